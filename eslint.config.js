@@ -1,0 +1,62 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+/** Folders of src/ a layer must not import from, keeping the direction screens -> effects -> api. */
+const forbid = (...layers) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: layers.map((layer) => ({
+        group: [`**/${layer}`, `**/${layer}/**`, `src/${layer}/**`],
+        message: `This layer must not depend on src/${layer}.`,
+      })),
+    },
+  ],
+});
+
+export default tseslint.config(
+  { ignores: ['dist', 'coverage', 'node_modules', '.sim-data', 'e2e/artifacts', 'bench/results'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': 'off',
+    },
+  },
+  { files: ['src/lib/**'], rules: forbid('app', 'store', 'effects', 'api', 'live', 'platform', 'screens') },
+  { files: ['src/store/**'], rules: forbid('app', 'effects', 'api', 'live', 'platform', 'screens') },
+  { files: ['src/api/**'], rules: forbid('app', 'store', 'effects', 'live', 'screens') },
+  { files: ['src/live/**'], rules: forbid('app', 'effects', 'screens') },
+  { files: ['src/platform/**'], rules: forbid('app', 'effects', 'screens') },
+  { files: ['src/effects/**'], rules: forbid('app', 'screens') },
+  {
+    // Screens read the store, dispatch the action creators of effects and use platform pieces;
+    // they never reach the API client or the handlers themselves.
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api', '**/api/**'],
+              message: 'Screens never call the backend; dispatch an action.',
+            },
+            {
+              group: ['**/effects/**', '!**/effects/**/actions', '!**/effects/actions'],
+              message: 'Screens may only import the action creators of effects.',
+            },
+            { group: ['**/app/**'], message: 'Screens must not depend on start-up code.' },
+          ],
+        },
+      ],
+    },
+  },
+  { files: ['simulator/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: { 'no-restricted-imports': 'off' } },
+);
