@@ -1,0 +1,66 @@
+import { rm } from 'node:fs/promises';
+import { chromium, type BrowserServer } from 'playwright-core';
+import { build } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { startSimulator, type RunningSimulator } from '../../simulator/index';
+import { serveStatic, type StaticSite } from '../../scripts/serveStatic';
+import { findChromium } from '../../scripts/lib/chromium.mjs';
+import { chromiumArgs } from './chromiumArgs';
+
+const OUT_DIR = 'e2e/.build';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    browserEndpoint: string;
+    simulatorUrls: RunningSimulator['urls'];
+    controlToken: string;
+    demoAccount: { username: string; password: string };
+  }
+}
+
+let simulator: RunningSimulator | undefined;
+let site: StaticSite | undefined;
+let browser: BrowserServer | undefined;
+
+/**
+ * Starts the simulator on free ports, makes a production build of the app pointed at it, serves
+ * the build and launches Chromium once for all browser tests.
+ */
+export async function setup(project: TestProject) {
+  simulator = await startSimulator({
+    seed: 1,
+    quiet: true,
+    ports: { backend: 0, assets: 0, geocoder: 0, live: 0, s3: 0, control: 0 },
+  });
+  const settings: Record<string, string> = {
+    VITE_BACKEND_URL: simulator.urls.backend,
+    VITE_ASSET_URL: simulator.urls.assets,
+    VITE_GEOCODER_URL: simulator.urls.geocoder,
+    VITE_LIVE_URL: simulator.urls.live,
+    VITE_S3_ENDPOINT: simulator.urls.s3,
+    VITE_S3_BUCKET: simulator.bucket,
+    VITE_S3_REGION: simulator.s3Credentials.region,
+    VITE_S3_ACCESS_KEY_ID: simulator.s3Credentials.accessKeyId,
+    VITE_S3_SECRET_ACCESS_KEY: simulator.s3Credentials.secretAccessKey,
+    VITE_PRIVACY_URL: `${simulator.urls.assets}/privacy.html`,
+  };
+  Object.assign(process.env, settings);
+  await rm(OUT_DIR, { recursive: true, force: true });
+  await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  site = await serveStatic(OUT_DIR);
+
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  browser = await chromium.launchServer({ executablePath, headless: true, args: chromiumArgs });
+
+  project.provide('appUrl', site.url);
+  project.provide('browserEndpoint', browser.wsEndpoint());
+  project.provide('simulatorUrls', simulator.urls);
+  project.provide('controlToken', simulator.controlToken);
+  project.provide('demoAccount', simulator.demoAccount);
+}
+
+export async function teardown() {
+  await Promise.allSettled([browser?.close(), site?.close(), simulator?.stop()]);
+}

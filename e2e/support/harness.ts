@@ -1,0 +1,83 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+
+export interface Simulator {
+  urls: ReturnType<typeof inject<'simulatorUrls'>>;
+  demoAccount: { username: string; password: string };
+  /** Calls the simulator's test-control surface. */
+  control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>;
+}
+
+export interface AppHarness {
+  simulator: Simulator;
+  /** A fresh browser page (new profile, empty storage) opened at an address of the app. */
+  open(path?: string, options?: { storage?: Record<string, string> }): Promise<Page>;
+  /** Errors the pages of this test wrote to the console or threw. */
+  pageErrors: string[];
+}
+
+function simulatorFacade(): Simulator {
+  const urls = inject('simulatorUrls');
+  const token = inject('controlToken');
+  return {
+    urls,
+    demoAccount: inject('demoAccount'),
+    async control<T>(method: string, path: string, body?: unknown) {
+      const response = await fetch(`${urls.control}${path}`, {
+        method,
+        headers: { 'content-type': 'application/json', 'x-control-token': token },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+      const text = await response.text();
+      return (text ? JSON.parse(text) : undefined) as T;
+    },
+  };
+}
+
+/**
+ * Sets up a browser test file: connects to the shared Chromium, resets the simulator before each
+ * test and closes each test's browser context after it.
+ */
+export function withApp(): AppHarness {
+  const simulator = simulatorFacade();
+  const pageErrors: string[] = [];
+  let browser: Browser;
+  let contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.connect(inject('browserEndpoint'));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    pageErrors.length = 0;
+    await simulator.control('POST', '/reset', { seed: 1 });
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.map((context) => context.close()));
+    contexts = [];
+  });
+
+  return {
+    simulator,
+    pageErrors,
+    async open(path = '/', options = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      contexts.push(context);
+      const appUrl = inject('appUrl');
+      if (options.storage) {
+        await context.addInitScript((items: Record<string, string>) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+          sessionStorage.setItem('__seeded', '1');
+        }, options.storage);
+      }
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await page.goto(`${appUrl}${path}`);
+      return page;
+    },
+  };
+}

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { createRequestCore, decodeStoredToken, RequestError, type RequestCoreOptions } from './core';
+import { json, recordingFetch, type Responder } from './testing/recordingFetch';
+
+const BASE = 'https://backend.test';
+
+function setUp(responder?: Responder, options: Partial<RequestCoreOptions> = {}) {
+  const recorder = recordingFetch(responder);
+  const core = createRequestCore({ baseUrl: BASE, getToken: () => null, fetch: recorder.fetch, ...options });
+  return { core, requests: recorder.requests };
+}
+
+const failure = (kind: RequestError['kind'], message: string) =>
+  expect.objectContaining({ name: 'RequestError', kind, message });
+
+describe('request core answers', () => {
+  it.each([
+    ['a success', 200, [{ imei: '1' }]],
+    ['a client error record', 400, { status: 400, message: 'Bad request' }],
+    ['a server error record', 500, { status: 500, error: 'Internal' }],
+  ])('returns the decoded body of %s', async (_case, status, body) => {
+    const { core } = setUp(() => json(body, status));
+    await expect(core.get('/v2/x')).resolves.toEqual(body);
+  });
+
+  it.each([
+    ['204', () => new Response(null, { status: 204 })],
+    ['200 with empty text', () => new Response('', { status: 200 })],
+  ])('returns null for an answer without a body (%s)', async (_case, responder) => {
+    const { core } = setUp(responder);
+    await expect(core.post('/v2/x', { a: 1 })).resolves.toBeNull();
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('fetch failed')), 'network', 'Network Error'],
+    [
+      'a page that is not JSON',
+      () => new Response('<html>', { status: 200 }),
+      'invalid-response',
+      'Invalid response from server',
+    ],
+    [
+      'a gateway error page',
+      () => new Response('Bad Gateway', { status: 502 }),
+      'invalid-response',
+      'Invalid response from server',
+    ],
+  ] as const)('fails on %s', async (_case, responder, kind, message) => {
+    const { core } = setUp(responder);
+    await expect(core.get('/v2/x')).rejects.toEqual(failure(kind, message));
+  });
+
+  it('fails after the time-out even when fetch never answers, and aborts the request', async () => {
+    let signal: AbortSignal | undefined;
+    const { core } = setUp(
+      (_request, given) => {
+        signal = given;
+        return new Promise<Response>(() => undefined);
+      },
+      { timeoutMs: 20 },
+    );
+    await expect(core.get('/v2/x')).rejects.toEqual(failure('timeout', 'Request timed out'));
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('sends the method, JSON body and content type of each base method', async () => {
+    const { core, requests } = setUp();
+    await core.update('/v2/a', { x: 1 });
+    await core.remove('/v2/b', [1, 2]);
+    await core.remove('/v2/c');
+    expect(requests.map(({ method, body }) => [method, body])).toEqual([
+      ['PUT', { x: 1 }],
+      ['DELETE', [1, 2]],
+      ['DELETE', undefined],
+    ]);
+    expect(requests.every((request) => request.headers['content-type'] === 'application/json')).toBe(true);
+  });
+});
+
+describe('request core addresses', () => {
+  it.each(['https://host.test/api', 'https://host.test/api/', 'https://host.test/api//'])(
+    'joins the path to the base URL %s',
+    async (baseUrl) => {
+      const { core, requests } = setUp(undefined, { baseUrl });
+      await core.get('/v2/setting');
+      expect(requests[0]?.url).toBe('https://host.test/api/v2/setting');
+    },
+  );
+
+  it.each([
+    'v2/setting',
+    '//evil.test/x',
+    '/v2/../x',
+    '/v2/%2E%2e/x',
+    '/v2/./x',
+    '/v2/x?q=1',
+    '/v2/x#f',
+    '/v2//x',
+  ])('refuses the path %s without a request', async (path) => {
+    const { core, requests } = setUp();
+    await expect(core.get(path)).rejects.toEqual(failure('invalid-request', 'Invalid request parameter'));
+    expect(requests).toHaveLength(0);
+  });
+});
+
+describe('session token', () => {
+  it('is sent as a bearer header and never in the address', async () => {
+    const { core, requests } = setUp(undefined, { getToken: () => 'tok-123' });
+    await core.get('/v2/setting');
+    expect(requests[0]?.headers.authorization).toBe('Bearer tok-123');
+    expect(requests[0]?.url).not.toContain('tok-123');
+  });
+
+  it.each([null, undefined, '', '   '])('is left out when the reader gives %j', async (token) => {
+    const { core, requests } = setUp(undefined, { getToken: () => token });
+    await core.get('/v2/setting');
+    expect(requests[0]?.headers).not.toHaveProperty('authorization');
+  });
+
+  it.each([
+    ['a token that cannot be a header', () => 'abc\r\nX-Injected: 1'],
+    ['a reader that throws with the stored text', () => JSON.parse('secret-abc') as string],
+  ])('fails on %s without a request or the token in the message', async (_case, getToken) => {
+    const { core, requests } = setUp(undefined, { getToken });
+    const error = (await core.get('/v2/setting').catch((caught: unknown) => caught)) as RequestError;
+    expect(error).toEqual(failure('invalid-request', 'Invalid session token'));
+    expect(`${String(error)} ${String(error.cause)}`).not.toContain('abc');
+    expect(requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['"abc"', 'abc'],
+    ['abc', 'abc'],
+    ['"  abc "', 'abc'],
+    ['12345', '12345'],
+    ['""', null],
+    ['null', null],
+    ['', null],
+    [null, null],
+  ])('decodes the stored value %j as %j', (raw, token) => {
+    expect(decodeStoredToken(raw)).toBe(token);
+  });
+});

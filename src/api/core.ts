@@ -1,0 +1,101 @@
+/**
+ * The request core: JSON requests under the backend base URL, carrying the session token. It returns
+ * the decoded body whatever the HTTP status (error answers are records that callers inspect) and
+ * fails with a `RequestError` only when there is no usable answer.
+ */
+import { isSafePath, joinUrl } from './path';
+import { RequestError } from './requestError';
+import { exchange, resolveTransport, type Exchange, type TransportOptions } from './transport';
+
+export { RequestError, isRequestError, type RequestErrorKind } from './requestError';
+
+export interface RequestCoreOptions extends TransportOptions {
+  /** The backend base URL: scheme, host and optionally a path of its own, with or without a final "/". */
+  baseUrl: string;
+  /** The current session token, already decoded (see `decodeStoredToken`), or null when signed out. */
+  getToken: () => string | null | undefined;
+}
+
+export interface RequestCore {
+  get(path: string): Promise<unknown>;
+  post(path: string, body: unknown): Promise<unknown>;
+  /** PUT */
+  update(path: string, body: unknown): Promise<unknown>;
+  /** DELETE, with a body only where the operation has one. */
+  remove(path: string, body?: unknown): Promise<unknown>;
+}
+
+// Header values must be visible ASCII; anything else would make `fetch` throw an error quoting the token.
+const HEADER_SAFE_TOKEN = /^[\x21-\x7E]+$/;
+
+export const JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
+
+/**
+ * The persistent store keeps the token as JSON text of a string ("\"abc\""); older or hand-made
+ * values may be the bare text. Returns the token, or null when there is none.
+ */
+export function decodeStoredToken(raw: string | null | undefined): string | null {
+  if (raw === null || raw === undefined) return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(raw);
+  } catch {
+    decoded = raw;
+  }
+  if (decoded === null) return null;
+  const token = (typeof decoded === 'string' ? decoded : raw).trim();
+  return token === '' ? null : token;
+}
+
+export function serialiseBody(body: unknown): string | undefined {
+  if (body === undefined) return undefined;
+  try {
+    return JSON.stringify(body);
+  } catch (cause) {
+    // Cycles and BigInt values cannot be sent as JSON.
+    throw new RequestError('invalid-request', { cause, message: 'Invalid request data' });
+  }
+}
+
+export function checkedPath(path: string): string {
+  if (!isSafePath(path)) throw new RequestError('invalid-request');
+  return path;
+}
+
+export function createRequestCore(options: RequestCoreOptions): RequestCore {
+  const transport = resolveTransport(options);
+  const { baseUrl, getToken } = options;
+
+  const invalidToken = () => new RequestError('invalid-request', { message: 'Invalid session token' });
+
+  function authorisation(): Record<string, string> {
+    let token: string | undefined;
+    try {
+      token = getToken()?.trim();
+    } catch {
+      // The reader's own error may quote the stored text, that is the token; it is dropped.
+      throw invalidToken();
+    }
+    if (!token) return {};
+    if (!HEADER_SAFE_TOKEN.test(token)) throw invalidToken();
+    return { Authorization: `Bearer ${token}` };
+  }
+
+  async function request(method: Exchange['method'], path: string, body?: unknown): Promise<unknown> {
+    const answer = await exchange(transport, {
+      url: joinUrl(baseUrl, checkedPath(path)),
+      method,
+      headers: { Accept: 'application/json', ...JSON_HEADERS, ...authorisation() },
+      body: serialiseBody(body),
+      emptyIsNull: true,
+    });
+    return answer.data;
+  }
+
+  return {
+    get: (path) => request('GET', path),
+    post: (path, body) => request('POST', path, body),
+    update: (path, body) => request('PUT', path, body),
+    remove: (path, body) => request('DELETE', path, body),
+  };
+}

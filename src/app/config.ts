@@ -1,0 +1,98 @@
+/**
+ * Build settings. Every outside address and credential comes from the environment at build time
+ * (Vite's `VITE_*` variables); the defaults point at the local tracking-service simulator so that a
+ * fresh clone runs with no set-up. Secrets are never logged or shown: use `describeSettings` for
+ * anything printed.
+ */
+export interface BuildSettings {
+  backendUrl: string;
+  assetUrl: string;
+  liveUrl: string;
+  geocoderUrl: string;
+  privacyUrl: string;
+  s3Bucket: string;
+  s3Region: string;
+  /** Empty: the provider's public endpoint; otherwise an S3-compatible store such as the simulator's. */
+  s3Endpoint: string;
+  s3AccessKeyId: string;
+  s3SecretAccessKey: string;
+  nativeMapKey: string;
+  tiles: { roadmap: string; satellite: string; hybrid: string; terrain: string };
+  requestTimeoutMs: number;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+/** Addresses of the simulator's services on this machine (see simulator/README.md). */
+export const SIMULATOR_DEFAULTS = {
+  VITE_BACKEND_URL: 'http://127.0.0.1:4100',
+  VITE_ASSET_URL: 'http://127.0.0.1:4101',
+  VITE_GEOCODER_URL: 'http://127.0.0.1:4102',
+  VITE_LIVE_URL: 'http://127.0.0.1:4103',
+  VITE_PRIVACY_URL: 'http://127.0.0.1:4101/privacy.html',
+  VITE_S3_BUCKET: 'rovantis-pictures',
+  VITE_S3_REGION: 'us-east-1',
+  VITE_S3_ENDPOINT: 'http://127.0.0.1:4104',
+  // The simulator's object store accepts these throwaway local credentials only.
+  VITE_S3_ACCESS_KEY_ID: 'S3RVER',
+  VITE_S3_SECRET_ACCESS_KEY: 'S3RVER',
+  VITE_NATIVE_MAP_KEY: '',
+  VITE_TILE_ROADMAP_URL: 'http://127.0.0.1:4101/tiles/roadmap/{z}/{x}/{y}.png',
+  VITE_TILE_SATELLITE_URL: 'http://127.0.0.1:4101/tiles/satellite/{z}/{y}/{x}.png',
+  VITE_TILE_HYBRID_URL: 'http://127.0.0.1:4101/tiles/hybrid/{z}/{x}/{y}.png',
+  VITE_TILE_TERRAIN_URL: 'http://127.0.0.1:4101/tiles/terrain/{z}/{x}/{y}.png',
+  VITE_REQUEST_TIMEOUT_MS: '30000',
+} as const;
+
+export type SettingName = keyof typeof SIMULATOR_DEFAULTS;
+
+/** Settings whose values must never reach a log line, a screen or the backend's error log. */
+export const SECRET_SETTINGS: readonly SettingName[] = [
+  'VITE_S3_ACCESS_KEY_ID',
+  'VITE_S3_SECRET_ACCESS_KEY',
+  'VITE_NATIVE_MAP_KEY',
+];
+
+function read(env: Env, name: SettingName, emptyAllowed = false): string {
+  const raw = env[name];
+  const value = typeof raw === 'string' ? raw.trim() : undefined;
+  if (value === undefined) return SIMULATOR_DEFAULTS[name];
+  if (value === '' && !emptyAllowed) return SIMULATOR_DEFAULTS[name];
+  return value;
+}
+
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
+
+export function readBuildSettings(env: Env): BuildSettings {
+  const timeout = Number(read(env, 'VITE_REQUEST_TIMEOUT_MS'));
+  return {
+    backendUrl: withoutTrailingSlash(read(env, 'VITE_BACKEND_URL')),
+    assetUrl: withoutTrailingSlash(read(env, 'VITE_ASSET_URL')),
+    liveUrl: withoutTrailingSlash(read(env, 'VITE_LIVE_URL')),
+    geocoderUrl: withoutTrailingSlash(read(env, 'VITE_GEOCODER_URL')),
+    privacyUrl: read(env, 'VITE_PRIVACY_URL'),
+    s3Bucket: read(env, 'VITE_S3_BUCKET'),
+    s3Region: read(env, 'VITE_S3_REGION'),
+    // An explicitly empty endpoint selects the provider's public endpoint.
+    s3Endpoint: withoutTrailingSlash(read(env, 'VITE_S3_ENDPOINT', true)),
+    s3AccessKeyId: read(env, 'VITE_S3_ACCESS_KEY_ID', true),
+    s3SecretAccessKey: read(env, 'VITE_S3_SECRET_ACCESS_KEY', true),
+    nativeMapKey: read(env, 'VITE_NATIVE_MAP_KEY', true),
+    tiles: {
+      roadmap: read(env, 'VITE_TILE_ROADMAP_URL'),
+      satellite: read(env, 'VITE_TILE_SATELLITE_URL'),
+      hybrid: read(env, 'VITE_TILE_HYBRID_URL'),
+      terrain: read(env, 'VITE_TILE_TERRAIN_URL'),
+    },
+    requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 30_000,
+  };
+}
+
+/** The values of the secret settings in force, for scrubbing text that leaves the app. */
+export function secretValues(settings: BuildSettings): string[] {
+  return [settings.s3AccessKeyId, settings.s3SecretAccessKey, settings.nativeMapKey].filter(
+    (value) => value.length >= 4,
+  );
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as Env);

@@ -1,0 +1,17 @@
+import { createApiClient } from '../api/client';
+import { decodeStoredToken } from '../api/core';
+import type { EffectServices } from '../effects/services';
+import { createPersistentStore } from '../platform/storage/persistentStore';
+import { createIonicToastService } from '../platform/toast/ionicToast';
+import { buildSettings } from './config';
+
+/** The real services of the running app, built once at start-up and handed to the handlers. */
+export function createAppServices(): EffectServices {
+  const storage = createPersistentStore(window.localStorage);
+  const api = createApiClient({
+    baseUrl: buildSettings.backendUrl,
+    getToken: () => decodeStoredToken(storage.get('token')),
+    timeoutMs: buildSettings.requestTimeoutMs,
+  });
+  return { api, storage, toast: createIonicToastService() };
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { RequestError } from '../../api/core';
+import { selectAppSetting } from '../../store';
+import { fakeServices, runHandler } from '../../test/effects';
+import { coreActions } from '../actions';
+import { getAllVehiclesSettings } from './appSettings';
+import { sendErrorLog } from './errorLog';
+
+const failing = () => {
+  throw new RequestError('network');
+};
+
+describe('SEND_ERROR_LOG', () => {
+  const record = { description: 'x is undefined', messageType: 'error' };
+
+  it.each([
+    ['no user signed in', {}, null],
+    ['a cleared user', { USER: null }, null],
+    ['a user whose id is text', { USER: { id: '42' } }, 42],
+  ] as const)('with %s sends userId %s', async (_case, state, userId) => {
+    const { services, api, toasts } = fakeServices();
+    await runHandler(sendErrorLog, [services, coreActions.sendErrorLog(record)], state);
+    expect(api.logErrors).toHaveBeenCalledWith({ body: { ...record, userId } });
+    expect(toasts).toEqual([]);
+  });
+
+  it("shows the failure's message when the log cannot be sent", async () => {
+    const { services, toasts } = fakeServices({ logErrors: failing });
+    await runHandler(sendErrorLog, [services, coreActions.sendErrorLog(record)]);
+    expect(toasts).toEqual([{ kind: 'error', title: 'Network Error' }]);
+  });
+});
+
+describe('GET_ALL_VEHICLES_SETTINGS', () => {
+  const settings = [
+    { name: 'app_bg_color', defaultValue: '#ffffff' },
+    { name: 'language_selection_enabled', defaultValue: true },
+  ];
+  const earlier = { 0: { name: 'app_bg_color', defaultValue: '#000000' } };
+
+  it('stores the settings keyed by list position, readable by name', async () => {
+    const { services, toasts } = fakeServices({ getAllVehiclesSettings: () => settings });
+    const { state } = await runHandler(getAllVehiclesSettings, [
+      services,
+      coreActions.getAllVehiclesSettings(),
+    ]);
+    expect(state.APP_SETTINGS).toEqual({ 0: settings[0], 1: settings[1] });
+    expect(selectAppSetting(state, 'language_selection_enabled')).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['an empty list', () => []],
+    ['a list without settings', () => [1, 'x', null]],
+    ['a record', () => ({ status: 404 })],
+  ])('keeps the settings and shows "Unable To Fetch " for %s', async (_case, answer) => {
+    const { services, toasts } = fakeServices({ getAllVehiclesSettings: answer });
+    const { state } = await runHandler(
+      getAllVehiclesSettings,
+      [services, coreActions.getAllVehiclesSettings()],
+      {
+        APP_SETTINGS: earlier,
+      },
+    );
+    expect(state.APP_SETTINGS).toBe(earlier);
+    expect(toasts).toEqual([{ kind: 'error', title: 'Error', description: 'Unable To Fetch ' }]);
+  });
+
+  it('shows nothing and keeps the settings when the call fails', async () => {
+    const { services, toasts } = fakeServices({ getAllVehiclesSettings: failing });
+    const { state } = await runHandler(
+      getAllVehiclesSettings,
+      [services, coreActions.getAllVehiclesSettings()],
+      {
+        APP_SETTINGS: earlier,
+      },
+    );
+    expect(state.APP_SETTINGS).toBe(earlier);
+    expect(toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,14 @@
+import { call, select } from 'typed-redux-saga';
+import { selectUserId } from '../../store/selectors';
+import { request } from '../request';
+
+/** Sends a record of an uncaught error (or another event) to the backend's error log. */
+export const sendErrorLog = request<'SEND_ERROR_LOG'>({
+  onFailure: 'toast',
+  *run({ api }, { payload }) {
+    const userId = yield* select(selectUserId);
+    yield* call(api.logErrors, {
+      body: { description: payload.description, messageType: payload.messageType, userId },
+    });
+  },
+});

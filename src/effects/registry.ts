@@ -1,0 +1,81 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, fork, take, takeEvery } from 'typed-redux-saga';
+import type { RequestActionOf, RequestType } from './actions';
+import type { EffectServices } from './services';
+
+export type Handler<T extends RequestType> = (
+  services: EffectServices,
+  action: RequestActionOf<T>,
+) => SagaIterator | Generator<unknown, void, unknown>;
+
+export interface Registration {
+  type: RequestType;
+  mode: 'every' | 'single-flight';
+  // The handler's action type is checked where the registration is made (`runEvery`,
+  // `singleFlight`); the registry only hands it the action of its own type.
+  handler: Handler<never>;
+  /** Single-flight only: runs with the same key do not overlap. */
+  keyOf: (action: { type: string; payload?: unknown }) => string;
+}
+
+/** Every dispatched action of the type starts a new run; runs may overlap. */
+export function runEvery<T extends RequestType>(type: T, handler: Handler<T>): Registration {
+  return { type, mode: 'every', handler: handler as unknown as Handler<never>, keyOf: () => type };
+}
+
+/**
+ * While a run for a key is under way, further actions with that key are dropped: the run under
+ * way already fetches what they ask for. Actions with other keys run side by side. With the
+ * default key (the type itself) one run of the type exists at a time.
+ */
+export function singleFlight<T extends RequestType>(
+  type: T,
+  handler: Handler<T>,
+  keyOf: (action: RequestActionOf<T>) => string = () => type,
+): Registration {
+  return {
+    type,
+    mode: 'single-flight',
+    handler: handler as unknown as Handler<never>,
+    keyOf: keyOf as unknown as Registration['keyOf'],
+  };
+}
+
+/** A failure a handler did not handle ends that run only; the registry and other runs go on. */
+function* runGuarded(registration: Registration, services: EffectServices, action: never): SagaIterator {
+  try {
+    yield* call(registration.handler, services, action);
+  } catch (error) {
+    console.error(`The handler of ${registration.type} failed`, error);
+  }
+}
+
+function* watchSingleFlight(registration: Registration, services: EffectServices): SagaIterator {
+  const running = new Set<string>();
+  function* runOnce(key: string, action: never): SagaIterator {
+    try {
+      yield* call(runGuarded, registration, services, action);
+    } finally {
+      running.delete(key);
+    }
+  }
+  while (true) {
+    const action = yield* take<{ type: string; payload?: unknown }>(registration.type);
+    const key = registration.keyOf(action);
+    if (running.has(key)) continue;
+    running.add(key);
+    yield* fork(runOnce, key, action as never);
+  }
+}
+
+/** Starts every registration of a registry, in its order. */
+export function* startRegistry(
+  registrations: readonly Registration[],
+  services: EffectServices,
+): SagaIterator {
+  for (const registration of registrations) {
+    if (registration.mode === 'every')
+      yield* takeEvery(registration.type, runGuarded, registration, services);
+    else yield* fork(watchSingleFlight, registration, services);
+  }
+}

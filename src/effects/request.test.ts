@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { call, put } from 'typed-redux-saga';
+import { RequestError } from '../api/core';
+import { isNonEmptyList } from '../lib/guards';
+import { setAllVehicles, updateVehiclesLoading } from '../store';
+import { fakeServices, runHandler } from '../test/effects';
+import { fleetActions } from './actions';
+import { request } from './request';
+
+/** A handler of the usual shape: flag, one call, store a non-empty list, toasts. */
+const loadVehicles = (onFailure: 'silent' | 'toast') =>
+  request<'GET_ALL_VEHICLES'>({
+    loader: updateVehiclesLoading,
+    onFailure,
+    *run({ api, t, success, error }) {
+      const answer = yield* call(api.getAllVehiclesMetaData, { userId: 7 });
+      if (isNonEmptyList(answer)) {
+        yield* put(setAllVehicles(answer as { imei: string }[]));
+        success(t('VehiclesLoaded', 'Vehicles loaded'));
+      } else {
+        error(t('UnableToFetchVehicles', 'Unable To Fetch Vehicles'));
+      }
+    },
+  });
+
+const vehicles = [{ imei: '861', regno: 'KA01' }];
+const flagsOf = (dispatched: { type: string; payload?: unknown }[]) =>
+  dispatched.filter((action) => action.type === 'UPDATE_VEHICLES_LOADING').map((action) => action.payload);
+
+describe('the handler pattern', () => {
+  it('raises the flag, stores a usable answer, shows the success toast and lowers the flag', async () => {
+    const { services, toasts } = fakeServices({ getAllVehiclesMetaData: () => vehicles });
+    const { dispatched, state } = await runHandler(loadVehicles('toast'), [
+      services,
+      fleetActions.getAllVehicles(),
+    ]);
+    expect(flagsOf(dispatched)).toEqual([true, false]);
+    expect(state.ALL_VEHICLES).toEqual(vehicles);
+    expect(toasts).toEqual([{ kind: 'success', title: 'Success', description: 'Vehicles loaded' }]);
+  });
+
+  const stored = [{ imei: '1' }];
+  it.each([
+    ['an empty list', () => []],
+    ['no answer body', () => null],
+    ['a record instead of a list', () => ({ status: 500, message: 'boom' })],
+  ])('keeps the slice and shows its error toast for %s', async (_case, answer) => {
+    const { services, toasts } = fakeServices({ getAllVehiclesMetaData: answer });
+    const { dispatched, state } = await runHandler(
+      loadVehicles('toast'),
+      [services, fleetActions.getAllVehicles()],
+      {
+        ALL_VEHICLES: stored,
+      },
+    );
+    expect(state.ALL_VEHICLES).toBe(stored);
+    expect(flagsOf(dispatched)).toEqual([true, false]);
+    expect(toasts).toEqual([{ kind: 'error', title: 'Error', description: 'Unable To Fetch Vehicles' }]);
+  });
+
+  it.each([
+    ['toast', [{ kind: 'error', title: 'Request timed out' }]],
+    ['silent', []],
+  ] as const)(
+    'on a failed call with onFailure %s, shows %j and lowers the flag',
+    async (onFailure, expected) => {
+      const { services, toasts } = fakeServices({
+        getAllVehiclesMetaData: () => {
+          throw new RequestError('timeout');
+        },
+      });
+      const { dispatched, state } = await runHandler(loadVehicles(onFailure), [
+        services,
+        fleetActions.getAllVehicles(),
+      ]);
+      expect(toasts).toEqual(expected);
+      expect(flagsOf(dispatched)).toEqual([true, false]);
+      expect(state.ALL_VEHICLES).toEqual([]);
+    },
+  );
+
+  it('lowers the flag even when the body itself throws on an answer it did not expect', async () => {
+    const broken = request<'GET_ALL_VEHICLES'>({
+      loader: updateVehiclesLoading,
+      onFailure: 'toast',
+      *run({ api }) {
+        const answer = (yield* call(api.getAllVehiclesMetaData, { userId: 7 })) as { list: unknown[] };
+        yield* put(setAllVehicles(answer.list.map(() => ({ imei: 'x' }))));
+      },
+    });
+    const { services, toasts } = fakeServices({ getAllVehiclesMetaData: () => 'not a record' });
+    const { dispatched } = await runHandler(broken, [services, fleetActions.getAllVehicles()]);
+    expect(flagsOf(dispatched)).toEqual([true, false]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows its texts in the language chosen when it runs, and English where the dictionary lacks a key', async () => {
+    const { services, toasts } = fakeServices({ getAllVehiclesMetaData: () => [] });
+    await runHandler(loadVehicles('toast'), [services, fleetActions.getAllVehicles()], {
+      LANGUAGE_CHANGE: { LNG: 'Spanish', LNG_OBJ: { Error: 'Error de carga' } },
+    });
+    expect(toasts).toEqual([
+      { kind: 'error', title: 'Error de carga', description: 'Unable To Fetch Vehicles' },
+    ]);
+  });
+});

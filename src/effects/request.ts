@@ -1,0 +1,63 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'typed-redux-saga';
+import { RequestError } from '../api/core';
+import { errorMessage } from '../lib/guards';
+import { lookupIn, type TextLookup } from '../lib/text';
+import type { StoreAction } from '../store';
+import { selectLanguageTexts } from '../store/selectors';
+import type { RequestActionOf, RequestType } from './actions';
+import type { Handler } from './registry';
+import type { EffectServices } from './services';
+
+/** What a handler's body is given: the services, and texts and toasts in the language chosen now. */
+export interface RequestContext extends EffectServices {
+  t: TextLookup;
+  /** A success toast titled `Success` with the handler's own description. */
+  success(description: string): void;
+  /** An error toast titled `Error` (or the given title, such as `Failed`) with the handler's own description. */
+  error(description: string, title?: string): void;
+}
+
+export interface RequestSpec<T extends RequestType> {
+  /** The `APPLICATION_LOADER` flag of the handler, raised for the run and lowered in every case. */
+  loader?: (flag: boolean) => StoreAction;
+  /**
+   * What a failed call shows: nothing, or an error toast titled with the failure's own message
+   * and no description. The slices keep their values either way.
+   */
+  onFailure: 'silent' | 'toast';
+  run(context: RequestContext, action: RequestActionOf<T>): SagaIterator | Generator<unknown, void, unknown>;
+}
+
+/**
+ * The one shape of every request handler: raise the flag, read the language texts when the run
+ * starts, run the body (call, check the answer, store it, tell the user), catch a failed call, and
+ * lower the flag whatever happened. A body that meets an answer of an unexpected shape stores
+ * nothing; an error it throws is caught here too and never leaves the flag raised.
+ */
+export function request<T extends RequestType>(spec: RequestSpec<T>): Handler<T> {
+  return function* handle(services: EffectServices, action: RequestActionOf<T>): SagaIterator {
+    if (spec.loader) yield* put(spec.loader(true));
+    try {
+      const t = lookupIn(yield* select(selectLanguageTexts));
+      const context: RequestContext = {
+        ...services,
+        t,
+        success: (description) =>
+          services.toast.show({ kind: 'success', title: t('Success', 'Success'), description }),
+        error: (description, title = t('Error', 'Error')) =>
+          services.toast.show({ kind: 'error', title, description }),
+      };
+      yield* call([spec, spec.run], context, action);
+    } catch (error) {
+      if (error instanceof RequestError) {
+        if (spec.onFailure === 'toast') services.toast.show({ kind: 'error', title: errorMessage(error) });
+        else console.debug(`${action.type}: ${errorMessage(error)}`);
+      } else {
+        console.error(`${action.type} met an answer it could not use`, error);
+      }
+    } finally {
+      if (spec.loader) yield* put(spec.loader(false));
+    }
+  };
+}

@@ -1,0 +1,13 @@
+import type { Api } from '../api/client';
+import type { PersistentStore } from '../platform/storage/persistentStore';
+import type { ToastService } from '../platform/toast/toast';
+
+/**
+ * What handlers are given instead of reaching for globals: the API client and the platform
+ * services. The app passes the real ones; tests pass fakes.
+ */
+export interface EffectServices {
+  api: Api;
+  toast: ToastService;
+  storage: PersistentStore;
+}

@@ -1,0 +1,2 @@
+export type { Toast, ToastService } from './toast';
+export { createIonicToastService } from './ionicToast';
