@@ -1,0 +1,27 @@
+// The application's state store: created once per start of the app, with the effect middleware that
+// start-up passes in.
+import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
+import { rootReducer, type RootState } from './rootReducer';
+import type { DispatchedAction } from './verbs';
+
+export type { RootState } from './rootReducer';
+export { initialState, rootReducer } from './rootReducer';
+export * from './actions';
+export * from './selectors';
+export type * from './types';
+export type { LoaderFlag } from './slices/applicationLoader';
+export type { DispatchedAction } from './verbs';
+
+/** Effect handlers dispatch request types besides the slice types, so the store takes any action. */
+export type AppStore = Store<RootState, DispatchedAction>;
+export type AppDispatch = AppStore['dispatch'];
+
+export type CreateAppStoreOptions = {
+  middleware?: Middleware[];
+  preloadedState?: Partial<RootState>;
+};
+
+export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
+  const { middleware = [], preloadedState } = options;
+  return legacy_createStore(rootReducer, preloadedState, applyMiddleware(...middleware));
+}

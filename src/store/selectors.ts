@@ -1,0 +1,42 @@
+// Readers shared by handlers and screens. Each returns a stable value for an unchanged store, so
+// screens that select with them are not redrawn for nothing.
+import type { RootState } from './rootReducer';
+import type { LoaderFlag } from './slices/applicationLoader';
+import type { DashboardRecord } from './types';
+import { isRecord } from './verbs';
+
+const NO_TEXTS: Readonly<Record<string, string>> = Object.freeze({});
+const NO_DASHBOARD: Readonly<DashboardRecord> = Object.freeze({});
+
+/** The signed-in user's id as an integer; null without a user (after sign-out) or without a usable id. */
+export function selectUserId(state: RootState): number | null {
+  const id = state.USER?.id;
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  const parsed = parseInt(String(id), 10);
+  return Number.isNaN(parsed) ? null : parsed;
+}
+
+/** The chosen language's dictionary from text key to text; empty while no language is chosen. */
+export function selectLanguageTexts(state: RootState): Readonly<Record<string, string>> {
+  const texts = state.LANGUAGE_CHANGE?.LNG_OBJ;
+  return isRecord(texts) ? texts : NO_TEXTS;
+}
+
+/** The `defaultValue` of the app setting with that `name`, or undefined when the backend sent none. */
+export function selectAppSetting(state: RootState, name: string): unknown {
+  const settings = state.APP_SETTINGS;
+  if (!isRecord(settings)) return undefined;
+  for (const setting of Object.values(settings)) {
+    if (isRecord(setting) && setting.name === name) return setting.defaultValue;
+  }
+  return undefined;
+}
+
+export function selectLoader(state: RootState, flag: LoaderFlag): boolean {
+  return state.APPLICATION_LOADER[flag] === true;
+}
+
+/** The dashboard's figures as a record, also before the first load and after a clear. */
+export function selectDashboard(state: RootState): Readonly<DashboardRecord> {
+  return isRecord(state.DASHBOARD) ? state.DASHBOARD : NO_DASHBOARD;
+}

@@ -1,0 +1,72 @@
+// Records held in the store's slices. They are deliberately loose: the backend sends more members than
+// the app reads, and every member the app does not name is carried along untouched.
+
+export type UnknownRecord = Record<string, unknown>;
+
+/** One vehicle as the backend describes it, merged from several endpoints by its `imei`. */
+export type VehicleRecord = { imei: string; [member: string]: unknown };
+
+/** The vehicle open in the detail screen; it may exist before its `imei` is known (a share link can land first). */
+export type CurrentVehicleRecord = {
+  imei?: string;
+  CURRENT_VEHICLE_GEO_FENCES?: readonly GeoFenceRecord[];
+  [member: string]: unknown;
+};
+
+export type AppSetting = { name: string; defaultValue: unknown };
+
+/** The settings list lands in the slice keyed by its list position ("0", "1", ...). */
+export type AppSettingsRecord = Record<string, AppSetting>;
+
+export type LanguageEntry = { code: string; language: string; data: Record<string, string> };
+
+export type LanguageState = {
+  LNG?: string;
+  LNG_OBJ?: Record<string, string>;
+  LNG_LIST?: readonly LanguageEntry[];
+};
+
+/** The sign-in answer, kept whole. */
+export type UserRecord = {
+  id?: unknown;
+  token?: unknown;
+  username?: unknown;
+  data?: unknown;
+  [member: string]: unknown;
+};
+
+export type UserDetailsRecord = UnknownRecord;
+export type VehicleSettingsRecord = UnknownRecord;
+
+/** Shared screen state: the vehicle list's and the alert list's search texts and filters. */
+export type UtilityRecord = {
+  vehicleFilter?: string;
+  searchQuery?: string;
+  alertSearchQuery?: string;
+  alertFilter?: string;
+  [member: string]: unknown;
+};
+
+export type GeoFenceRecord = UnknownRecord;
+export type PoiRecord = { id?: unknown; [member: string]: unknown };
+
+export type ReportRow = UnknownRecord;
+export type DashboardRecord = UnknownRecord;
+export type AlertRecord = UnknownRecord;
+export type ServiceRequestRecord = UnknownRecord;
+export type NotificationRecord = UnknownRecord;
+
+/** Whatever a download handler stores; no screen reads it. */
+export type DownloadedFile = unknown;
+
+/** The newest live position and the live path of the view that holds the open channel. */
+export type LiveRecord = UnknownRecord;
+
+/** Holds `allVehicleLocationsInfo`, the positions of every vehicle for the fleet map. */
+export type VehicleLocationsRecord = UnknownRecord;
+
+/** The phone bridge's device information merged with its app information. */
+export type DeviceInfoRecord = UnknownRecord;
+
+/** The type of a list slice before anything was stored in it. */
+export type EmptyList = readonly never[];
