@@ -17,7 +17,7 @@ const forbid = (...layers) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'coverage', 'node_modules', '.sim-data', 'e2e/artifacts', 'bench/results'] },
+  { ignores: ['dist', 'coverage', 'node_modules', '.sim-data', 'e2e/artifacts', 'e2e/.build', 'bench/results'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -52,7 +52,10 @@ export default tseslint.config(
               group: ['**/effects/**', '!**/effects/**/actions', '!**/effects/actions'],
               message: 'Screens may only import the action creators of effects.',
             },
-            { group: ['**/app/**'], message: 'Screens must not depend on start-up code.' },
+            {
+              group: ['**/app/**', '!**/app/hooks', '!**/app/notices'],
+              message: 'Screens may only use the app hooks and notices, not start-up code.',
+            },
           ],
         },
       ],

@@ -1,8 +1,36 @@
 import { createRoot } from 'react-dom/client';
+import { decodeStoredToken } from './api/core';
 import { App } from './app/App';
+import { buildSettings, secretValues } from './app/config';
+import { captureUncaughtErrors, createErrorReporter } from './app/errorCapture';
 import { createAppServices } from './app/services';
+import { prepareLanguage, unregisterServiceWorker } from './app/startup';
 import { createStoreWithEffects } from './app/store';
+import { coreActions } from './effects/actions';
+import { createPhoneBridge } from './platform/bridge';
 
-const store = createStoreWithEffects(createAppServices());
+// Start-up, in its order: the language list and code, the store with both registries, the root.
+const services = createAppServices();
+prepareLanguage(services.storage, services.api, buildSettings.assetUrl);
+const store = createStoreWithEffects(services);
+
+const reportError = createErrorReporter({
+  report: (payload) => store.dispatch(coreActions.sendErrorLog(payload)),
+  secrets: () => {
+    const token = decodeStoredToken(services.storage.get('token'));
+    return token ? [token, ...secretValues(buildSettings)] : secretValues(buildSettings);
+  },
+});
+let stopCapture: (() => void) | null = null;
+const shell = {
+  storage: services.storage,
+  bridge: createPhoneBridge(),
+  reportError,
+  startErrorCapture: () => {
+    stopCapture ??= captureUncaughtErrors(window, reportError);
+  },
+};
+
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<App store={store} />);
+if (container) createRoot(container).render(<App store={store} services={shell} />);
+unregisterServiceWorker();

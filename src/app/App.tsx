@@ -1,27 +1,41 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import { useEffect } from 'react';
+import { IonReactRouter } from '@ionic/react-router';
 import { Provider } from 'react-redux';
-import { coreActions } from '../effects/actions';
-import { useAppDispatch } from './hooks';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './app.css';
+import { SideMenuOptionsProvider } from '../platform/pageFrame';
+import { ShellServicesProvider, type ShellServices } from './appServices';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RootShell } from './RootShell';
 import type { AppStore } from './store';
 
 setupIonicReact();
 
-function RootShell() {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    dispatch(coreActions.getAllVehiclesSettings());
-  }, [dispatch]);
-  return <IonApp />;
-}
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true };
 
-export function App({ store }: { store: AppStore }) {
+/** The app container: router, side-menu options holder, error capture and the root shell. */
+export function App({ store, services }: { store: AppStore; services: ShellServices }) {
   return (
     <Provider store={store}>
-      <div id="quenlo-application">
-        <RootShell />
-      </div>
+      <ShellServicesProvider services={services}>
+        <div id="quenlo-application">
+          <IonApp>
+            <IonReactRouter future={routerFuture}>
+              <SideMenuOptionsProvider>
+                <ErrorBoundary onError={services.reportError}>
+                  <RootShell />
+                </ErrorBoundary>
+              </SideMenuOptionsProvider>
+            </IonReactRouter>
+          </IonApp>
+        </div>
+      </ShellServicesProvider>
     </Provider>
   );
 }

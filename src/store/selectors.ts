@@ -24,7 +24,11 @@ export function selectLanguageTexts(state: RootState): Readonly<Record<string, s
 
 /** The `defaultValue` of the app setting with that `name`, or undefined when the backend sent none. */
 export function selectAppSetting(state: RootState, name: string): unknown {
-  const settings = state.APP_SETTINGS;
+  return appSettingIn(state.APP_SETTINGS, name);
+}
+
+/** The same lookup over the `APP_SETTINGS` slice itself, for readers that hold the slice. */
+export function appSettingIn(settings: RootState['APP_SETTINGS'], name: string): unknown {
   if (!isRecord(settings)) return undefined;
   for (const setting of Object.values(settings)) {
     if (isRecord(setting) && setting.name === name) return setting.defaultValue;

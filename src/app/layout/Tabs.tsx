@@ -1,0 +1,48 @@
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { Route } from 'react-router-dom';
+import { useTabSideMenu } from '../../platform/pageFrame';
+import type { SubRoute, TabRoute } from '../routes/routeTable';
+
+/** A tab's screen, handing the tab's side-menu options to the holder while its own address is shown. */
+function TabScreen({ tab }: { tab: TabRoute }) {
+  const { component: Screen, sideMenuOptions, side, label, path } = tab;
+  useTabSideMenu(sideMenuOptions, side, label, path);
+  return <Screen sideMenu sideMenuOptions={sideMenuOptions} />;
+}
+
+/**
+ * The tab layout: one tab button per tab at the bottom; each tab's screen at exactly its path.
+ * Sub-routes under "/tabs" (the vehicle detail) stack inside the tabs so the bar stays in view.
+ */
+export function Tabs({
+  tabRoutes,
+  tabSubRoutes,
+}: {
+  tabRoutes: readonly TabRoute[];
+  tabSubRoutes: readonly SubRoute[];
+}) {
+  return (
+    <IonTabs>
+      <IonRouterOutlet>
+        {tabRoutes.map((tab) => (
+          <Route key={tab.path} path={tab.path} element={<TabScreen tab={tab} />} />
+        ))}
+        {tabSubRoutes.map(({ path, component: Screen }) => (
+          <Route
+            key={path}
+            path={`${path}/*`}
+            element={<Screen sideMenu={false} sideMenuOptions={false} />}
+          />
+        ))}
+      </IonRouterOutlet>
+      <IonTabBar slot="bottom" id="tab-menu">
+        {tabRoutes.map(({ path, icon, label }, index) => (
+          <IonTabButton key={path} tab={`tab_${index + 1}`} href={path}>
+            <IonIcon aria-hidden="true" icon={icon} />
+            <IonLabel>{label}</IonLabel>
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </IonTabs>
+  );
+}

@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryStorage, createPersistentStore } from '../platform/storage/persistentStore';
+import type { PhoneBridge } from '../platform/bridge';
+import { prepareLanguage, runStartupLoads } from './startup';
+
+const storeWith = (items: Record<string, string> = {}) => createPersistentStore(createMemoryStorage(items));
+
+function bridge(isPhone: boolean): PhoneBridge {
+  return {
+    isPhone: () => isPhone,
+    deviceInfo: async () => ({ model: 'Pixel', platform: 'android' }),
+    appInfo: async () => ({ version: '2.1.0' }),
+  };
+}
+
+async function startUp(items: Record<string, string>, onPhone = false) {
+  const storage = storeWith(items);
+  const dispatched: string[] = [];
+  const startErrorCapture = vi.fn(() => dispatched.push('(error capture)'));
+  runStartupLoads({
+    dispatch: (action) => {
+      dispatched.push(action.type);
+      return action;
+    },
+    storage,
+    bridge: bridge(onPhone),
+    startErrorCapture,
+  });
+  await new Promise((done) => setTimeout(done, 0));
+  return { dispatched, storage };
+}
+
+describe('start-up loads', () => {
+  it('signed out: restores, captures errors, loads the settings and the device information', async () => {
+    const { dispatched } = await startUp({});
+    expect(dispatched).toEqual([
+      'CHECK_PERSISTED_USER',
+      'CHECK_PERSISTED_LANGUAGE',
+      '(error capture)',
+      'GET_ALL_VEHICLES_SETTINGS',
+      'SET_DEVICE_INFO',
+    ]);
+  });
+
+  it('with a token: the five loads follow the restores', async () => {
+    const { dispatched } = await startUp({ token: JSON.stringify('abc') });
+    expect(dispatched.slice(4, 9)).toEqual([
+      'GET_ALL_VEHICLES',
+      'GET_ALL_GEO_FENCES',
+      'GET_ALL_POI',
+      'GET_ALL_VEHICLES_LOCATION_DATA',
+      'GET_USER_INFO_FROM_JAVA',
+    ]);
+  });
+
+  it.each([['""'], [''], ['null']])('treats the token %j as signed out', async (token) => {
+    const { dispatched } = await startUp({ token });
+    expect(dispatched).not.toContain('GET_ALL_VEHICLES');
+  });
+
+  it('on the phone keeps the app version and stores the app information', async () => {
+    const { dispatched, storage } = await startUp({}, true);
+    expect(dispatched).toContain('SET_APP_INFO');
+    expect(storage.get('appVersion')).toBe('2.1.0');
+  });
+});
+
+describe('the language at start', () => {
+  const list = [{ code: 'English', language: 'English', data: {} }];
+  const answering = (answer: unknown) => ({ fetchLanguage: vi.fn(async () => answer) });
+
+  it.each([[undefined], ['null']])(
+    'fixes LNG %j to English at once and keeps the list when it arrives',
+    async (lng) => {
+      const storage = storeWith(lng === undefined ? {} : { LNG: lng });
+      const api = answering(list);
+      prepareLanguage(storage, api, 'http://assets');
+      expect(storage.get('LNG')).toBe('English');
+      expect(api.fetchLanguage).toHaveBeenCalledWith('http://assets/lang/languages.json');
+      await vi.waitFor(() => expect(storage.get('LNG_LIST')).toBe(JSON.stringify(list)));
+    },
+  );
+
+  it.each([[[]], [{ code: 'English' }], [null]])('stores no list for the answer %j', async (answer) => {
+    const storage = storeWith({ LNG: 'Spanish', LNG_LIST: '[1]' });
+    prepareLanguage(storage, answering(answer), 'http://assets');
+    await new Promise((done) => setTimeout(done, 0));
+    expect(storage.get('LNG_LIST')).toBe('[1]');
+    expect(storage.get('LNG')).toBe('Spanish');
+  });
+
+  it('starts in English when the list cannot be fetched', async () => {
+    const storage = storeWith();
+    prepareLanguage(storage, { fetchLanguage: () => Promise.reject(new Error('offline')) }, 'http://assets');
+    await new Promise((done) => setTimeout(done, 0));
+    expect(storage.get('LNG')).toBe('English');
+    expect(storage.get('LNG_LIST')).toBeNull();
+  });
+});

@@ -1,0 +1,80 @@
+import type { Api } from '../api/client';
+import { decodeStoredToken } from '../api/core';
+import { accountActions, coreActions, fleetActions, geofenceActions } from '../effects/actions';
+import type { PhoneBridge } from '../platform/bridge';
+import type { PersistentStore } from '../platform/storage/persistentStore';
+import { setAppInfo, setDeviceInfo, type AppDispatch } from '../store';
+
+const DEFAULT_LANGUAGE = 'English';
+
+const lacksLanguage = (value: string | null) => value === null || value === '' || value === 'null';
+
+/**
+ * Starts fetching the language list without waiting for it, and fixes the language code. The
+ * list is kept only when it is a non-empty list; it applies from the next start on.
+ */
+export function prepareLanguage(storage: PersistentStore, api: Pick<Api, 'fetchLanguage'>, assetUrl: string) {
+  api
+    .fetchLanguage(`${assetUrl}/lang/languages.json`)
+    .then((list) => {
+      if (!Array.isArray(list) || list.length === 0) return;
+      if (lacksLanguage(storage.get('LNG'))) storage.set('LNG', DEFAULT_LANGUAGE);
+      storage.set('LNG_LIST', JSON.stringify(list));
+    })
+    .catch((error: unknown) => console.debug('The language list could not be fetched', error));
+  const code = storage.get('LNG');
+  if (code === null || code === 'null') storage.set('LNG', DEFAULT_LANGUAGE);
+}
+
+export const isSignedIn = (storage: PersistentStore): boolean =>
+  decodeStoredToken(storage.get('token')) !== null;
+
+interface StartupServices {
+  dispatch: AppDispatch;
+  storage: PersistentStore;
+  bridge: PhoneBridge;
+  /** Starts the capture of uncaught errors; called between the restores and the loads. */
+  startErrorCapture: () => void;
+}
+
+/** The loads of the root shell's first showing, in their order. */
+export function runStartupLoads({ dispatch, storage, bridge, startErrorCapture }: StartupServices) {
+  dispatch(accountActions.checkPersistedUser());
+  dispatch(accountActions.checkPersistedLanguage());
+  startErrorCapture();
+  dispatch(coreActions.getAllVehiclesSettings());
+  bridge
+    .deviceInfo()
+    .then((info) => {
+      if (info) dispatch(setDeviceInfo({ ...info }));
+    })
+    .catch((error: unknown) => console.debug('No device information', error));
+  if (bridge.isPhone()) {
+    bridge
+      .appInfo()
+      .then((info) => {
+        if (!info) return;
+        if (typeof info.version === 'string') storage.set('appVersion', info.version);
+        dispatch(setAppInfo({ ...info }));
+      })
+      .catch((error: unknown) => console.debug('No app information', error));
+  }
+  if (isSignedIn(storage)) {
+    dispatch(fleetActions.getAllVehicles());
+    dispatch(geofenceActions.getAllGeoFences());
+    dispatch(geofenceActions.getAllPoi());
+    dispatch(fleetActions.getAllVehiclesLocationData());
+    dispatch(accountActions.getUserInfoFromJava());
+  }
+}
+
+/** A service worker left by an earlier build would serve stale code; it is removed at start. */
+export function unregisterServiceWorker(
+  container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+) {
+  if (!container) return;
+  container
+    .getRegistration()
+    .then((registration) => registration?.unregister())
+    .catch((error: unknown) => console.error(error));
+}

@@ -1,0 +1,60 @@
+/**
+ * The theme colours that the backend's app settings give, as the screen toolkit's colour
+ * variables. A setting with a default falls back to it; one without clears its colour.
+ */
+interface ThemeSetting {
+  name: string;
+  fallback: string | null;
+  variables: readonly string[];
+}
+
+export const THEME_SETTINGS: readonly ThemeSetting[] = [
+  {
+    name: 'app_bg_color',
+    fallback: '#e2e4eb',
+    variables: [
+      '--ion-background-color',
+      '--ion-toolbar-background',
+      '--ion-tab-bar-background',
+      '--ion-overlay-background-color',
+    ],
+  },
+  { name: 'app_bg_secondary_color', fallback: '#f45d2d', variables: ['--ion-color-primary'] },
+  {
+    name: 'font_color',
+    fallback: '#000000',
+    variables: ['--ion-text-color', '--ion-card-color', '--ion-color-primary-contrast'],
+  },
+  { name: 'profile_font_color', fallback: '#000000', variables: ['--app-profile-text-color'] },
+  { name: 'running-badge', fallback: null, variables: ['--app-badge-moving'] },
+  { name: 'stop-badge', fallback: null, variables: ['--app-badge-stopped'] },
+  { name: 'ideal-badge', fallback: null, variables: ['--app-badge-idle'] },
+  { name: 'unreachable-badge', fallback: null, variables: ['--app-badge-unreachable'] },
+  { name: 'form-input-bg-color', fallback: null, variables: ['--app-form-input-background'] },
+  { name: 'form-input-border-color', fallback: null, variables: ['--app-form-input-border-color'] },
+];
+
+/** A colour value may carry nothing but a colour: no `;`, braces or `url(` that could reach other styles. */
+const isColour = (value: unknown): value is string =>
+  typeof value === 'string' &&
+  value.trim() !== '' &&
+  /^[#\w\s(),.%-]+$/.test(value) &&
+  !/url\s*\(/i.test(value);
+
+/** Variable name -> colour, or null where the colour is cleared. */
+export function themeVariables(readSetting: (name: string) => unknown): Record<string, string | null> {
+  const result: Record<string, string | null> = {};
+  for (const setting of THEME_SETTINGS) {
+    const value = readSetting(setting.name);
+    const colour = isColour(value) ? value.trim() : setting.fallback;
+    for (const variable of setting.variables) result[variable] = colour;
+  }
+  return result;
+}
+
+export function applyTheme(variables: Record<string, string | null>, style: CSSStyleDeclaration) {
+  for (const [name, value] of Object.entries(variables)) {
+    if (value === null) style.removeProperty(name);
+    else style.setProperty(name, value);
+  }
+}

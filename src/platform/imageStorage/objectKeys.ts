@@ -1,0 +1,27 @@
+// Object keys of the picture bucket: folder/owner/file name, the file name being the picked file's
+// own name. Owner and file name come from outside (the backend, the phone's file chooser), so each is
+// made a single harmless segment: it can neither climb out of its folder nor add a folder.
+
+// Separators of either kind and control characters become "_".
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
+const UNSAFE_CHARACTERS = /[/\\\u0000-\u001f\u007f]/g;
+
+/** `text` as one key segment: never empty, never "." or "..", never holding a separator. */
+export function safeKeySegment(text: string | number): string {
+  const cleaned = String(text).replace(UNSAFE_CHARACTERS, '_');
+  if (cleaned === '') return '_';
+  // "." and ".." are path steps in an address, so the URL parser would drop or climb them.
+  return /^\.+$/.test(cleaned) ? cleaned.replace(/\./g, '_') : cleaned;
+}
+
+export const PICTURE_FOLDERS = { profile: 'profileImage', vehicle: 'vehicle' } as const;
+
+/** "profileImage/{userId}/{fileName}" */
+export function profileImageKey(userId: string | number, fileName: string): string {
+  return `${PICTURE_FOLDERS.profile}/${safeKeySegment(userId)}/${safeKeySegment(fileName)}`;
+}
+
+/** "vehicle/{imei}/{fileName}" */
+export function vehicleImageKey(imei: string, fileName: string): string {
+  return `${PICTURE_FOLDERS.vehicle}/${safeKeySegment(imei)}/${safeKeySegment(fileName)}`;
+}
