@@ -17,7 +17,17 @@ const forbid = (...layers) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'coverage', 'node_modules', '.sim-data', 'e2e/artifacts', 'e2e/.build', 'bench/results'] },
+  {
+    ignores: [
+      'dist',
+      'coverage',
+      'node_modules',
+      '.sim-data',
+      'e2e/artifacts',
+      'e2e/.build',
+      'bench/results',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

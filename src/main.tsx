@@ -8,6 +8,7 @@ import { prepareLanguage, unregisterServiceWorker } from './app/startup';
 import { createStoreWithEffects } from './app/store';
 import { coreActions } from './effects/actions';
 import { createPhoneBridge } from './platform/bridge';
+import { createS3ImageStorage } from './platform/imageStorage';
 
 // Start-up, in its order: the language list and code, the store with both registries, the root.
 const services = createAppServices();
@@ -25,6 +26,7 @@ let stopCapture: (() => void) | null = null;
 const shell = {
   storage: services.storage,
   bridge: createPhoneBridge(),
+  imageStorage: createS3ImageStorage(buildSettings),
   reportError,
   startErrorCapture: () => {
     stopCapture ??= captureUncaughtErrors(window, reportError);

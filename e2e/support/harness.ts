@@ -5,7 +5,7 @@ export interface Simulator {
   urls: ReturnType<typeof inject<'simulatorUrls'>>;
   demoAccount: { username: string; password: string };
   /** Calls the simulator's test-control surface. */
-  control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>;
+  control<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown): Promise<T>;
 }
 
 export interface AppHarness {

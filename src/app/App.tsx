@@ -9,6 +9,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './app.css';
+import { ImageStorageProvider } from '../platform/imageStorage';
 import { SideMenuOptionsProvider } from '../platform/pageFrame';
 import { ShellServicesProvider, type ShellServices } from './appServices';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -28,9 +29,11 @@ export function App({ store, services }: { store: AppStore; services: ShellServi
           <IonApp>
             <IonReactRouter future={routerFuture}>
               <SideMenuOptionsProvider>
-                <ErrorBoundary onError={services.reportError}>
-                  <RootShell />
-                </ErrorBoundary>
+                <ImageStorageProvider storage={services.imageStorage}>
+                  <ErrorBoundary onError={services.reportError}>
+                    <RootShell />
+                  </ErrorBoundary>
+                </ImageStorageProvider>
               </SideMenuOptionsProvider>
             </IonReactRouter>
           </IonApp>

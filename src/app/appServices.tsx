@@ -1,11 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { PhoneBridge } from '../platform/bridge';
+import type { ImageStorage } from '../platform/imageStorage';
 import type { PersistentStore } from '../platform/storage/persistentStore';
 
 /** What the shell itself needs of the platform, given once at start-up. */
 export interface ShellServices {
   storage: PersistentStore;
   bridge: PhoneBridge;
+  imageStorage: ImageStorage;
   reportError: (error: unknown) => void;
   startErrorCapture: () => void;
 }

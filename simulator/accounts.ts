@@ -1,0 +1,112 @@
+/**
+ * Users of the tracking service and their sessions. The demo account owns the whole simulated
+ * fleet; its password is a local demo value that the run command prints.
+ */
+import { randomBytes } from 'node:crypto';
+
+export interface User {
+  id: number;
+  username: string;
+  password: string;
+  firstName: string;
+  middleName: string;
+  surName: string;
+  email: string;
+  contactNumber: string;
+  organizationId: number;
+  organizationName: string;
+  roleName: string;
+  /** Public object address of the profile picture; empty while there is none. */
+  userImage: string;
+}
+
+/** A one-time password issued for password recovery. */
+export interface OneTimePassword {
+  code: string;
+  issuedAt: number;
+  /** Set once the code has been checked; a password may then be set within the grace period. */
+  verifiedAt: number | null;
+}
+
+export interface Session {
+  token: string;
+  userId: number;
+  issuedAt: number;
+}
+
+/** A device session as the app records it after sign-in. */
+export interface DeviceSession {
+  id: number;
+  userId: number;
+  record: unknown;
+  savedAt: number;
+}
+
+export const DEMO_ACCOUNT = { username: 'demo', password: 'Demo@1234' } as const;
+
+function seedUsers(): User[] {
+  return [
+    {
+      id: 1001,
+      username: DEMO_ACCOUNT.username,
+      password: DEMO_ACCOUNT.password,
+      firstName: 'Ravi',
+      middleName: 'Kumar',
+      surName: 'Reddy',
+      email: 'ravi.reddy@rovantis-demo.example',
+      contactNumber: '9876543210',
+      organizationId: 501,
+      organizationName: 'Deccan Logistics',
+      roleName: 'FLEET_OWNER',
+      userImage: '',
+    },
+  ];
+}
+
+export class Accounts {
+  readonly users: User[] = seedUsers();
+  private readonly sessions = new Map<string, Session>();
+  readonly deviceSessions: DeviceSession[] = [];
+  private nextDeviceSessionId = 1;
+  /** One-time passwords by user id. */
+  readonly otps = new Map<number, OneTimePassword>();
+
+  /** A new session for matching credentials; undefined otherwise. User names ignore case, passwords do not. */
+  signIn(username: unknown, password: unknown, now: number): { user: User; session: Session } | undefined {
+    const user = this.userByName(username);
+    if (!user || typeof password !== 'string' || user.password !== password) return undefined;
+    const session: Session = { token: randomBytes(24).toString('base64url'), userId: user.id, issuedAt: now };
+    this.sessions.set(session.token, session);
+    return { user, session };
+  }
+
+  session(token: string | undefined): Session | undefined {
+    return token ? this.sessions.get(token) : undefined;
+  }
+
+  userById(id: number): User | undefined {
+    return this.users.find((user) => user.id === id);
+  }
+
+  userByName(username: unknown): User | undefined {
+    if (typeof username !== 'string') return undefined;
+    return this.users.find((u) => u.username.toLowerCase() === username.trim().toLowerCase());
+  }
+
+  endSession(token: string): boolean {
+    return this.sessions.delete(token);
+  }
+
+  /** Ends every session, as when the service's sessions expire. */
+  endAllSessions(): number {
+    const count = this.sessions.size;
+    this.sessions.clear();
+    return count;
+  }
+
+  saveDeviceSession(userId: number, record: unknown, now: number): DeviceSession {
+    const saved = { id: this.nextDeviceSessionId++, userId, record, savedAt: now };
+    this.deviceSessions.push(saved);
+    return saved;
+  }
+}

@@ -1,0 +1,16 @@
+/**
+ * Every backend operation the simulator answers. To add one, write its row in the file of its area
+ * (or a new file) and list that file's table here.
+ */
+import type { BackendRoute } from '../types';
+import { authRoutes } from './auth';
+import { systemRoutes } from './system';
+import { userRoutes } from './users';
+import { vehicleRoutes } from './vehicles';
+
+export const backendRoutes: readonly BackendRoute[] = [
+  ...authRoutes,
+  ...systemRoutes,
+  ...userRoutes,
+  ...vehicleRoutes,
+];

@@ -1,0 +1,139 @@
+/**
+ * The REST backend. Each request passes, in order: CORS preflight, the journal, injected latency,
+ * injected failures, the route table (404/405), the operation's access rule (401) and the operation.
+ */
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import { applyFaults } from '../faults';
+import {
+  answerPreflight,
+  applyCors,
+  BodyTooLargeError,
+  parseJsonBody,
+  readBody,
+  sendJson,
+  type Delays,
+  type ParsedBody,
+} from '../http/server';
+import { Router } from '../http/router';
+import { journalRequest } from '../journal';
+import type { SimulatorState } from '../state';
+import { backendRoutes } from './routes';
+import { errorBody, type BackendContext, type BackendRoute, type ServiceUrls } from './types';
+
+export interface BackendDeps {
+  state: () => SimulatorState;
+  urls: () => ServiceUrls;
+  delays: Delays;
+  log: (line: string) => void;
+}
+
+function bearerToken(req: IncomingMessage): string | undefined {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
+  return match?.[1];
+}
+
+function bodyToken(body: ParsedBody): string | undefined {
+  const value = body.value;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const token = (value as Record<string, unknown>).token;
+  return typeof token === 'string' ? token : undefined;
+}
+
+export function createBackendHandler(
+  deps: BackendDeps,
+  routes: readonly BackendRoute[] = backendRoutes,
+): RequestListener {
+  const router = new Router(routes);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (answerPreflight(req, res)) return;
+    applyCors(req, res);
+    const state = deps.state();
+    const now = state.now();
+    const url = new URL(req.url ?? '/', 'http://backend.invalid');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const path = url.pathname;
+
+    let body: ParsedBody;
+    try {
+      body = parseJsonBody(await readBody(req));
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) sendJson(res, 413, errorBody(413, path, error.message, now));
+      return;
+    }
+
+    journalRequest(
+      state.journal,
+      'backend',
+      req,
+      res,
+      url,
+      now,
+      body.value ?? (body.text === '' ? null : body.text),
+    );
+    const wait = (ms: number) => deps.delays.wait(ms);
+    const spoiled = (status: number) => errorBody(status, path, 'Simulated failure', now);
+    if (await applyFaults(state.faults, 'backend', req, res, path, wait, spoiled)) return;
+
+    const found = router.match(method, path);
+    if (found.kind === 'none') {
+      sendJson(res, 404, errorBody(404, path, `No operation at ${method} ${path}`, now));
+      return;
+    }
+    if (found.kind === 'wrong-method') {
+      sendJson(res, 405, errorBody(405, path, `Request method '${method}' is not supported`, now), {
+        Allow: found.allowed.join(', '),
+      });
+      return;
+    }
+
+    const { route, params } = found;
+    const token = bearerToken(req);
+    let session = state.accounts.session(token);
+    if (!session && route.access === 'session-or-body-token')
+      session = state.accounts.session(bodyToken(body));
+    if (!session && route.access !== 'public') {
+      sendJson(
+        res,
+        401,
+        errorBody(401, path, 'Full authentication is required to access this resource', now),
+      );
+      return;
+    }
+
+    const ctx: BackendContext = {
+      state,
+      urls: deps.urls(),
+      method,
+      path,
+      params,
+      query: url.searchParams,
+      body,
+      now,
+      authorization: req.headers.authorization !== undefined,
+      session,
+      user: session ? state.accounts.userById(session.userId) : undefined,
+    };
+    const reply = await route.handle(ctx);
+    sendJson(res, reply.status, reply.body);
+  }
+
+  return (req, res) => {
+    const started = performance.now();
+    handle(req, res)
+      .catch((error: unknown) => {
+        deps.log(
+          `backend: ${req.method} ${req.url} failed: ${error instanceof Error ? error.stack : String(error)}`,
+        );
+        if (!res.headersSent) sendJson(res, 500, errorBody(500, req.url ?? '/', 'Internal simulator error'));
+        else res.destroy();
+      })
+      .finally(() => {
+        if (req.method === 'OPTIONS') return;
+        const answer = res.writableFinished ? res.statusCode : 'no answer';
+        deps.log(
+          `backend ${req.method} ${req.url} -> ${answer} (${Math.round(performance.now() - started)} ms)`,
+        );
+      });
+  };
+}

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createApiClient, type Api } from '../src/api/client';
+import { operations, type OperationName } from '../src/api/operations';
+import { backendRoutes } from './backend/routes';
+import { EPHEMERAL_PORTS, startSimulator, type RunningSimulator } from './index';
+
+// The app's operation table and the simulator's route table describe one backend: every route the
+// simulator answers must be an operation of the client with the same method and path, and the
+// simulator must really answer each of them.
+
+const HTTP_METHOD = { get: 'GET', post: 'POST', update: 'PUT', remove: 'DELETE' } as const;
+
+describe('the simulator and the API client', () => {
+  it('agree on the method and path of every simulated operation', () => {
+    for (const route of backendRoutes) {
+      const operation = operations[route.operation as OperationName];
+      expect(operation, route.operation).toBeDefined();
+      expect([HTTP_METHOD[operation.method], operation.path], route.operation).toEqual([
+        route.method,
+        route.path,
+      ]);
+    }
+  });
+
+  describe('against a running simulator', () => {
+    let simulator: RunningSimulator;
+    let api: Api;
+    let token: string | null = null;
+    const statuses: number[] = [];
+
+    beforeAll(async () => {
+      simulator = await startSimulator({ quiet: true, ports: EPHEMERAL_PORTS, liveIntervalMs: 0 });
+      api = createApiClient({
+        baseUrl: simulator.urls.backend,
+        getToken: () => token,
+        fetch: async (input, init) => {
+          const response = await fetch(input, init);
+          statuses.push(response.status);
+          return response;
+        },
+      });
+    });
+    afterAll(() => simulator?.stop());
+
+    it('answers every operation it routes, signed in as the demo user', async () => {
+      const user = (await api.validateUser({ body: simulator.demoAccount })) as { id: number; token: string };
+      token = user.token;
+      const fleet = (await api.getAllVehiclesMetaData({ userId: user.id })) as {
+        imei: string;
+        regno: string;
+      }[];
+      const vehicle = fleet[0];
+      if (!vehicle) throw new Error('the demo fleet is empty');
+      const today = new Date().toISOString().slice(0, 10);
+      const samples: Record<string, string | number> = {
+        userId: user.id,
+        imei: vehicle.imei,
+        regno: vehicle.regno,
+        status: 'Moving',
+        date: today,
+        fromDate: today,
+        toDate: today,
+      };
+      const bodies: Partial<Record<OperationName, unknown>> = {
+        getInitialVehicleDetails: [vehicle.imei],
+        postS3Url: {
+          imei: vehicle.imei,
+          vehicleImage: `${simulator.urls.s3}/${simulator.bucket}/vehicle/${vehicle.imei}/a.png`,
+        },
+        saveEmailSession: { userName: simulator.demoAccount.username },
+        saveOtpSession: { userName: simulator.demoAccount.username, otp: '000000' },
+        saveChangedPassword: { userName: simulator.demoAccount.username, password: 'Another@123' },
+      };
+
+      for (const route of backendRoutes) {
+        const name = route.operation as OperationName;
+        if (name === 'validateUser' || name === 'saveUserLogOutDetails') continue;
+        const params = Object.fromEntries(
+          [...operations[name].path.matchAll(/\{(\w+)\}/g)].map(([, param]) => [
+            param,
+            samples[param as string],
+          ]),
+        );
+        statuses.length = 0;
+        const call = api[name] as (args: Record<string, unknown>) => Promise<unknown>;
+        await call({ ...params, body: bodies[name] ?? {} });
+        expect(statuses, name).toHaveLength(1);
+        expect(statuses[0], name).not.toBeOneOf([401, 404, 405, 500]);
+      }
+    });
+  });
+});

@@ -1,0 +1,119 @@
+/**
+ * Everything the simulated tracking service remembers between requests. `reset` puts it back to a
+ * fresh seeded state, which tests do before each case.
+ */
+import { Accounts } from './accounts';
+import { appSettings, type AppSetting } from './backend/appSettings';
+import { SimClock } from './clock';
+import { Faults } from './faults';
+import { createFleet, type Fleet } from './fleet/fleet';
+import { Journal } from './journal';
+
+export interface LogEntry {
+  seq: number;
+  receivedAt: string;
+  authorization: boolean;
+  record: unknown;
+}
+
+export interface WorldSettings {
+  seed: number;
+  fleetSize: number;
+}
+
+const MAX_LOG_ENTRIES = 10_000;
+
+export class SimulatorState {
+  fleet: Fleet;
+  accounts = new Accounts();
+  journal = new Journal();
+  faults = new Faults();
+  /** Pictures recorded for vehicles (`vehicleImage`), by IMEI. */
+  vehicleImages = new Map<string, string>();
+  readonly clock: SimClock;
+  private logs: LogEntry[] = [];
+  private logSeq = 0;
+  /** Settings changed through the control surface; null marks a removed one. */
+  private settingOverrides = new Map<string, AppSetting | null>();
+  private world: WorldSettings;
+
+  constructor(
+    private readonly initial: WorldSettings,
+    baseClock: () => number,
+  ) {
+    this.world = { ...initial };
+    this.fleet = createFleet(initial.seed, initial.fleetSize);
+    this.clock = new SimClock(baseClock);
+  }
+
+  get seed(): number {
+    return this.world.seed;
+  }
+
+  /** Back to a fresh state; a seed or fleet size not given returns to the one the simulator started with. */
+  reset(changes: Partial<WorldSettings> = {}): void {
+    const world = {
+      seed: changes.seed ?? this.initial.seed,
+      fleetSize: changes.fleetSize ?? this.initial.fleetSize,
+    };
+    // Built first: a fleet size out of range throws and leaves the state as it was.
+    const fleet =
+      world.seed === this.world.seed && world.fleetSize === this.world.fleetSize
+        ? this.fleet
+        : createFleet(world.seed, world.fleetSize);
+    this.world = world;
+    this.fleet = fleet;
+    this.accounts = new Accounts();
+    this.journal = new Journal();
+    this.faults = new Faults();
+    this.vehicleImages = new Map();
+    this.logs = [];
+    this.logSeq = 0;
+    this.settingOverrides = new Map();
+    this.clock.reset();
+  }
+
+  now(): number {
+    return this.clock.now();
+  }
+
+  addLog(record: unknown, authorization: boolean): LogEntry {
+    const entry = {
+      seq: ++this.logSeq,
+      receivedAt: new Date(this.now()).toISOString(),
+      authorization,
+      record,
+    };
+    this.logs.push(entry);
+    if (this.logs.length > MAX_LOG_ENTRIES) this.logs.splice(0, this.logs.length - MAX_LOG_ENTRIES);
+    return entry;
+  }
+
+  listLogs(): LogEntry[] {
+    return [...this.logs];
+  }
+
+  appSettings(assetUrl: string): AppSetting[] {
+    const base = appSettings(assetUrl);
+    const names = new Set(base.map((setting) => setting.name));
+    const merged = base
+      .map((setting) =>
+        this.settingOverrides.has(setting.name) ? this.settingOverrides.get(setting.name) : setting,
+      )
+      .filter((setting): setting is AppSetting => setting !== null && setting !== undefined);
+    for (const [name, setting] of this.settingOverrides) {
+      if (!names.has(name) && setting) merged.push(setting);
+    }
+    return merged;
+  }
+
+  overrideSetting(name: string, setting: Omit<AppSetting, 'id' | 'name'> | null): void {
+    const existing = appSettings('').findIndex((s) => s.name === name);
+    this.settingOverrides.set(
+      name,
+      setting === null
+        ? null
+        : { id: existing >= 0 ? existing + 1 : 1000 + this.settingOverrides.size, name, ...setting },
+    );
+  }
+}
