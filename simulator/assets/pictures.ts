@@ -5,19 +5,11 @@
  */
 import { Canvas, hex, type Rgba } from './canvas';
 import { encodePng } from './png';
+import { VEHICLE_TYPES, type VehicleType } from '../fleet/vehicles';
 
-export const PICTURE_TYPES = [
-  'AUTO',
-  'BUS',
-  'BIKE',
-  'CAR',
-  'JCB',
-  'TIPPER',
-  'LORRY',
-  'TRUCK',
-  'TRACTOR',
-] as const;
-export type PictureType = (typeof PICTURE_TYPES)[number];
+/** Every vehicle type has its picture. */
+export const PICTURE_TYPES = VEHICLE_TYPES;
+export type PictureType = VehicleType;
 
 /** Names of the views from above; TRUCK and AUTO borrow TIPPER's and CAR's. */
 export const TOP_VIEW_NAMES = ['CAR', 'BUS', 'BIKE', 'JCB', 'TIPPER', 'LORRY', 'TRACTOR'] as const;
