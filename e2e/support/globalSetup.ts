@@ -16,6 +16,8 @@ declare module 'vitest' {
     simulatorUrls: RunningSimulator['urls'];
     controlToken: string;
     demoAccount: { username: string; password: string };
+    bucket: string;
+    s3Credentials: { accessKeyId: string; secretAccessKey: string; region: string };
   }
 }
 
@@ -59,6 +61,8 @@ export async function setup(project: TestProject) {
   project.provide('simulatorUrls', simulator.urls);
   project.provide('controlToken', simulator.controlToken);
   project.provide('demoAccount', simulator.demoAccount);
+  project.provide('bucket', simulator.bucket);
+  project.provide('s3Credentials', simulator.s3Credentials);
 }
 
 export async function teardown() {

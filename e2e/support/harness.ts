@@ -3,6 +3,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 
 export interface Simulator {
   urls: ReturnType<typeof inject<'simulatorUrls'>>;
+  /** The bucket and its throwaway credentials, as the app under test was built with. */
+  settings: {
+    s3: string;
+    bucket: string;
+    s3Credentials: { accessKeyId: string; secretAccessKey: string; region: string };
+  };
   demoAccount: { username: string; password: string };
   /** Calls the simulator's test-control surface. */
   control<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown): Promise<T>;
@@ -21,6 +27,7 @@ function simulatorFacade(): Simulator {
   const token = inject('controlToken');
   return {
     urls,
+    settings: { s3: urls.s3, bucket: inject('bucket'), s3Credentials: inject('s3Credentials') },
     demoAccount: inject('demoAccount'),
     async control<T>(method: string, path: string, body?: unknown) {
       const response = await fetch(`${urls.control}${path}`, {

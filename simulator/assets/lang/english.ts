@@ -283,6 +283,10 @@ export const ENGLISH = {
   MoreThan: 'More Than',
   TotalDays: 'Total Days',
   VehiclesList: 'Vehicles List',
+  Back: 'Back',
+  Download: 'Download',
+  Actions: 'Actions',
+  Add: 'Add',
 } as const;
 
 export type TextKey = keyof typeof ENGLISH;

@@ -282,4 +282,8 @@ export const HINDI = {
   MoreThan: 'से अधिक',
   TotalDays: 'कुल दिन',
   VehiclesList: 'वाहनों की सूची',
+  Back: 'वापस',
+  Download: 'डाउनलोड',
+  Actions: 'क्रियाएँ',
+  Add: 'जोड़ें',
 } satisfies Record<TextKey, string>;

@@ -283,4 +283,8 @@ export const SPANISH = {
   MoreThan: 'Más de',
   TotalDays: 'Días totales',
   VehiclesList: 'Lista de vehículos',
+  Back: 'Atrás',
+  Download: 'Descargar',
+  Actions: 'Acciones',
+  Add: 'Añadir',
 } satisfies Record<TextKey, string>;

@@ -1,0 +1,66 @@
+// The JavaScript a phone downloads before each first screen shows, as gzip weight against its
+// budget: the sign-in screen and the signed-in first screen. Builds the app, serves it and loads
+// each address in Chromium, adding up every script the page fetched. Prints; never fails.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../scripts/lib/chromium.mjs';
+import { serveStatic } from '../scripts/serveStatic';
+import { chromiumArgs } from '../e2e/support/chromiumArgs';
+import { EPHEMERAL_PORTS, startSimulator } from '../simulator/index';
+
+const SCREENS: { name: string; path: string; storage: Record<string, string>; budgetKb: number }[] = [
+  { name: 'sign-in screen (/login)', path: '/login', storage: {}, budgetKb: 300 },
+  {
+    name: 'signed-in first screen (/tabs/home)',
+    path: '/tabs/home',
+    storage: { token: '"bench"' },
+    budgetKb: 350,
+  },
+];
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('bundle weight: skipped, no Chromium found (set CHROMIUM_PATH)');
+  process.exit(0);
+}
+
+const simulator = await startSimulator({ quiet: true, ports: EPHEMERAL_PORTS, liveIntervalMs: 0 });
+const outDir = await mkdtemp(join(tmpdir(), 'rovantis-weight-'));
+Object.assign(process.env, {
+  VITE_BACKEND_URL: simulator.urls.backend,
+  VITE_ASSET_URL: simulator.urls.assets,
+});
+await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+const site = await serveStatic(outDir);
+const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+
+try {
+  for (const screen of SCREENS) {
+    const context = await browser.newContext();
+    await context.addInitScript((items: Record<string, string>) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, screen.storage);
+    const page = await context.newPage();
+    const scripts: Promise<number>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') {
+        scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).byteLength));
+      }
+    });
+    await page.goto(`${site.url}${screen.path}`, { waitUntil: 'networkidle' });
+    const kb = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0) / 1024;
+    console.log(
+      `${screen.name}: ${kb.toFixed(0)} KB gzip of JavaScript, ${(kb / screen.budgetKb).toFixed(2)}x of its ${screen.budgetKb} KB budget (goal <= 1x)`,
+    );
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await site.close();
+  await simulator.stop();
+  await rm(outDir, { recursive: true, force: true });
+}
