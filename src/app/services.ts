@@ -4,6 +4,7 @@ import type { EffectServices } from '../effects/services';
 import { createPersistentStore } from '../platform/storage/persistentStore';
 import { createIonicToastService } from '../platform/toast/ionicToast';
 import { buildSettings } from './config';
+import { navigate } from './navigation';
 
 /** The real services of the running app, built once at start-up and handed to the handlers. */
 export function createAppServices(): EffectServices {
@@ -13,5 +14,5 @@ export function createAppServices(): EffectServices {
     getToken: () => decodeStoredToken(storage.get('token')),
     timeoutMs: buildSettings.requestTimeoutMs,
   });
-  return { api, storage, toast: createIonicToastService() };
+  return { api, storage, toast: createIonicToastService(), restartAt: (address) => navigate(address) };
 }

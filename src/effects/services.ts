@@ -10,4 +10,9 @@ export interface EffectServices {
   api: Api;
   toast: ToastService;
   storage: PersistentStore;
+  /**
+   * Restarts the whole app at an address of the app, so start-up runs again on the persistent
+   * store as it then stands (sign-in, sign-out). Does nothing before the shell has a router.
+   */
+  restartAt: (address: string) => void;
 }

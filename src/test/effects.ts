@@ -10,8 +10,9 @@ export function fakeServices(overrides: ApiOverrides = {}, stored: Record<string
   const toast = createToastRecorder();
   const api = createFakeApi(overrides);
   const storage = createPersistentStore(createMemoryStorage(stored));
-  const services: EffectServices = { api, toast, storage };
-  return { services, api, toasts: toast.toasts, storage };
+  const restarts: string[] = [];
+  const services: EffectServices = { api, toast, storage, restartAt: (address) => void restarts.push(address) };
+  return { services, api, toasts: toast.toasts, storage, restarts };
 }
 
 /**
