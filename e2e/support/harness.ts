@@ -20,6 +20,11 @@ export interface AppHarness {
   open(path?: string, options?: { storage?: Record<string, string> }): Promise<Page>;
   /** Errors the pages of this test wrote to the console or threw. */
   pageErrors: string[];
+  /**
+   * Signs the demo user in at the simulator and gives the device storage of a signed-in app
+   * (`user`, `token`, `LNG`), for `open(path, { storage })` in tests that start signed in.
+   */
+  signedInStorage(): Promise<Record<string, string>>;
 }
 
 function simulatorFacade(): Simulator {
@@ -70,6 +75,16 @@ export function withApp(): AppHarness {
   return {
     simulator,
     pageErrors,
+    async signedInStorage() {
+      const response = await fetch(`${simulator.urls.backend}/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(simulator.demoAccount),
+      });
+      const user = (await response.json()) as { token?: string };
+      if (!user.token) throw new Error('the demo user could not sign in');
+      return { user: JSON.stringify(user), token: JSON.stringify(user.token), LNG: 'English' };
+    },
     async open(path = '/', options = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       contexts.push(context);
