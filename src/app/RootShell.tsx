@@ -1,13 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useShellServices } from './appServices';
-import { useAppDispatch, useText } from './hooks';
-import { SignedInLayout } from './layout/SignedInLayout';
-import { SignedOutLayout } from './layout/SignedOutLayout';
+import { useAppDispatch } from './hooks';
 import { bindRouter } from './navigation';
-import { buildRouteTables } from './routes/routeTable';
 import { isSignedIn, runStartupLoads } from './startup';
 import { useTheme } from './useTheme';
+
+// Each start needs only one of the two layouts, so neither is in the other's download.
+const SignedInLayout = lazy(() => import('./layout/SignedInLayout'));
+const SignedOutLayout = lazy(() => import('./layout/SignedOutLayout'));
 
 /**
  * Chooses the layout once per start from the persisted session, runs the start-up loads when
@@ -16,7 +17,6 @@ import { useTheme } from './useTheme';
 export function RootShell() {
   const services = useShellServices();
   const dispatch = useAppDispatch();
-  const t = useText();
   const [signedIn] = useState(() => isSignedIn(services.storage));
   bindRouter(useNavigate());
   useTheme();
@@ -28,6 +28,5 @@ export function RootShell() {
     runStartupLoads({ dispatch, ...services });
   }, [dispatch, services]);
 
-  const tables = useMemo(() => buildRouteTables(t), [t]);
-  return signedIn ? <SignedInLayout tables={tables} /> : <SignedOutLayout />;
+  return <Suspense fallback={null}>{signedIn ? <SignedInLayout /> : <SignedOutLayout />}</Suspense>;
 }

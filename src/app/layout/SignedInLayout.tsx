@@ -1,17 +1,27 @@
 import { IonRouterOutlet, IonSplitPane } from '@ionic/react';
 import { Navigate, Route } from 'react-router-dom';
 import { SideMenu } from '../../screens/account/SideMenu';
-import type { RouteTables } from '../routes/routeTable';
+import { useMemo } from 'react';
+import { useText } from '../hooks';
+import { buildRouteTables } from '../routes/routeTable';
+import { useAccountShell } from './accountShell';
 import { Tabs } from './Tabs';
 
 /** Side menu, split pane and the main outlet: tabs under "/tabs", every other screen by prefix. */
-export function SignedInLayout({ tables }: { tables: RouteTables }) {
+export default function SignedInLayout() {
+  const t = useText();
+  const tables = useMemo(() => buildRouteTables(t), [t]);
   const defaultTab = tables.tabRoutes.find((tab) => tab.default) ?? tables.tabRoutes[0];
   const tabSubRoutes = tables.subRoutes.filter((route) => route.path.startsWith('/tabs/'));
   const otherSubRoutes = tables.subRoutes.filter((route) => !route.path.startsWith('/tabs/'));
+  const account = useAccountShell();
   return (
     <IonSplitPane id="split-pane" contentId="main" when="lg">
-      <SideMenu />
+      <SideMenu
+        onChooseLanguage={account.chooseLanguage}
+        privacyUrl={account.privacyUrl}
+        appVersion={account.appVersion}
+      />
       <IonRouterOutlet id="main">
         <Route path="/tabs/*" element={<Tabs tabRoutes={tables.tabRoutes} tabSubRoutes={tabSubRoutes} />} />
         {otherSubRoutes.map(({ path, component: Screen }) => (

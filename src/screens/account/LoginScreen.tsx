@@ -1,13 +1,68 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useText } from '../../app/hooks';
+import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
+import { logInOutline } from 'ionicons/icons';
+import { useState, type FormEvent } from 'react';
+import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
+import { accountActions } from '../../effects/actions';
+import { selectLoader } from '../../store';
+import { ForgotPasswordSheet } from './ForgotPasswordSheet';
+import { LanguagePicker, type ChooseLanguage } from './LanguagePicker';
+import { PasswordInput } from './PasswordInput';
+import logo from './images/logo.svg';
+import wordmark from './images/wordmark.svg';
+import './account.css';
 
-/** The sign-in screen. */
-export function LoginScreen() {
+/** The sign-in screen of the signed-out layout, with the way into password recovery. */
+export function LoginScreen({ onChooseLanguage }: { onChooseLanguage: ChooseLanguage }) {
   const t = useText();
+  const dispatch = useAppDispatch();
+  const signingIn = useAppSelector((state) => selectLoader(state, 'LOGIN_LOADING_STATUS'));
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [recovering, setRecovering] = useState(false);
+
+  // Sent as typed: the backend decides, and its answer is shown.
+  const signIn = (event: FormEvent) => {
+    event.preventDefault();
+    if (!signingIn) dispatch(accountActions.attemptLogin({ username, password }));
+  };
+
   return (
     <IonPage id="login-page">
       <IonContent className="ion-padding">
-        <h1>{t('Login', 'Login')}</h1>
+        <div className="account-form">
+          <img className="account-logo" src={logo} alt="" />
+          <form onSubmit={signIn}>
+            <IonInput
+              placeholder={t('Username', 'Username')}
+              value={username}
+              autocomplete="username"
+              data-testid="login-username"
+              onIonInput={(event) => setUsername(String(event.detail.value ?? ''))}
+            />
+            <PasswordInput
+              placeholder={t('Password', 'Password')}
+              value={password}
+              onChange={setPassword}
+              autocomplete="current-password"
+              testId="login-password"
+            />
+            <IonButton type="submit" expand="block" disabled={signingIn} data-testid="login-submit">
+              <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />
+              {t('Login', 'Login')}
+            </IonButton>
+          </form>
+          <IonButton
+            fill="clear"
+            size="small"
+            onClick={() => setRecovering(true)}
+            data-testid="forgot-password"
+          >
+            {t('ForgotPassword', 'Forgot Password')}?
+          </IonButton>
+          <LanguagePicker onChoose={onChooseLanguage} />
+          <img className="account-wordmark" src={wordmark} alt="Rovantis V2" />
+        </div>
+        <ForgotPasswordSheet isOpen={recovering} onClose={() => setRecovering(false)} />
       </IonContent>
     </IonPage>
   );

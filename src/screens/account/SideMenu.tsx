@@ -1,4 +1,5 @@
 import {
+  IonAlert,
   IonContent,
   IonHeader,
   IonIcon,
@@ -10,21 +11,63 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useText } from '../../app/hooks';
-import { useSideMenuOptions } from '../../platform/pageFrame';
+import {
+  chevronDownOutline,
+  chevronForwardOutline,
+  documentTextOutline,
+  logOutOutline,
+} from 'ionicons/icons';
+import { Fragment, useMemo, useState } from 'react';
+import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
+import { accountActions } from '../../effects/actions';
+import { SIDE_MENU_ID, useSideMenuOptions } from '../../platform/pageFrame';
+import { LanguagePicker, type ChooseLanguage } from './LanguagePicker';
+import { PictureChooser } from './PictureChooser';
+import { ProfileAvatar } from './ProfileAvatar';
+import { greeting, reportGroups, toggleGroup, type ReportGroupCode } from './reportGroups';
+import { useProfilePicture } from './useProfilePicture';
+import './account.css';
 
-/** The side menu: the options the tab in view handed to the options holder. */
-export function SideMenu() {
+/** What the app shell gives the side menu: the language change, and two settings of the build and device. */
+export interface SideMenuProps {
+  onChooseLanguage: ChooseLanguage;
+  /** The address of the privacy-policy page. */
+  privacyUrl: string;
+  /** The app's version text for the footer. */
+  appVersion: string;
+}
+
+/** The drawer of the signed-in layout: greeting and picture, the tab's options, reports, sign-out, language. */
+export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuProps) {
   const t = useText();
+  const dispatch = useAppDispatch();
   const { options, side } = useSideMenuOptions();
+  const details = useAppSelector((state) => state.USER_INFO_JAVA);
+  const groups = useMemo(() => reportGroups(t), [t]);
+  const [openGroup, setOpenGroup] = useState<ReportGroupCode | null>(null);
+  const [confirmingLogout, setConfirmingLogout] = useState(false);
+  const picture = useProfilePicture();
+
   return (
-    <IonMenu id="side-menu" menuId="side-menu" contentId="main" side={side} type="overlay">
+    <IonMenu id={SIDE_MENU_ID} menuId={SIDE_MENU_ID} contentId="main" side={side} type="overlay">
       <IonHeader>
         <IonToolbar>
           <IonTitle>{t('Menu', 'Menu')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        <div className="menu-profile" data-testid="menu-profile">
+          <ProfileAvatar
+            chosen={picture.chosen}
+            chosenAlt={t('SelectedProfile', 'Selected Profile')}
+            stored={details?.userImage}
+            variant="profileImageHeader"
+          />
+          <PictureChooser testId="menu-picture" onChosen={(file) => void picture.choose(file)} />
+          <span data-testid="menu-greeting">
+            {greeting(t('Hi', 'Hi'), details?.firstName, details?.surName)}
+          </span>
+        </div>
         <IonList>
           {options.map((option) => (
             <IonMenuToggle key={option.url} autoHide={false}>
@@ -34,7 +77,62 @@ export function SideMenu() {
               </IonItem>
             </IonMenuToggle>
           ))}
+          {groups.map((group) => {
+            const open = openGroup === group.code;
+            return (
+              <Fragment key={group.code}>
+                <IonItem
+                  button
+                  detail={false}
+                  aria-expanded={open}
+                  data-testid={`menu-group-${group.code}`}
+                  onClick={() => setOpenGroup((current) => toggleGroup(current, group.code))}
+                >
+                  <IonIcon aria-hidden="true" slot="start" icon={documentTextOutline} />
+                  <IonLabel>{group.text}</IonLabel>
+                  <IonIcon
+                    aria-hidden="true"
+                    slot="end"
+                    icon={open ? chevronDownOutline : chevronForwardOutline}
+                  />
+                </IonItem>
+                {open &&
+                  group.entries
+                    .filter((entry) => entry.shown)
+                    .map((entry) => (
+                      <IonMenuToggle key={entry.url} autoHide={false}>
+                        <IonItem routerLink={entry.url} detail={false} className="ion-padding-start">
+                          <IonLabel>{entry.text}</IonLabel>
+                        </IonItem>
+                      </IonMenuToggle>
+                    ))}
+              </Fragment>
+            );
+          })}
+          <IonItem button detail={false} data-testid="menu-logout" onClick={() => setConfirmingLogout(true)}>
+            <IonIcon aria-hidden="true" slot="start" icon={logOutOutline} />
+            <IonLabel>{t('Logout', 'Logout')}</IonLabel>
+          </IonItem>
         </IonList>
+        <LanguagePicker onChoose={onChooseLanguage} withIcon />
+        <div className="menu-footer" data-testid="menu-footer">
+          <div>Rovantis V2</div>
+          <div data-testid="menu-version">
+            {t('Version', 'Version')} {appVersion}
+          </div>
+          <a href={privacyUrl} target="_blank" rel="noopener noreferrer">
+            {t('PrivacyPolicy', 'Privacy Policy')}
+          </a>
+        </div>
+        <IonAlert
+          isOpen={confirmingLogout}
+          header="Are you sure you want to logout"
+          onDidDismiss={() => setConfirmingLogout(false)}
+          buttons={[
+            { text: 'Cancel', role: 'cancel' },
+            { text: 'OK', role: 'confirm', handler: () => void dispatch(accountActions.logoutUser()) },
+          ]}
+        />
       </IonContent>
     </IonMenu>
   );

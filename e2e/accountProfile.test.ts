@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withApp } from './support/harness';
+import { backendRequests, expectToast, signsIn, typeInto } from './support/account';
+
+const app = withApp();
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const inputOf = (page: Page, id: string) => byTestId(page, id).locator('input');
+
+// A 1x1 transparent PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openProfile(page: Page) {
+  await byTestId(page, 'profile-form').waitFor();
+  await expect.poll(() => inputOf(page, 'profile-firstName').inputValue()).toBe('Ravi');
+}
+
+describe('the profile', () => {
+  it('opens read-only, shows every problem on save, and resets to the stored details', async () => {
+    const page = await app.open('/profile', { storage: await app.signedInStorage() });
+    await openProfile(page);
+    expect(await byTestId(page, 'profile-save').getAttribute('disabled')).not.toBeNull();
+    expect(await byTestId(page, 'profile-reset').getAttribute('disabled')).not.toBeNull();
+    expect(await inputOf(page, 'profile-firstName').getAttribute('readonly')).not.toBeNull();
+
+    await byTestId(page, 'profile-edit').click();
+    await typeInto(page, 'profile-firstName', ' ');
+    await typeInto(page, 'profile-email', 'ravi@example');
+    await typeInto(page, 'profile-contactNumber', '987654321');
+    await byTestId(page, 'profile-save').click();
+    expect(await byTestId(page, 'profile-firstName-error').textContent()).toBe('First name is required');
+    expect(await byTestId(page, 'profile-email-error').textContent()).toBe('Invalid Email Format');
+    expect(await byTestId(page, 'profile-contactNumber-error').textContent()).toBe('Invalid Contact Number');
+    expect(await backendRequests(app, '/v2/users/saveUser')).toEqual([]);
+
+    await byTestId(page, 'profile-reset').click();
+    expect(await inputOf(page, 'profile-firstName').inputValue()).toBe('Ravi');
+    expect(await inputOf(page, 'profile-email').inputValue()).toBe('ravi.reddy@rovantis-demo.example');
+    expect(await page.locator('.field-error').count()).toBe(0);
+  });
+
+  it('saves the edited details without the password, and the side menu greets by the new name', async () => {
+    const page = await app.open('/tabs/home', { storage: await app.signedInStorage() });
+    await page.locator('ion-tab-bar#tab-menu').waitFor();
+    await byTestId(page, 'page-frame-menu-button').first().click();
+    await page.locator('ion-menu#side-menu ion-item', { hasText: 'Profile Details' }).click();
+    await openProfile(page);
+    await byTestId(page, 'profile-edit').click();
+    await typeInto(page, 'profile-firstName', 'Ravindra');
+    await byTestId(page, 'profile-save').click();
+    await expectToast(page, 'Success | UserProfile Update Successful ');
+    await page.waitForURL('**/tabs/home');
+
+    const [save] = await backendRequests(app, '/v2/users/saveUser');
+    expect(save?.body).toMatchObject({ id: 1001, firstName: 'Ravindra', userName: 'demo' });
+    expect(save?.body).not.toHaveProperty('password');
+    expect(await byTestId(page, 'menu-greeting').textContent()).toBe('\u00a0 Hi , Ravindra Reddy');
+  });
+
+  it('shows a chosen picture at once, uploads it and records its address', async () => {
+    const page = await app.open('/profile', { storage: await app.signedInStorage() });
+    await openProfile(page);
+    await byTestId(page, 'profile-picture-input').setInputFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: PNG,
+    });
+    await page.locator('.profile-picture [data-testid="profile-picture-chosen"]').waitFor();
+    await expectToast(page, 'Success | User Profile Image Update Successful');
+    const [update] = await backendRequests(app, '/v2/users/userImageUpdate');
+    expect(update?.body).toEqual({
+      userId: 1001,
+      userImage: `${app.simulator.settings.s3}/${app.simulator.settings.bucket}/profileImage/1001/me.png`,
+    });
+  });
+});
+
+describe('changing the password', () => {
+  it('opens the new fields only for the right current password and saves a strong new one', async () => {
+    const page = await app.open('/resetpassword', { storage: await app.signedInStorage() });
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await expect.poll(() => inputOf(page, 'change-password-user-name').inputValue()).toBe('demo');
+    expect(await byTestId(page, 'change-password-new').getAttribute('disabled')).not.toBeNull();
+
+    await typeInto(page, 'change-password-current', 'not-it');
+    await byTestId(page, 'change-password-current-error').waitFor();
+    await typeInto(page, 'change-password-current', app.simulator.demoAccount.password);
+    await expect.poll(() => byTestId(page, 'change-password-new').getAttribute('disabled')).toBeNull();
+
+    await typeInto(page, 'change-password-new', 'Newpass123');
+    await typeInto(page, 'change-password-confirm', 'Newpass123');
+    await byTestId(page, 'change-password-submit').click();
+    await expectToast(
+      page,
+      'Error | New Password must contain at least one lowercase letter, one uppercase letter, one special character, and be a minimum of 8 characters.',
+    );
+    await typeInto(page, 'change-password-new', 'Newpass123!');
+    await typeInto(page, 'change-password-confirm', 'Newpass123!');
+    await byTestId(page, 'change-password-submit').click();
+    await expectToast(page, 'Success | Password Reset Successful');
+    expect(await signsIn(app, 'Newpass123!')).toBe(true);
+    expect(await signsIn(app, app.simulator.demoAccount.password)).toBe(false);
+    expect([...consoleLines, ...app.pageErrors].join('\n')).not.toContain('Newpass123!');
+  });
+});

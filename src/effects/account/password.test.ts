@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { RequestError } from '../../api/core';
+import { fakeServices, runHandler } from '../../test/effects';
+import { accountActions } from '../actions';
+import { saveEmailSession, saveOtpSession, saveUpdatedPassword } from './password';
+
+const networkDown = (): never => {
+  throw new RequestError('network');
+};
+const unableToGetData = [{ kind: 'error', title: 'Error', description: 'Unable to get data' }];
+const flags = (dispatched: { type: string; payload?: unknown }[]) =>
+  dispatched.filter((a) => a.type === 'UPDATE_FORGOT_PASSWORD_LOADER').map((a) => a.payload);
+
+describe('SAVE_EMAIL_SESSION and SAVE_OTP_SESSION', () => {
+  const sent = { message: 'OTP is Sent For ra**@rovantis-demo.example' };
+  const matched = { message: 'Both Email And OTP Match' };
+  const cases = [
+    {
+      name: 'SAVE_EMAIL_SESSION',
+      handler: saveEmailSession,
+      action: accountActions.saveEmailSession({ userName: 'demo' }),
+      operation: 'saveEmailSession',
+      body: { userName: 'demo' },
+      answer: sent,
+      user: { email: sent },
+    },
+    {
+      name: 'SAVE_OTP_SESSION',
+      handler: saveOtpSession,
+      action: accountActions.saveOtpSession({ userName: 'demo', otp: '123456' }),
+      operation: 'saveOtpSession',
+      body: { userName: 'demo', otp: '123456' },
+      answer: matched,
+      user: { otp: matched },
+    },
+  ] as const;
+
+  it.each(cases)('$name keeps the answer in USER for the recovery sheet', async (c) => {
+    const { services, api, toasts } = fakeServices({ [c.operation]: () => c.answer });
+    const { state, dispatched } = await runHandler(
+      c.handler as typeof saveEmailSession,
+      [services, c.action as never],
+      {
+        USER: { email: { message: 'earlier' } },
+      },
+    );
+    expect(api[c.operation]).toHaveBeenCalledWith({ body: c.body });
+    expect(state.USER).toEqual(c.user);
+    expect(toasts).toEqual([]);
+    expect(flags(dispatched)).toEqual([true, false]);
+  });
+
+  const spoilers: [string, () => unknown][] = [
+    ['a failed call', networkDown],
+    ['an answer without a message', () => null],
+  ];
+  it.each(cases.flatMap((c) => spoilers.map(([what, answer]) => ({ ...c, what, answer }))))(
+    '$name shows "Unable to get data" for $what and keeps USER',
+    async (c) => {
+      const earlier = { email: { message: 'earlier' } };
+      const { services, toasts } = fakeServices({ [c.operation]: c.answer });
+      const { state, dispatched } = await runHandler(
+        c.handler as typeof saveEmailSession,
+        [services, c.action as never],
+        {
+          USER: earlier,
+        },
+      );
+      expect(state.USER).toBe(earlier);
+      expect(toasts).toEqual(unableToGetData);
+      expect(flags(dispatched)).toEqual([true, false]);
+    },
+  );
+});
+
+describe('SAVE_UPDATED_PASSWORD', () => {
+  const action = accountActions.saveUpdatedPassword({ userName: 'demo', password: 'New@2345' });
+
+  it('confirms a saved password and keeps the details record in step for the next change', async () => {
+    const { services, api, toasts } = fakeServices({
+      saveChangedPassword: () => ({ message: 'Password Update Successfully' }),
+    });
+    const { state } = await runHandler(saveUpdatedPassword, [services, action], {
+      USER: { id: 1001 },
+      USER_INFO_JAVA: { userName: 'demo', password: 'Demo@1234' },
+    });
+    expect(api.saveChangedPassword).toHaveBeenCalledWith({
+      body: { userName: 'demo', password: 'New@2345' },
+    });
+    expect(toasts).toEqual([{ kind: 'success', title: 'Success', description: 'Password Reset Successful' }]);
+    expect(state.USER_INFO_JAVA).toEqual({ userName: 'demo', password: 'New@2345' });
+    expect(state.USER).toEqual({ id: 1001, passwordUpdate: { userName: 'demo', saved: true } });
+  });
+
+  it.each([
+    ['a failed call', networkDown],
+    [
+      'a refusal',
+      () => ({ status: 403, error: 'Forbidden', message: 'Verify a one-time password or sign in first' }),
+    ],
+  ])('reports %s as unsuccessful and changes no details', async (_case, saveChangedPassword) => {
+    const { services, toasts } = fakeServices({ saveChangedPassword });
+    const details = { userName: 'demo', password: 'Demo@1234' };
+    const { state } = await runHandler(saveUpdatedPassword, [services, action], {
+      USER: {},
+      USER_INFO_JAVA: details,
+    });
+    expect(toasts).toEqual([{ kind: 'error', title: 'Error', description: 'Password Reset UnSuccessful' }]);
+    expect(state.USER_INFO_JAVA).toBe(details);
+    expect(state.USER).toEqual({ passwordUpdate: { userName: 'demo', saved: false } });
+  });
+});

@@ -1,0 +1,77 @@
+/** The user details record: its load, its save, and the address of a new profile picture. */
+import { call, put, select } from 'typed-redux-saga';
+import { isRecord, recordsOf } from '../../lib/guards';
+import { setUserDetails, updateUserDetails } from '../../store';
+import { selectUserId } from '../../store/selectors';
+import { RequestError } from '../../api/core';
+import { request } from '../request';
+import { isSavedAnswer, withoutPassword } from './answers';
+
+/** The user id of the record kept on the device at sign-in, for a start before `USER` is restored. */
+function storedUserId(text: string | null): string | number | null {
+  if (text === null) return null;
+  try {
+    const user: unknown = JSON.parse(text);
+    const id = isRecord(user) ? user.id : undefined;
+    return typeof id === 'string' || typeof id === 'number' ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+export const getUserInfoFromJava = request<'GET_USER_INFO_FROM_JAVA'>({
+  onFailure: 'silent',
+  *run({ api, storage, t, error }) {
+    const userId = (yield* select(selectUserId)) ?? storedUserId(storage.get('user'));
+    if (userId === null) return;
+    const answer = yield* call(api.getUserInfoThroughJavaEndpoint, { userId });
+    const [details] = recordsOf(answer);
+    if (details) yield* put(setUserDetails(details));
+    else error(t('UnableGetsUserInformation', 'unable get user information'));
+  },
+});
+
+/**
+ * Saves the edited details. The record goes back as the backend sent it, except its password:
+ * a details save never sends one. The side menu's greeting follows the saved names at once.
+ */
+export const saveUserDetails = request<'SAVE_USER_DETAILS'>({
+  onFailure: 'silent',
+  *run({ api, t, success, error }, { payload }) {
+    const details = withoutPassword(payload);
+    let saved = false;
+    try {
+      saved = isSavedAnswer(yield* call(api.saveAndPostUserDetails, { body: details }));
+    } catch (failure) {
+      // Told, not swallowed: the user has left the screen believing the edits were sent.
+      if (!(failure instanceof RequestError)) throw failure;
+    }
+    if (!saved) {
+      error(t('UserProfileUpdateUnSuccessful', 'User Profile Update Unsuccessful'));
+      return;
+    }
+    success(t('UserProfileUpdateSuccessful', 'UserProfile Update Successful '));
+    yield* put(updateUserDetails(details));
+  },
+});
+
+/** Records the public address of a profile picture already in the bucket. */
+export const updateUserProfileImage = request<'UPDATE_USER_PROFILE_IMAGE'>({
+  onFailure: 'silent',
+  *run({ api, t, success, error }, { payload }) {
+    const { userId, userImage } = payload;
+    let saved = false;
+    try {
+      saved = isSavedAnswer(yield* call(api.updateUserProfileImageData, { body: { userId, userImage } }));
+    } catch (failure) {
+      // Told, not swallowed: the new picture shows on the screen but the backend does not know it.
+      if (!(failure instanceof RequestError)) throw failure;
+    }
+    if (!saved) {
+      error(t('UserProfileImageUpdateUnSuccessful', 'User Profile Image Update UnSuccessful'));
+      return;
+    }
+    success(t('UserProfileImageUpdateSuccessful', 'User Profile Image Update Successful'));
+    yield* put(updateUserDetails({ userImage }));
+  },
+});

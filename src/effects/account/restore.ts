@@ -1,0 +1,42 @@
+/** Restores the signed-in user and the chosen language from the device at every start. */
+import { put } from 'typed-redux-saga';
+import { isRecord } from '../../lib/guards';
+import { setUser, updateLanguage, type LanguageEntry } from '../../store';
+import { request } from '../request';
+
+function decoded(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const isLanguageEntry = (value: unknown): value is LanguageEntry =>
+  isRecord(value) &&
+  typeof value.code === 'string' &&
+  typeof value.language === 'string' &&
+  isRecord(value.data);
+
+export const checkPersistedUser = request<'CHECK_PERSISTED_USER'>({
+  onFailure: 'silent',
+  *run({ storage }) {
+    const user = decoded(storage.get('user'));
+    if (isRecord(user)) yield* put(setUser(user));
+  },
+});
+
+export const checkPersistedLanguage = request<'CHECK_PERSISTED_LANGUAGE'>({
+  onFailure: 'silent',
+  *run({ storage }) {
+    const code = storage.get('LNG');
+    const stored = decoded(storage.get('LNG_LIST'));
+    const list = Array.isArray(stored) ? stored.filter(isLanguageEntry) : null;
+    if (code !== null && code !== '') {
+      const entry = list?.find((candidate) => candidate.code === code);
+      yield* put(updateLanguage({ LNG: code, LNG_OBJ: entry ? entry.data : {} }));
+    }
+    if (list !== null) yield* put(updateLanguage({ LNG_LIST: list }));
+  },
+});

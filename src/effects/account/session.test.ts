@@ -1,0 +1,192 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RequestError } from '../../api/core';
+import { fakeServices, runHandler } from '../../test/effects';
+import { accountActions } from '../actions';
+import { attemptLogin, LOGOUT_WAIT_MS, logoutUser, saveFireBaseUser } from './session';
+
+const networkDown = (): never => {
+  throw new RequestError('network');
+};
+const credentials = { username: 'demo', password: 'Demo@1234' };
+const signedInAnswer = { id: 1001, userName: 'demo', firstName: 'Ravi', token: 'tok-1' };
+const device = { model: 'Pixel 8', platform: 'android', operatingSystem: 'android', version: '2.0.2' };
+
+const login = (overrides: Parameters<typeof fakeServices>[0] = {}, stored: Record<string, string> = {}) => {
+  const fakes = fakeServices(overrides, stored);
+  const run = runHandler(attemptLogin, [fakes.services, accountActions.attemptLogin(credentials)], {
+    DEVICE_INFO: device,
+  });
+  return { ...fakes, run };
+};
+const loginFlags = (dispatched: { type: string; payload?: unknown }[]) =>
+  dispatched.filter((a) => a.type === 'UPDATE_LOGIN_LOADING').map((a) => a.payload);
+
+describe('ATTEMPT_LOGIN', () => {
+  it('keeps the user and token, records the device session with the token in the header only, and restarts at the vehicles', async () => {
+    let tokenWhenSessionSaved: string | null = null;
+    const { run, api, storage, toasts, restarts } = login({
+      validateUser: () => signedInAnswer,
+      saveUserSession: () => {
+        tokenWhenSessionSaved = storage.get('token');
+        return { id: 7 };
+      },
+    });
+    const { dispatched, state } = await run;
+
+    expect(api.validateUser).toHaveBeenCalledWith({ body: credentials });
+    expect(api.saveUserSession).toHaveBeenCalledWith({
+      body: {
+        userId: 1001,
+        modifiedUser: 1001,
+        createdUser: 1001,
+        model: 'Pixel 8',
+        platform: 'android',
+        operatingSystem: 'android',
+        osVersion: '',
+        manufacturer: '',
+        isVirtual: '',
+        appVersion: '2.0.2',
+        webViewVersion: '',
+      },
+    });
+    // The request core reads the token from the device store for the Authorization header.
+    expect(tokenWhenSessionSaved).toBe('"tok-1"');
+    expect(JSON.parse(storage.get('user') ?? 'null')).toEqual(signedInAnswer);
+    expect(storage.get('LOGIN_TIME')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(state.USER).toEqual(signedInAnswer);
+    expect(toasts).toEqual([
+      { kind: 'success', title: 'Success', description: 'Successfully Logged In' },
+      { kind: 'success', title: 'Success', description: 'Successfully ' },
+    ]);
+    expect(restarts).toEqual(['/tabs/vehicles']);
+    expect(loginFlags(dispatched)).toEqual([true, false]);
+  });
+
+  it.each([
+    [
+      'an answer without a positive id',
+      () => ({ id: 0 }),
+      [{ kind: 'error', title: 'Error', description: 'Unable to save user session' }],
+    ],
+    ['a failed call', networkDown, []],
+  ])(
+    'signs in all the same when the session save meets %s',
+    async (_case, saveUserSession, sessionToasts) => {
+      const { run, toasts, restarts, storage } = login({
+        validateUser: () => signedInAnswer,
+        saveUserSession,
+      });
+      await run;
+      expect(toasts.slice(1)).toEqual(sessionToasts);
+      expect(storage.get('token')).toBe('"tok-1"');
+      expect(restarts).toEqual(['/tabs/vehicles']);
+    },
+  );
+
+  it('never keeps a password the sign-in answer might carry', async () => {
+    const { run, storage } = login({ validateUser: () => ({ ...signedInAnswer, password: 'Demo@1234' }) });
+    const { state } = await run;
+    expect(storage.get('user')).not.toContain('Demo@1234');
+    expect(state.USER).not.toHaveProperty('password');
+  });
+
+  it.each([
+    [
+      "the backend's own text",
+      () => ({ data: 'Invalid username or password' }),
+      'Invalid username or password',
+    ],
+    ['an empty token', () => ({ token: '', id: 1 }), 'Invalid Login'],
+    ['no answer', () => null, 'Invalid Login'],
+  ])('refuses the sign-in with %s and keeps nothing', async (_case, validateUser, description) => {
+    const { run, toasts, storage, restarts, api } = login({ validateUser });
+    const { dispatched, state } = await run;
+    expect(toasts).toEqual([{ kind: 'error', title: 'Error', description }]);
+    expect(storage.get('token')).toBeNull();
+    expect(storage.get('user')).toBeNull();
+    expect(state.USER).toEqual({});
+    expect(restarts).toEqual([]);
+    expect(api.saveUserSession).not.toHaveBeenCalled();
+    expect(loginFlags(dispatched)).toEqual([true, false]);
+  });
+
+  it('shows nothing and lowers the flag when the backend cannot be reached', async () => {
+    const { run, toasts, storage } = login({ validateUser: networkDown });
+    const { dispatched } = await run;
+    expect(toasts).toEqual([]);
+    expect(storage.get('token')).toBeNull();
+    expect(loginFlags(dispatched)).toEqual([true, false]);
+  });
+});
+
+describe('LOGOUT_USER', () => {
+  const stored = {
+    user: JSON.stringify(signedInAnswer),
+    token: '"tok-1"',
+    tokenFCM: 'push-1',
+    LNG: 'Hindi',
+    LNG_LIST: '[]',
+    LOGIN_TIME: '2025-06-02T06:00:00.000Z',
+    totalVehiclesCount: '25',
+    appVersion: '2.0.2',
+  };
+
+  it('tells the backend while the token is still kept, then clears the device and restarts at the sign-in screen', async () => {
+    let tokenWhenSent: string | null = null;
+    const { services, api, storage, restarts } = fakeServices(
+      {
+        saveUserLogOutDetails: () => {
+          tokenWhenSent = storage.get('token');
+          return { message: 'Logged out successfully' };
+        },
+      },
+      stored,
+    );
+    const { state } = await runHandler(logoutUser, [services, accountActions.logoutUser()], {
+      USER: signedInAnswer,
+    });
+    expect(api.saveUserLogOutDetails).toHaveBeenCalledWith({
+      userId: 1001,
+      body: { firebaseToken: 'push-1' },
+    });
+    expect(tokenWhenSent).toBe('"tok-1"');
+    for (const key of Object.keys(stored)) expect(storage.get(key as keyof typeof stored)).toBeNull();
+    expect(state.USER).toBeNull();
+    expect(restarts).toEqual(['/login']);
+  });
+
+  it.each([
+    ['fails', networkDown],
+    ['never answers', () => new Promise(() => undefined)],
+  ])('signs out all the same when the backend %s', async (_case, saveUserLogOutDetails) => {
+    vi.useFakeTimers();
+    try {
+      const { services, storage, restarts } = fakeServices({ saveUserLogOutDetails }, stored);
+      const done = runHandler(logoutUser, [services, accountActions.logoutUser()], { USER: signedInAnswer });
+      await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS);
+      await done;
+      expect(storage.get('token')).toBeNull();
+      expect(restarts).toEqual(['/login']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('SAVE_FIRE_BASE_USER', () => {
+  it("sends the push token for the user's id and never the session token in the body", async () => {
+    const { services, api, toasts } = fakeServices({ saveFireBaseTokenInfo: networkDown });
+    await runHandler(
+      saveFireBaseUser,
+      [services, accountActions.saveFireBaseUser({ firebaseToken: 'push-1' })],
+      {
+        USER: { id: '1001', token: 'tok-1' },
+      },
+    );
+    expect(api.saveFireBaseTokenInfo).toHaveBeenCalledWith({
+      userId: 1001,
+      body: { firebaseToken: 'push-1' },
+    });
+    expect(toasts).toEqual([]);
+  });
+});

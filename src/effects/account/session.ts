@@ -1,0 +1,125 @@
+/** Sign-in with the device session record, sign-out, and the push registration of the signed-in user. */
+import { call, delay, put, race, select } from 'typed-redux-saga';
+import { isRecord } from '../../lib/guards';
+import { clearUser, setUser, updateLoginLoading, type RootState, type UserRecord } from '../../store';
+import { selectUserId } from '../../store/selectors';
+import { request, type RequestContext } from '../request';
+import { withoutPassword } from './answers';
+
+/** Where a successful sign-in and a sign-out restart the app. */
+export const SIGNED_IN_ADDRESS = '/tabs/vehicles';
+export const SIGNED_OUT_ADDRESS = '/login';
+
+/**
+ * How long sign-out waits for the backend. The request only informs the backend; a user who
+ * taps "OK" must not be held on an unreachable network for the whole request time-out.
+ */
+export const LOGOUT_WAIT_MS = 5000;
+
+const textOr = (value: unknown, empty: unknown = ''): unknown =>
+  value === undefined || value === null ? empty : value;
+
+/**
+ * The device session record of a sign-in. The session token is not a member: it travels in the
+ * Authorization header, like on every other request.
+ */
+export function sessionRecord(user: UserRecord, device: Readonly<Record<string, unknown>>) {
+  return {
+    userId: user.id,
+    modifiedUser: user.id,
+    createdUser: user.id,
+    model: textOr(device.model),
+    platform: textOr(device.platform),
+    operatingSystem: textOr(device.operatingSystem),
+    osVersion: textOr(device.osVersion),
+    manufacturer: textOr(device.manufacturer),
+    isVirtual: textOr(device.isVirtual),
+    appVersion: textOr(device.version),
+    webViewVersion: textOr(device.webViewVersion),
+  };
+}
+
+/** Records the device session; its outcome is shown, but sign-in goes on in every case. */
+function* saveUserSession({ api, t, success, error }: RequestContext, user: UserRecord) {
+  const device = yield* select((state: RootState) => state.DEVICE_INFO);
+  try {
+    const answer = yield* call(api.saveUserSession, { body: sessionRecord(user, device) });
+    const id = isRecord(answer) ? Number(answer.id) : NaN;
+    if (id > 0) success(t('Successfully', 'Successfully '));
+    else error(t('UnableToSaveUserSession', 'Unable to save user session'));
+  } catch (failure) {
+    console.debug('The device session could not be saved', failure instanceof Error ? failure.name : '');
+  }
+}
+
+const tokenOf = (answer: unknown): string | null =>
+  isRecord(answer) && typeof answer.token === 'string' && answer.token !== '' ? answer.token : null;
+
+export const attemptLogin = request<'ATTEMPT_LOGIN'>({
+  loader: updateLoginLoading,
+  onFailure: 'silent',
+  *run(context, { payload }) {
+    const { api, storage, t, success, error, restartAt } = context;
+    const answer = yield* call(api.validateUser, {
+      body: { username: payload.username, password: payload.password },
+    });
+    const token = tokenOf(answer);
+    if (!isRecord(answer) || token === null) {
+      const data =
+        isRecord(answer) && typeof answer.data === 'string' && answer.data !== '' ? answer.data : null;
+      error(data ?? t('InvalidLogin', 'Invalid Login'));
+      return;
+    }
+    success(t('SuccessfullyLoggedIn', 'Successfully Logged In'));
+    const user: UserRecord = withoutPassword(answer);
+    // Kept before the session save, so that request carries the token in its Authorization header.
+    storage.set('LOGIN_TIME', new Date().toISOString());
+    storage.set('user', JSON.stringify(user));
+    storage.set('token', JSON.stringify(token));
+    yield* call(saveUserSession, context, user);
+    yield* put(setUser(user));
+    restartAt(SIGNED_IN_ADDRESS);
+  },
+});
+
+/**
+ * Sign-out: tells the backend (the session token in the header, so before anything is removed),
+ * then clears every key the app keeps on the device and restarts at the sign-in screen. The
+ * backend's answer, or its absence, never stops the sign-out.
+ */
+export const logoutUser = request<'LOGOUT_USER'>({
+  onFailure: 'silent',
+  *run({ api, storage, restartAt }) {
+    const userId = yield* select((state: RootState) => state.USER?.id);
+    const firebaseToken = storage.get('tokenFCM');
+    if (typeof userId === 'string' || typeof userId === 'number') {
+      try {
+        yield* race([
+          call(api.saveUserLogOutDetails, { userId, body: { firebaseToken } }),
+          delay(LOGOUT_WAIT_MS),
+        ]);
+      } catch (failure) {
+        console.debug(
+          'The backend was not told of the sign-out',
+          failure instanceof Error ? failure.name : '',
+        );
+      }
+    }
+    storage.clear();
+    yield* put(clearUser());
+    restartAt(SIGNED_OUT_ADDRESS);
+  },
+});
+
+/** Sends the device's push registration token for the signed-in user; nothing is shown. */
+export const saveFireBaseUser = request<'SAVE_FIRE_BASE_USER'>({
+  onFailure: 'silent',
+  *run({ api }, { payload }) {
+    const userId = yield* select(selectUserId);
+    if (userId === null) return;
+    yield* call(api.saveFireBaseTokenInfo, {
+      userId,
+      body: { firebaseToken: payload?.firebaseToken ?? null },
+    });
+  },
+});

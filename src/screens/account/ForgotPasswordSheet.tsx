@@ -1,0 +1,276 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonModal,
+  IonToolbar,
+} from '@ionic/react';
+import { closeOutline, sendOutline } from 'ionicons/icons';
+import { useEffect, useEffectEvent, useRef, useState, type FormEvent } from 'react';
+import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
+import { LoadingNotice } from '../../app/notices';
+import { accountActions } from '../../effects/actions';
+import { recoveryPasswordProblem } from '../../lib/passwords';
+import { selectLoader } from '../../store';
+import { PasswordInput } from './PasswordInput';
+import {
+  answerMessage,
+  countdownText,
+  isCompleteOtp,
+  otpCheckOutcome,
+  otpDigits,
+  otpRequestOutcome,
+  RESEND_AFTER_SECONDS,
+  tick,
+} from './recovery';
+import { useScreenToast } from './useScreenToast';
+import logo from './images/logo.svg';
+
+/** The full-screen sheet of password recovery over the sign-in screen. */
+export function ForgotPasswordSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="recovery-sheet" data-testid="recovery-sheet">
+      {/* Drawn afresh at every opening: step 1, a full countdown and empty fields; its timer ends with it. */}
+      {isOpen && <RecoverySteps onClose={onClose} />}
+    </IonModal>
+  );
+}
+
+type Step = 'userName' | 'otp' | 'newPassword';
+
+interface Countdown {
+  seconds: number;
+  resendAllowed: boolean;
+}
+
+const FULL_COUNTDOWN: Countdown = { seconds: RESEND_AFTER_SECONDS, resendAllowed: false };
+
+/** Runs `onNew` for each answer record that arrives after the sheet was opened. */
+function useNewAnswer(answer: unknown, onNew: (answer: unknown) => void) {
+  const seen = useRef(answer);
+  const handle = useEffectEvent(onNew);
+  useEffect(() => {
+    if (answer === seen.current) return;
+    seen.current = answer;
+    // Each answer replaces `USER`, so the member of the other request goes away: not an answer.
+    if (answer !== undefined) handle(answer);
+  }, [answer]);
+}
+
+function RecoverySteps({ onClose }: { onClose: () => void }) {
+  const t = useText();
+  const toast = useScreenToast();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => selectLoader(state, 'FORGOT_PASSWORD_LOADING_STATUS'));
+  const otpRequestAnswer = useAppSelector((state) => state.USER?.email);
+  const otpCheckAnswer = useAppSelector((state) => state.USER?.otp);
+  const passwordUpdate = useAppSelector((state) => state.USER?.passwordUpdate);
+  const [step, setStep] = useState<Step>('userName');
+  const [countdown, setCountdown] = useState(FULL_COUNTDOWN);
+  const [userName, setUserName] = useState('');
+  const [otp, setOtp] = useState('');
+  const [newUserName, setNewUserName] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  // The user name of the check under way, and the one whose one-time password was accepted.
+  const checkedUserName = useRef('');
+  const [verifiedUserName, setVerifiedUserName] = useState('');
+  const [savingPassword, setSavingPassword] = useState(false);
+
+  const error = (description: string) =>
+    toast.show({ kind: 'error', title: t('Error', 'Error'), description });
+  const unableToGetData = () => error(t('UnableToGetData', 'Unable to get data'));
+
+  useNewAnswer(otpRequestAnswer, (answer) => {
+    const outcome = otpRequestOutcome(answer);
+    if (outcome === 'sent') {
+      setStep('otp');
+      toast.show({ kind: 'success', title: t('Success', 'Success'), description: answerMessage(answer) });
+    } else if (outcome === 'unknown-user') {
+      error(t('PleaseEnterACorrectUsername', 'Please enter a correct Username.'));
+    } else unableToGetData();
+  });
+
+  useNewAnswer(otpCheckAnswer, (answer) => {
+    const outcome = otpCheckOutcome(answer);
+    if (outcome === 'accepted') {
+      setVerifiedUserName(checkedUserName.current);
+      setStep('newPassword');
+      setCountdown({ seconds: 0, resendAllowed: false });
+      setOtp('');
+      toast.show({
+        kind: 'success',
+        title: t('Success', 'Success'),
+        description: t('SuccessfullyOTPVerified', 'Successfully OTP Verified'),
+      });
+    } else if (outcome === 'rejected') {
+      error(t('PleaseEnterACorrectOTP', 'Please enter a correct OTP.'));
+    } else unableToGetData();
+  });
+
+  // The sheet closes only once the backend has set the password; a refusal keeps what was typed.
+  useNewAnswer(passwordUpdate, (outcome) => {
+    if (!savingPassword) return;
+    setSavingPassword(false);
+    if (typeof outcome === 'object' && outcome !== null && (outcome as { saved?: unknown }).saved === true) {
+      toast.show({
+        kind: 'success',
+        title: 'Success',
+        description: t('SuccessfullyUpdatedPassword', 'Successfully Updated Password'),
+      });
+      onClose();
+    }
+  });
+
+  const counting = step === 'otp' && countdown.seconds > 0;
+  useEffect(() => {
+    if (!counting) return;
+    const timer = setInterval(() => {
+      setCountdown((current) => {
+        const next = tick(current.seconds);
+        return { seconds: next.seconds, resendAllowed: current.resendAllowed || next.resendAllowed };
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [counting]);
+
+  const askForOtp = (event?: FormEvent) => {
+    event?.preventDefault();
+    const name = userName.trim();
+    if (name === '') error(t('PleaseEnterACorrectUsername', 'Please enter a correct Username'));
+    else dispatch(accountActions.saveEmailSession({ userName: name }));
+  };
+
+  const resend = () => {
+    dispatch(accountActions.saveEmailSession({ userName: userName.trim() }));
+    setCountdown(FULL_COUNTDOWN);
+  };
+
+  const checkOtp = (event?: FormEvent) => {
+    event?.preventDefault();
+    if (!isCompleteOtp(otp)) {
+      error(t('PleaseEnter6DigitOTP', 'Please enter 6 digit OTP '));
+      return;
+    }
+    checkedUserName.current = userName.trim();
+    dispatch(accountActions.saveOtpSession({ userName: checkedUserName.current, otp }));
+  };
+
+  const savePassword = (event?: FormEvent) => {
+    event?.preventDefault();
+    const problem = recoveryPasswordProblem({
+      userName: newUserName,
+      verifiedUserName,
+      password: newPassword,
+      confirmation,
+    });
+    if (problem === 'missing-uppercase')
+      error(t('PasswordMustIncludeAnUppercaseLetter', 'Password must include an uppercase letter.'));
+    else if (problem === 'missing-lowercase')
+      error(t('PasswordMustIncludeALowercaseLetter', 'Password must include a lowercase letter.'));
+    else if (problem === 'mismatch')
+      error(t('PasswordAndConfirmPasswordDoNotMatch', 'Password and Confirm Password do not match.'));
+    else if (problem === 'incorrect-details')
+      error(t('PleaseEnterCorrectDetails', 'Please enter correct details'));
+    else {
+      setSavingPassword(true);
+      dispatch(accountActions.saveUpdatedPassword({ userName: newUserName.trim(), password: newPassword }));
+    }
+  };
+
+  const busy = loading || savingPassword;
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="end">
+            <IonButton onClick={onClose} aria-label={t('Close', 'Close')} data-testid="recovery-close">
+              <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div className="account-form">
+          <img className="account-logo" src={logo} alt="" />
+          {step === 'userName' && (
+            <form onSubmit={askForOtp} data-testid="recovery-step-user-name">
+              <IonInput
+                placeholder={t('Username', 'Username')}
+                value={userName}
+                autocomplete="username"
+                data-testid="recovery-user-name"
+                onIonInput={(event) => setUserName(String(event.detail.value ?? ''))}
+              />
+              <IonButton type="submit" expand="block" disabled={busy} data-testid="recovery-submit-user-name">
+                <IonIcon slot="end" icon={sendOutline} aria-hidden="true" />
+                {t('Submit', 'Submit')}
+              </IonButton>
+            </form>
+          )}
+          {step === 'otp' && (
+            <form onSubmit={checkOtp} data-testid="recovery-step-otp">
+              <IonInput
+                placeholder="OTP"
+                inputmode="numeric"
+                value={otp}
+                maxlength={6}
+                autocomplete="one-time-code"
+                data-testid="recovery-otp"
+                onIonInput={(event) => {
+                  const kept = otpDigits(String(event.detail.value ?? ''));
+                  setOtp(kept);
+                  // The field itself must drop what was not kept, not only the state.
+                  event.target.value = kept;
+                }}
+              />
+              {countdown.resendAllowed ? (
+                <IonButton fill="clear" onClick={resend} disabled={busy} data-testid="recovery-resend">
+                  {t('ResendOTP', 'Resend OTP')}
+                </IonButton>
+              ) : (
+                <p className="recovery-countdown" data-testid="recovery-countdown">
+                  {countdownText(countdown.seconds)} {t('Seconds', 'seconds')}
+                </p>
+              )}
+              <IonButton type="submit" expand="block" disabled={busy} data-testid="recovery-submit-otp">
+                {t('Submit', 'Submit')} OTP
+              </IonButton>
+            </form>
+          )}
+          {step === 'newPassword' && (
+            <form onSubmit={savePassword} data-testid="recovery-step-new-password">
+              <IonInput
+                placeholder={t('Username', 'Username')}
+                value={newUserName}
+                autocomplete="username"
+                data-testid="recovery-new-user-name"
+                onIonInput={(event) => setNewUserName(String(event.detail.value ?? ''))}
+              />
+              <PasswordInput
+                placeholder={t('NewPassword', 'New Password')}
+                value={newPassword}
+                onChange={setNewPassword}
+                autocomplete="new-password"
+                testId="recovery-new-password"
+              />
+              <PasswordInput
+                placeholder={t('ConfirmPassword', 'Confirm Password')}
+                value={confirmation}
+                onChange={setConfirmation}
+                testId="recovery-confirm-password"
+              />
+              <IonButton type="submit" expand="block" disabled={busy} data-testid="recovery-save">
+                {t('Save', 'Save')}
+              </IonButton>
+            </form>
+          )}
+          {busy && <LoadingNotice />}
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,160 @@
+import { IonButton, IonInput, IonItem, IonList } from '@ionic/react';
+import { personOutline } from 'ionicons/icons';
+import { useEffect, useState, type FormEvent } from 'react';
+import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
+import { accountActions } from '../../effects/actions';
+import type { TextLookup } from '../../lib/text';
+import {
+  CONTACT_NUMBER_LENGTH,
+  fieldText,
+  profileProblems,
+  type ProfileProblem,
+  type ProfileProblems,
+} from '../../lib/profile';
+import { PageFrame } from '../../platform/pageFrame';
+import type { UserDetailsRecord } from '../../store';
+import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import { PictureChooser } from './PictureChooser';
+import { ProfileAvatar } from './ProfileAvatar';
+import { useGoBack } from './useGoBack';
+import { useProfilePicture } from './useProfilePicture';
+import './account.css';
+
+const EDITED = ['firstName', 'middleName', 'surName', 'email', 'contactNumber'] as const;
+type EditedMember = (typeof EDITED)[number];
+type Draft = Record<EditedMember, string>;
+
+const draftOf = (details: UserDetailsRecord | null): Draft =>
+  Object.fromEntries(EDITED.map((member) => [member, fieldText(details?.[member])])) as Draft;
+
+function problemText(t: TextLookup, problem: ProfileProblem | undefined): string | null {
+  switch (problem) {
+    case 'first-name-required':
+      return t('FirstNameIsRequired', 'First name is required');
+    case 'last-name-required':
+      return t('lastNameIsRequired', 'Last name is required');
+    case 'email-required':
+      return t('EmailIsRequired', 'Email is required');
+    case 'email-invalid':
+      return t('InvalidEmailFormat', 'Invalid Email Format');
+    case 'contact-required':
+      return t('ContactNumberIsRequired', 'Contact Number is required');
+    case 'contact-invalid':
+      return t('InvalidContactNumber', 'Invalid Contact Number');
+    default:
+      return null;
+  }
+}
+
+/** The user's details as the backend keeps them: shown, edited on a working copy, saved; and the picture. */
+export default function ProfilePage(_props: RoutedScreenProps) {
+  const t = useText();
+  const dispatch = useAppDispatch();
+  const goBack = useGoBack();
+  const details = useAppSelector((state) => state.USER_INFO_JAVA);
+  const picture = useProfilePicture();
+  const [editing, setEditing] = useState(false);
+  const [problems, setProblems] = useState<ProfileProblems>({});
+  // The working copy belongs to the details it was made from; new details make a new copy.
+  const [copy, setCopy] = useState<{ of: UserDetailsRecord | null; draft: Draft }>(() => ({
+    of: details,
+    draft: draftOf(details),
+  }));
+  const draft = copy.of === details ? copy.draft : draftOf(details);
+
+  useEffect(() => {
+    dispatch(accountActions.getUserInfoFromJava());
+  }, [dispatch]);
+
+  const edit = (member: EditedMember, value: string) =>
+    setCopy({ of: details, draft: { ...draft, [member]: value } });
+
+  const reset = () => {
+    setCopy({ of: details, draft: draftOf(details) });
+    setProblems({});
+  };
+
+  const save = (event: FormEvent) => {
+    event.preventDefault();
+    const found = profileProblems(draft);
+    setProblems(found);
+    if (Object.keys(found).length > 0) return;
+    const trimmed = Object.fromEntries(EDITED.map((member) => [member, draft[member].trim()]));
+    dispatch(accountActions.saveUserDetails({ ...details, ...trimmed }));
+    goBack();
+  };
+
+  const field = (member: EditedMember, label: string, type: 'text' | 'email' | 'tel' = 'text') => {
+    const problem = problemText(t, problems[member as keyof ProfileProblems]);
+    return (
+      <div key={member}>
+        <IonItem>
+          <IonInput
+            label={label}
+            labelPlacement="stacked"
+            type={type}
+            value={draft[member]}
+            readonly={!editing}
+            maxlength={type === 'tel' ? CONTACT_NUMBER_LENGTH : undefined}
+            data-testid={`profile-${member}`}
+            onIonInput={(event) => edit(member, String(event.detail.value ?? ''))}
+          />
+        </IonItem>
+        {problem && (
+          <p className="field-error" data-testid={`profile-${member}-error`}>
+            {problem}
+          </p>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <PageFrame
+      name={t('ProfileDetails', 'Profile Details')}
+      backButton
+      actionButton
+      actionButtonIcon={personOutline}
+    >
+      <div className="profile-picture">
+        <ProfileAvatar
+          chosen={picture.chosen}
+          chosenAlt={t('DefaultProfile', 'Default Profile')}
+          stored={details?.userImage}
+          variant="profileImage"
+        />
+        <PictureChooser testId="profile-picture" onChosen={(file) => void picture.choose(file)} />
+        <h2 data-testid="profile-user-name-heading">{fieldText(details?.userName)}</h2>
+      </div>
+      <form onSubmit={save} data-testid="profile-form">
+        <IonList lines="full">
+          <IonItem>
+            <IonInput
+              label={t('Username', 'User Name')}
+              labelPlacement="stacked"
+              value={fieldText(details?.userName)}
+              readonly
+              data-testid="profile-userName"
+            />
+          </IonItem>
+          {field('firstName', t('FirstName', 'First Name'))}
+          {field('middleName', t('MiddleName', 'Middle Name'))}
+          {field('surName', t('LastName', 'Last Name'))}
+          {field('email', t('Email', 'Email'), 'email')}
+          {field('contactNumber', t('PhoneNumber', 'Phone Number'), 'tel')}
+        </IonList>
+        <div className="profile-buttons">
+          <IonButton onClick={() => setEditing(true)} data-testid="profile-edit">
+            {t('Edit', 'Edit')}
+          </IonButton>
+          <IonButton fill="outline" disabled={!editing} onClick={reset} data-testid="profile-reset">
+            {t('Reset', 'Reset')}
+          </IonButton>
+          <IonButton type="submit" disabled={!editing} data-testid="profile-save">
+            {t('Save', 'Save')}
+          </IonButton>
+        </div>
+      </form>
+    </PageFrame>
+  );
+}
