@@ -1,0 +1,32 @@
+// Shape checks for the fleet endpoints' answers, which are never trusted.
+import { isRecord, recordsOf } from '../../lib/guards';
+import type { VehicleRecord } from '../../store/types';
+
+/** A record that names a vehicle: its `imei` is a non-empty text. */
+export function isVehicleRecord(value: unknown): value is VehicleRecord {
+  return isRecord(value) && typeof value.imei === 'string' && value.imei !== '';
+}
+
+/** The vehicle records of a list answer; elements that name no vehicle are dropped. */
+export function vehicleRecordsOf(answer: unknown): VehicleRecord[] {
+  return recordsOf(answer).filter(isVehicleRecord);
+}
+
+/** A finite number from a number or a numeric text. */
+export function numberIn(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * An error record of the backend (the request core hands over error answers as they came): a
+ * record whose `status` is an HTTP error code. It must never count as the answer asked for.
+ */
+export function isErrorAnswer(answer: unknown): boolean {
+  const status = isRecord(answer) ? numberIn(answer.status) : undefined;
+  return status !== undefined && status >= 400;
+}

@@ -1,0 +1,58 @@
+// CURRENT_VEHICLE, the vehicle open in the detail screen: its details with today's trip figures,
+// and its shareable live-location link.
+import { call, put, select } from 'typed-redux-saga';
+import { RequestError } from '../../api/core';
+import { isRecord } from '../../lib/guards';
+import type { RootState } from '../../store';
+import { clearCurrentVehicle, updateCurrentVehicle } from '../../store/actions';
+import { request } from '../request';
+import { isVehicleRecord, numberIn } from './answers';
+
+/** The call's answer, or undefined when the call failed: each of the two calls may fail alone. */
+function* answerOrNothing<A>(operation: (args: A) => Promise<unknown>, args: A) {
+  try {
+    return yield* call(operation, args);
+  } catch (failure) {
+    if (!(failure instanceof RequestError)) throw failure;
+    console.debug(`GET_VEHICLE_BY_ID: ${failure.message}`);
+    return undefined;
+  }
+}
+
+const selectCurrentImei = (state: RootState) => state.CURRENT_VEHICLE?.imei;
+
+export const getVehicleById = request<'GET_VEHICLE_BY_ID'>({
+  onFailure: 'silent',
+  *run({ api, t, error }, { payload: { imei, date } }) {
+    yield* put(clearCurrentVehicle());
+    const details = yield* answerOrNothing(api.getVehicleAdditionalinformation, { imei });
+    const day = yield* answerOrNothing(api.getCurrentVehicleTrips, { date, imei });
+    const first: unknown = Array.isArray(details) ? details[0] : undefined;
+    const record = isVehicleRecord(first) ? first : undefined;
+    const trips = isRecord(day) && Array.isArray(day.trips) ? day.trips : undefined;
+    if (!record && !trips) {
+      error(t('UnableToFetchDevices', 'Unable To Fetch Devices'));
+      return;
+    }
+    // A later entry for another vehicle owns the record now; this answer must not land on it.
+    const current = yield* select(selectCurrentImei);
+    if (current !== undefined && current !== imei) return;
+    const distance = (trips ?? []).reduce<number>(
+      (sum, trip) => sum + (isRecord(trip) ? (numberIn(trip.distance) ?? 0) : 0),
+      0,
+    );
+    yield* put(updateCurrentVehicle({ ...record, tripcount: trips?.length ?? 0, distance }));
+  },
+});
+
+export const getLiveLocationLink = request<'GET_LIVE_LOCATION_LINK'>({
+  onFailure: 'silent',
+  *run({ api, t, error }, { payload }) {
+    const answer = yield* call(api.getLiveLocationLink, { body: payload });
+    const url = isRecord(answer) ? answer.url : undefined;
+    // Merged, so the link survives whether it lands before or after the detail load's clear.
+    if (typeof url === 'string' && url.trim() !== '')
+      yield* put(updateCurrentVehicle({ LIVE_LOCATION_LINK: url }));
+    else error(t('UnableToFetchLiveLocation', 'Unable To Fetch Live Location'));
+  },
+});

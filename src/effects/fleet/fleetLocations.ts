@@ -1,0 +1,30 @@
+// ALL_VEHICLES_MAP_LOCATIONS: the position of every vehicle, for the fleet map.
+import { call, put, select } from 'typed-redux-saga';
+import { RequestError } from '../../api/core';
+import { setAllVehiclesMapLocations } from '../../store/actions';
+import { selectUserId } from '../../store/selectors';
+import { request } from '../request';
+import { isErrorAnswer } from './answers';
+
+export const getAllVehiclesLocationData = request<'GET_ALL_VEHICLES_LOCATION_DATA'>({
+  onFailure: 'silent',
+  *run({ api, t, error }) {
+    const failed = () =>
+      error(t('UnableToFetchAllVehiclesLocationInfo', 'Unable To Fetch All Vehicles Location Info'));
+    const userId = yield* select(selectUserId);
+    let answer: unknown;
+    try {
+      answer = yield* call(api.getLocationInfoOfAllVehicles, { userId: userId ?? '' });
+    } catch (failure) {
+      if (!(failure instanceof RequestError)) throw failure;
+      failed();
+      return;
+    }
+    if (Array.isArray(answer)) {
+      // An empty list leaves the positions as they were.
+      if (answer.length > 0) yield* put(setAllVehiclesMapLocations({ allVehicleLocationsInfo: answer }));
+    } else if (isErrorAnswer(answer)) {
+      failed();
+    }
+  },
+});

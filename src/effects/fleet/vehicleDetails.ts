@@ -1,0 +1,32 @@
+// One vehicle's details and today's trip figures, asked for by its card and merged into its entry
+// of ALL_VEHICLES only.
+import { call, put } from 'typed-redux-saga';
+import { isRecord } from '../../lib/guards';
+import { updateAllVehicles, updateVehicleInfo } from '../../store/actions';
+import { request } from '../request';
+import { isErrorAnswer, isVehicleRecord, numberIn } from './answers';
+
+export const getVehicleAdditionalInfo = request<'GET_VEHICLE_ADDITIONAL_INFO'>({
+  onFailure: 'silent',
+  *run({ api, t, error }, { payload: imei }) {
+    const answer = yield* call(api.getVehicleAdditionalinformation, { imei });
+    const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
+    if (isVehicleRecord(first)) yield* put(updateVehicleInfo(first));
+    else error(t('UnableToFetchVehicleAdditionalInfo', 'Unable To Fetch Vehicle Additional Info'));
+  },
+});
+
+export const getVehicleTripsCountAndDistanceInfoReload =
+  request<'GET_VEHICLE_TRIPS_COUNT_AND_DISTANCE_INFO_RELOAD'>({
+    onFailure: 'silent',
+    *run({ api, t, error }, { payload: imei }) {
+      const answer = yield* call(api.getDistanceTripsOfVehicle, { imei });
+      const trips = isRecord(answer) && !isErrorAnswer(answer) ? numberIn(answer.trips) : undefined;
+      const distance = isRecord(answer) && !isErrorAnswer(answer) ? numberIn(answer.distance) : undefined;
+      if (trips === undefined && distance === undefined) {
+        error(t('UnableToFetchTripsCountAndDistance', 'Unable To Fetch TripsCount And Distance'));
+        return;
+      }
+      yield* put(updateAllVehicles([{ imei, tripcount: trips ?? 0, distance: distance ?? 0 }]));
+    },
+  });

@@ -1,0 +1,66 @@
+// The list loads of ALL_VEHICLES: the whole fleet (metadata, then the details of the first six)
+// and the vehicles of one status.
+import { call, put, select } from 'typed-redux-saga';
+import { RequestError } from '../../api/core';
+import {
+  clearAllVehicles,
+  setAllVehicles,
+  updateAllVehicles,
+  updateVehiclesByFilterLoading,
+  updateVehiclesLoading,
+} from '../../store/actions';
+import type { RootState } from '../../store';
+import { selectUserId } from '../../store/selectors';
+import { request } from '../request';
+import { vehicleRecordsOf } from './answers';
+
+/** Vehicles whose details come with the list load; the others get theirs when their card shows. */
+export const DETAILED_WITH_LIST = 6;
+
+const selectAllVehicles = (state: RootState) => state.ALL_VEHICLES;
+
+export const getAllVehicles = request<'GET_ALL_VEHICLES'>({
+  loader: updateVehiclesLoading,
+  onFailure: 'toast',
+  *run({ api, t, error }) {
+    const userId = yield* select(selectUserId);
+    const held = yield* select(selectAllVehicles);
+    const answer = yield* call(api.getAllVehiclesMetaData, { userId: userId ?? '' });
+    if (!Array.isArray(answer)) {
+      error(t('UnableToFetchDevices', 'Unable To Fetch Devices'));
+      return;
+    }
+    const vehicles = vehicleRecordsOf(answer);
+    // Merging keeps details already loaded; a first load (or one after a status load emptied the
+    // list) starts the list afresh.
+    yield* put(held.length > 0 ? updateAllVehicles(vehicles) : setAllVehicles(vehicles));
+
+    const firstSix = (yield* select(selectAllVehicles)).slice(0, DETAILED_WITH_LIST).map((v) => v.imei);
+    try {
+      const details = yield* call(api.getInitialVehicleDetails, { body: firstSix });
+      const asked = new Set(firstSix);
+      const named = vehicleRecordsOf(details).filter((record) => asked.has(record.imei));
+      if (named.length > 0) yield* put(updateAllVehicles(named));
+    } catch (failure) {
+      // The list itself is stored; the cards ask for their own details when they show.
+      if (!(failure instanceof RequestError)) throw failure;
+      console.debug(`GET_ALL_VEHICLES details: ${failure.message}`);
+    }
+  },
+});
+
+export const getAllVehiclesByStatus = request<'GET_ALL_VEHICLES_BY_STATUS'>({
+  loader: updateVehiclesByFilterLoading,
+  onFailure: 'silent',
+  *run({ api, t, error }, { payload: status }) {
+    const userId = yield* select(selectUserId);
+    const answer = yield* call(api.getAllVehiclesByVehicleStatus, { userId: userId ?? '', status });
+    // Only a list is an answer: an error record or an empty body must not empty the list.
+    if (!Array.isArray(answer)) {
+      error(t('UnableToFetchStatusBasedVehicles', 'Unable To Fetch Status Based Vehicles'));
+      return;
+    }
+    yield* put(clearAllVehicles());
+    yield* put(updateAllVehicles(vehicleRecordsOf(answer)));
+  },
+});

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { cardTime } from './cardTime';
+import { coordinateText } from './coordinates';
+import { vehicleTypeIconUrl, vehicleTypePictureUrl } from './vehicleType';
+
+const A = 'http://assets';
+
+describe('vehicle-type picture and icon', () => {
+  it.each([
+    ['TRUCK', 'Moving', 'TRUCK', 'TIPPERTOP_MOVING'],
+    ['truck', undefined, 'TRUCK', 'TIPPERTOP'],
+    ['Auto', 'Stopped', 'AUTO', 'CARTOP_STOPPED'],
+    ['BUS', 'Idle', 'BUS', 'BUSTOP'],
+    ['jcb', 'Unreachable', 'JCB', 'JCBTOP'],
+    ['TRACTOR', 'Moving', 'TRACTOR', 'TRACTORTOP_MOVING'],
+    ['SPACESHIP', 'Moving', 'CAR', 'CARTOP_MOVING'],
+    [undefined, null, 'CAR', 'CARTOP'],
+    [42, 'moving', 'CAR', 'CARTOP'],
+  ])('type %s with status %s: picture %s, icon %s', (type, status, picture, icon) => {
+    expect(vehicleTypePictureUrl(A, type)).toBe(`${A}/vehicles/300x300/${picture}.png`);
+    expect(vehicleTypeIconUrl(A, type, status)).toBe(`${A}/vehicles/tracker/${icon}.png`);
+  });
+});
+
+describe('coordinate text', () => {
+  it.each([
+    [17.5, 78.25, "17°30.000' N, 78°15.000' E"],
+    [17.385044, 78.486671, "17°23.103' N, 78°29.200' E"],
+    [-33.8688, 151.2093, "-33°52.128' N, 151°12.558' E"],
+    [-0.5, -0.25, "-0°30.000' N, -0°15.000' E"],
+    [0, 0, "0°0.000' N, 0°0.000' E"],
+    ['17.5', '78.25', "17°30.000' N, 78°15.000' E"],
+    [undefined, 78, ''],
+    ['north', 78, ''],
+    [Number.NaN, 78, ''],
+  ])('%s, %s gives %j', (lat, lon, text) => {
+    expect(coordinateText(lat, lon)).toBe(text);
+  });
+});
+
+describe('card time format (UTC)', () => {
+  it.each([
+    ['2024-01-05T15:07:00Z', '03:07 PM, 2024-Jan-05'],
+    ['2024-01-05T20:37:00+05:30', '03:07 PM, 2024-Jan-05'],
+    ['2025-06-02T00:05:09.123Z', '12:05 AM, 2025-Jun-02'],
+    ['2025-12-31T12:00:00Z', '12:00 PM, 2025-Dec-31'],
+    ['2025-03-09T11:59:59Z', '11:59 AM, 2025-Mar-09'],
+    ['not a time', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%s shows as %j', (time, shown) => {
+    expect(cardTime(time)).toBe(shown);
+  });
+});

@@ -1,0 +1,27 @@
+/**
+ * Turns positions into addresses through a reverse geocoder that answers like Nominatim. One
+ * service serves every address label of the app, so the outside service sees one client that
+ * caches, shares and paces its requests, however many labels ask.
+ */
+
+/** Called with the address text once a usable answer is known; never with an empty text. */
+export type AddressListener = (address: string) => void;
+
+export interface ReverseGeocoder {
+  /**
+   * Asks for the address of a position and hands it to `listener` when known (at once from the
+   * cache). Missing, zero or non-numeric coordinates ask nothing. The returned function withdraws
+   * the request: a label that left the screen drops out of the queue and hears nothing more.
+   */
+  lookup(latitude: unknown, longitude: unknown, listener: AddressListener): () => void;
+}
+
+/** The build settings of the service, handed over by start-up. */
+export interface GeocoderSettings {
+  /** Base address; "/reverse" is asked below it. */
+  geocoderUrl: string;
+  /** Positions this close, in metres, count as one place and share one answer. */
+  closenessMetres: number;
+  /** Most requests started in any second, for all labels together. */
+  ratePerSecond: number;
+}

@@ -1,0 +1,107 @@
+// The picture dialog: choose an image, store it in the picture bucket under
+// "vehicle/{imei}/{file}", record its address with the backend and return to the refreshed list.
+// A failed store keeps the dialog open with its file, says so, and sends nothing.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useAppDispatch, useText } from '../../app/hooks';
+import { fleetActions } from '../../effects/actions';
+import { uploadOrNothing, useImageStorage, vehicleImageKey } from '../../platform/imageStorage';
+import type { VehicleRecord } from '../../store';
+
+export interface PictureDialogProps {
+  vehicle: VehicleRecord | undefined;
+  onClose: () => void;
+  /** After a recorded upload: the registration number sent, for the card's alternative text. */
+  onUploaded: (imei: string, regno: string) => void;
+}
+
+export function PictureDialog({ vehicle, onClose, onUploaded }: PictureDialogProps) {
+  const t = useText();
+  const dispatch = useAppDispatch();
+  const storage = useImageStorage();
+  const [file, setFile] = useState<File | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const close = () => {
+    setFile(null);
+    setFailed(false);
+    onClose();
+  };
+
+  const upload = async () => {
+    if (!vehicle || !file || busy) return;
+    setBusy(true);
+    setFailed(false);
+    const address = await uploadOrNothing(storage, file, vehicleImageKey(vehicle.imei, file.name));
+    setBusy(false);
+    if (address === null) {
+      setFailed(true);
+      return;
+    }
+    const regno = typeof vehicle.regno === 'string' ? vehicle.regno : '';
+    dispatch(
+      fleetActions.postS3AttachedVehicleImage({
+        id: vehicle.id,
+        name: vehicle.name,
+        vehicleType: vehicle.vehicleType,
+        imei: vehicle.imei,
+        regno: vehicle.regno,
+        vehicleImage: address,
+      }),
+    );
+    onUploaded(vehicle.imei, regno);
+    close();
+  };
+
+  return (
+    <IonModal isOpen={vehicle !== undefined} onDidDismiss={close} data-testid="picture-dialog">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{t('VehicleImage', 'VehicleImage')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={close} aria-label="Close">
+              <IonIcon icon={closeOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <input
+          type="file"
+          accept="image/*"
+          data-testid="picture-file"
+          onChange={(event) => {
+            setFile(event.target.files?.[0] ?? null);
+            setFailed(false);
+          }}
+        />
+        {file && (
+          <IonButton
+            expand="block"
+            onClick={() => void upload()}
+            disabled={busy}
+            data-testid="picture-upload"
+          >
+            {t('Upload', 'Upload')}
+          </IonButton>
+        )}
+        {failed && (
+          <p className="picture-dialog-error" role="alert">
+            {t('VehicleImageNotStored', 'The picture could not be stored. Please try again.')}
+          </p>
+        )}
+      </IonContent>
+    </IonModal>
+  );
+}

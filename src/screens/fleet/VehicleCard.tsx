@@ -1,0 +1,189 @@
+// One vehicle of the list: picture, status, speed, today's figures, address, last reading time,
+// tracker indicators and CAN readings. It reads its own vehicle by IMEI and asks for its details
+// and trip figures when created and when its IMEI changes.
+import { IonBadge, IonIcon } from '@ionic/react';
+import { cloudUploadOutline, locationOutline, timeOutline } from 'ionicons/icons';
+import { memo, useEffect, type MouseEvent } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useAppDispatch, useText } from '../../app/hooks';
+import { fleetActions } from '../../effects/actions';
+import { cardTime } from '../../lib/cardTime';
+import { badgeOf, drivenKm, speedLine, tripCount, type BadgeKind } from '../../lib/vehicleFigures';
+import { StorageImage } from '../../platform/imageStorage';
+import type { VehicleRecord } from '../../store';
+import { CanSection, canGroupsOf } from './CanSection';
+import { useCardSettings, type CardSettings } from './cardSettings';
+import { IndicatorRow } from './IndicatorRow';
+import { usePictureUploads } from './pictureUploads';
+import { AddressLabel } from './shared/AddressLabel';
+import { VehicleTypePicture } from './shared/VehicleTypePicture';
+import { useVehicle } from './vehicleSelectors';
+
+const BADGE_TEXT: Record<BadgeKind, [string, string]> = {
+  moving: ['Moving', 'Moving'],
+  stopped: ['Stopped', 'Stopped'],
+  idle: ['Idle', 'Idle'],
+  unreachable: ['Unreachable', 'Un Reachable'],
+};
+
+const stop = (event: MouseEvent) => event.stopPropagation();
+
+function PictureColumn({ vehicle }: { vehicle: VehicleRecord }) {
+  const t = useText();
+  const uploads = usePictureUploads();
+  const badge = badgeOf(vehicle.status);
+  const [key, fallback] = BADGE_TEXT[badge];
+  const speed = speedLine(vehicle);
+  const picture = typeof vehicle.vehicleImage === 'string' ? vehicle.vehicleImage : '';
+  return (
+    <div className="vehicle-card-picture">
+      <div className="vehicle-card-image">
+        {picture !== '' ? (
+          <StorageImage src={picture} variant="vehicle" regno={uploads.uploadedRegno(vehicle.imei)} />
+        ) : (
+          <VehicleTypePicture vehicleType={vehicle.vehicleType} height={100} />
+        )}
+      </div>
+      <IonBadge
+        className="vehicle-badge"
+        data-badge={badge}
+        style={{ '--background': `var(--app-badge-${badge})` } as Record<string, string>}
+      >
+        {t(key, fallback)}
+      </IonBadge>
+      <button
+        type="button"
+        className="vehicle-card-upload"
+        aria-label={t('VehicleImage', 'VehicleImage')}
+        onClick={(event) => {
+          event.stopPropagation();
+          uploads.open(vehicle.imei);
+        }}
+      >
+        <IonIcon icon={cloudUploadOutline} style={{ transform: 'rotate(45deg)' }} aria-hidden="true" />
+      </button>
+      {speed && (
+        <div
+          className="vehicle-card-speed"
+          style={{ color: speed.primary ? 'var(--ion-color-primary)' : 'var(--ion-text-color)' }}
+          data-primary={speed.primary}
+        >
+          {speed.kmph} kmph
+        </div>
+      )}
+    </div>
+  );
+}
+
+function InfoColumn({ vehicle, settings }: { vehicle: VehicleRecord; settings: CardSettings }) {
+  const t = useText();
+  const regno = typeof vehicle.regno === 'string' ? vehicle.regno.toUpperCase() : '';
+  const time = cardTime(vehicle.time);
+  return (
+    <div className="vehicle-card-info">
+      <div className="vehicle-card-regno">{regno}</div>
+      <div className="vehicle-card-line" data-testid="driven">
+        {settings.drivenIcon && <img src={settings.drivenIcon} alt="" className="vehicle-card-line-icon" />}
+        <span>
+          {t('Driven', 'Driven')}:{'\u00a0'}
+          {drivenKm(vehicle)}
+        </span>
+      </div>
+      <div className="vehicle-card-line">
+        <IonIcon icon={locationOutline} aria-hidden="true" />
+        <AddressLabel
+          latitude={vehicle.lat}
+          longitude={vehicle.lon}
+          flag="vehicle-summary"
+          className="vehicle-card-address"
+        />
+      </div>
+      <div className="vehicle-card-line">
+        <IonIcon icon={timeOutline} aria-hidden="true" />
+        {time !== '' && <span data-testid="card-time">{time}</span>}
+      </div>
+    </div>
+  );
+}
+
+function TripsCell({ vehicle, settings }: { vehicle: VehicleRecord; settings: CardSettings }) {
+  const t = useText();
+  const navigate = useNavigate();
+  return (
+    <button
+      type="button"
+      className="vehicle-card-trips"
+      data-testid="trips-cell"
+      onClick={(event) => {
+        event.stopPropagation();
+        navigate(`/tabs/vehicles/${encodeURIComponent(vehicle.imei)}/route`);
+      }}
+    >
+      {settings.tripsIcon && <img src={settings.tripsIcon} alt="" className="vehicle-card-line-icon" />}
+      <span>
+        {t('Trips', 'Trips')}:{'\u00a0'}
+        {tripCount(vehicle)}
+      </span>
+    </button>
+  );
+}
+
+/** The card's body for a vehicle record, in the layout the app settings choose. */
+export function VehicleCardBody({ vehicle, settings }: { vehicle: VehicleRecord; settings: CardSettings }) {
+  const renewed = vehicle.renewed !== false;
+  if (!renewed && !settings.leftLayout) {
+    return (
+      <div
+        className="vehicle-card"
+        style={{ background: settings.background }}
+        data-layout="right"
+        data-renewed="false"
+      >
+        <div className="vehicle-card-info">
+          <div className="vehicle-card-regno">
+            {typeof vehicle.regno === 'string' ? vehicle.regno.toUpperCase() : ''}
+          </div>
+          <div className="vehicle-card-pending">Pending Renewal</div>
+        </div>
+      </div>
+    );
+  }
+  const picture = <PictureColumn key="picture" vehicle={vehicle} />;
+  const info = <InfoColumn key="info" vehicle={vehicle} settings={settings} />;
+  return (
+    <div
+      className="vehicle-card"
+      style={{ background: settings.background }}
+      data-layout={settings.leftLayout ? 'left' : 'right'}
+      data-renewed={String(renewed)}
+    >
+      <div className="vehicle-card-columns">{settings.leftLayout ? [picture, info] : [info, picture]}</div>
+      {renewed && (
+        <div className="vehicle-card-bottom">
+          <IndicatorRow vehicle={vehicle} settings={settings} />
+          <TripsCell vehicle={vehicle} settings={settings} />
+        </div>
+      )}
+      {canGroupsOf(vehicle.canData).length > 0 && (
+        <div onClick={stop}>
+          <CanSection canData={vehicle.canData} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A card of the list, drawn again only when its own vehicle's record changes. */
+export const VehicleCard = memo(function VehicleCard({ imei }: { imei: string }) {
+  const dispatch = useAppDispatch();
+  const vehicle = useVehicle(imei);
+  const settings = useCardSettings();
+
+  useEffect(() => {
+    dispatch(fleetActions.getVehicleAdditionalInfo(imei));
+    dispatch(fleetActions.getVehicleTripsCountAndDistanceInfoReload(imei));
+  }, [dispatch, imei]);
+
+  if (!vehicle) return null;
+  return <VehicleCardBody vehicle={vehicle} settings={settings} />;
+});

@@ -1,0 +1,143 @@
+// The Vehicles tab: search, the status filter, pull-to-refresh, a refresh every 30 s while its
+// own address is shown, the virtualised list of vehicle cards and the picture dialog.
+import { IonButton, IonIcon } from '@ionic/react';
+import { filterOutline } from 'ionicons/icons';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
+import { EmptyNotice, LoadingNotice } from '../../app/notices';
+import { fleetActions, type VehicleStatusFilter } from '../../effects/actions';
+import { filterVehicles } from '../../lib/vehicleSearch';
+import { PageFrame } from '../../platform/pageFrame';
+import { updateUtility } from '../../store';
+import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import { PictureDialog } from './PictureDialog';
+import { PictureUploadsProvider, type PictureUploads } from './pictureUploads';
+import { SearchBar } from './shared/SearchBar';
+import { StatusSheet } from './StatusSheet';
+import { VehicleList } from './VehicleList';
+import { useVehicle } from './vehicleSelectors';
+import './vehicles.css';
+
+export const VEHICLES_PATH = '/tabs/vehicles';
+export const REFRESH_EVERY_MS = 30_000;
+
+const STATUS_VALUES = new Set<string>(['Moving', 'Stopped', 'Idle', 'Unreachable']);
+const isStatus = (value: string): value is VehicleStatusFilter => STATUS_VALUES.has(value);
+
+export default function VehiclesPage({ sideMenu }: RoutedScreenProps) {
+  const t = useText();
+  const dispatch = useAppDispatch();
+  const { pathname, state: navigationState, key: locationKey } = useLocation();
+  const vehicles = useAppSelector((state) => state.ALL_VEHICLES);
+  const loading = useAppSelector((state) => state.APPLICATION_LOADER.VEHICLES_LOADING_STATUS);
+  const searchQuery = useAppSelector((state) => state.UTILITY?.searchQuery ?? '');
+  const vehicleFilter = useAppSelector((state) => state.UTILITY?.vehicleFilter);
+
+  // The filter chosen in this screen's life; lost when the screen is rebuilt, unlike `vehicleFilter`.
+  const chosenFilter = useRef('');
+  const refresh = useCallback(() => {
+    const filter = chosenFilter.current;
+    if (isStatus(filter)) dispatch(fleetActions.getAllVehiclesByStatus(filter));
+    else dispatch(fleetActions.getAllVehicles());
+  }, [dispatch]);
+
+  useEffect(() => {
+    dispatch(fleetActions.getAllVehicles());
+  }, [dispatch]);
+
+  const onOwnAddress = pathname === VEHICLES_PATH;
+  useEffect(() => {
+    if (!onOwnAddress) return;
+    const timer = setInterval(refresh, REFRESH_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [onOwnAddress, refresh]);
+
+  // The return from an upload: the same address with `flag` true, once per navigation.
+  const flagged =
+    onOwnAddress &&
+    typeof navigationState === 'object' &&
+    navigationState !== null &&
+    (navigationState as { flag?: unknown }).flag === true;
+  useEffect(() => {
+    if (flagged) refresh();
+  }, [flagged, locationKey, refresh]);
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const choose = (value: string) => {
+    chosenFilter.current = value;
+    dispatch(updateUtility({ vehicleFilter: value }));
+    if (isStatus(value)) dispatch(fleetActions.getAllVehiclesByStatus(value));
+    else dispatch(fleetActions.getAllVehicles());
+    setSheetOpen(false);
+  };
+
+  // Typing stays quick on a large fleet: the list follows the text when React has time for it.
+  const deferredQuery = useDeferredValue(searchQuery);
+  const imeis = useMemo(
+    () => filterVehicles(vehicles, deferredQuery).map((vehicle) => vehicle.imei),
+    [vehicles, deferredQuery],
+  );
+
+  const [pictureFor, setPictureFor] = useState<string | null>(null);
+  const [uploadedRegnos, setUploadedRegnos] = useState<Readonly<Record<string, string>>>({});
+  const uploads = useMemo<PictureUploads>(
+    () => ({ open: setPictureFor, uploadedRegno: (imei) => uploadedRegnos[imei] ?? '' }),
+    [uploadedRegnos],
+  );
+  const pictureVehicle = useVehicle(pictureFor ?? '');
+  const navigate = useNavigate();
+
+  return (
+    <PageFrame
+      name={t('Vehicles', 'Vehicles')}
+      sideMenu={sideMenu}
+      sideMenuPosition="end"
+      onRefresh
+      onRefreshHandler={refresh}
+      className="vehicles-page"
+    >
+      <div className="vehicles-body">
+        <div className="vehicles-search">
+          <SearchBar
+            value={searchQuery}
+            placeholder={t('SearchVehicle', 'Search Vehicle')}
+            onChange={(text) => dispatch(updateUtility({ searchQuery: text }))}
+          />
+          <IonButton
+            fill="clear"
+            onClick={() => setSheetOpen(true)}
+            aria-label={t('Status', 'Status')}
+            data-testid="status-filter"
+          >
+            <IonIcon icon={filterOutline} slot="icon-only" aria-hidden="true" />
+          </IonButton>
+        </div>
+        <PictureUploadsProvider value={uploads}>
+          {imeis.length > 0 ? (
+            <VehicleList imeis={imeis} />
+          ) : loading ? (
+            <LoadingNotice message="" />
+          ) : (
+            <EmptyNotice />
+          )}
+        </PictureUploadsProvider>
+      </div>
+      <StatusSheet
+        isOpen={sheetOpen}
+        selected={vehicleFilter}
+        onChoose={choose}
+        onClose={() => setSheetOpen(false)}
+      />
+      <PictureDialog
+        vehicle={pictureFor === null ? undefined : pictureVehicle}
+        onClose={() => setPictureFor(null)}
+        onUploaded={(imei, regno) => {
+          setUploadedRegnos((was) => ({ ...was, [imei]: regno }));
+          // Back to the list with `flag` true, which refreshes it by the list's own rule.
+          navigate(VEHICLES_PATH, { state: { flag: true }, replace: true });
+        }}
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,33 @@
+// The app settings a vehicle card reads, picked once per settings load.
+import { useMemo } from 'react';
+import { useAppSelector } from '../../app/hooks';
+import { appSettingIn } from '../../store';
+import { pictureAddress } from './shared/assets';
+
+export interface CardSettings {
+  /** "left": the picture column first; anything else: the information column first. */
+  leftLayout: boolean;
+  background: string | undefined;
+  acExists: boolean;
+  tripsIcon: string | undefined;
+  drivenIcon: string | undefined;
+  ignitionOnPicture: string | undefined;
+  ignitionOffPicture: string | undefined;
+}
+
+export function useCardSettings(): CardSettings {
+  const settings = useAppSelector((state) => state.APP_SETTINGS);
+  return useMemo(() => {
+    const read = (name: string) => appSettingIn(settings, name);
+    const background = read('card_bg_color');
+    return {
+      leftLayout: read('vehicle_card') === 'left',
+      background: typeof background === 'string' && background.trim() !== '' ? background : undefined,
+      acExists: read('ac_exists') === 'true',
+      tripsIcon: pictureAddress(read('trips_icon')),
+      drivenIcon: pictureAddress(read('vehicles_driven_icon')),
+      ignitionOnPicture: pictureAddress(read('ignition_on_png')),
+      ignitionOffPicture: pictureAddress(read('ignition_off_png')),
+    };
+  }, [settings]);
+}

@@ -1,0 +1,22 @@
+// The vehicle seen from above, for maps, in its "Moving" or "Stopped" variant where one exists.
+import { vehicleTypeIconUrl } from '../../../lib/vehicleType';
+import { useAssetUrl } from './assets';
+
+/** The icon's address, for map markers that take an address rather than an element. */
+export function useVehicleTypeIconUrl(vehicleType: unknown, status?: unknown): string {
+  return vehicleTypeIconUrl(useAssetUrl(), vehicleType, status);
+}
+
+export function VehicleTypeIcon({
+  vehicleType,
+  status,
+  size,
+  alt = '',
+}: {
+  vehicleType: unknown;
+  status?: unknown;
+  size?: number;
+  alt?: string;
+}) {
+  return <img src={useVehicleTypeIconUrl(vehicleType, status)} alt={alt} width={size} height={size} />;
+}
