@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { asPhone, deliverPush, pushCalls } from './dashboardPhone';
+import { withApp } from './support/harness';
+
+const app = withApp();
+
+const answer = (operation: string, body: unknown) =>
+  app.simulator.control('PUT', '/answers', { operation, body });
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+const legend = (page: Page) => page.getByTestId('status-ring-legend').locator('li').allInnerTexts();
+
+async function openDashboard(extra: Record<string, string> = {}) {
+  const page = await app.open('/tabs/home', { storage: { ...(await app.signedInStorage()), ...extra } });
+  await page.getByTestId('status-ring').waitFor();
+  return page;
+}
+
+const notification = (id: string, content: string, title = 'Overspeed') => ({
+  id,
+  data: {
+    All: JSON.stringify([{ title, timestamp: Date.now() - 5 * 60_000, content: [{ content }] }]),
+  },
+});
+
+describe('the status ring', () => {
+  it('shows the three counts and what they leave of the total as unreachable, and opens the vehicle list', async () => {
+    await answer('getDashboardVehicleStatusData', [
+      { status: 'Moving', count: 5, totalCount: 10 },
+      { status: 'Idle', count: 2, totalCount: 10 },
+      { status: 'Stopped', count: 1, totalCount: 10 },
+    ]);
+    const page = await openDashboard();
+    await expect
+      .poll(() => legend(page))
+      .toEqual(['Moving - 5', 'Idle - 2', 'Stopped - 1', 'Unreachable - 2']);
+    expect(await page.locator('[data-testid=status-ring] canvas').getAttribute('aria-label')).toBe(
+      'Total 10',
+    );
+    expect(await stored(page, 'totalVehiclesCount')).toBe('10');
+    await page.getByTestId('status-ring').click();
+    await page.waitForURL('**/tabs/vehicles');
+  });
+
+  it('without records counts the kept total as unreachable and keeps it', async () => {
+    await answer('getDashboardVehicleStatusData', []);
+    await answer('getAS14OExpiryDataDetails', []);
+    const page = await openDashboard({ totalVehiclesCount: '7' });
+    await expect
+      .poll(() => legend(page))
+      .toEqual(['Moving - 0', 'Idle - 0', 'Stopped - 0', 'Unreachable - 7']);
+    expect(await stored(page, 'totalVehiclesCount')).toBe('7');
+    await page.getByText('No Reminders Available').waitFor();
+  });
+});
+
+describe('the dashboard sections', () => {
+  it('shows the alerts for the boolean true only, and the fleet-derived reminders and trends', async () => {
+    const page = await openDashboard();
+    await page.getByTestId('dashboard-alerts-chart').waitFor();
+    await page.getByTestId('dashboard-service-requests-chart').waitFor();
+    await expect
+      .poll(() => page.getByTestId('dashboard-reminders').innerText())
+      .toMatch(/AS140 Expiring @ \d{2} [A-Z][a-z]{2}, \d{4}/);
+    await expect
+      .poll(() => page.getByTestId('dashboard-trends').innerText())
+      .toMatch(/TS\d{2}[A-Z]{2}\d{4}\s+[\d.]+\u00a0km/);
+
+    await app.simulator.control('PUT', '/settings', {
+      name: 'dashboard_alerts_enabled',
+      defaultValue: 'true',
+    });
+    const textSetting = await openDashboard();
+    await textSetting.getByTestId('dashboard-trends').waitFor();
+    await textSetting.getByTestId('dashboard-service-requests-chart').waitFor();
+    expect(await textSetting.getByTestId('dashboard-alerts').count()).toBe(0);
+  });
+});
+
+describe('notifications', () => {
+  it('in a browser registers nothing and shows an empty list', async () => {
+    const page = await openDashboard();
+    await page.getByTestId('page-frame-notification-button').click();
+    await page.getByTestId('notifications-modal').getByText('Data not available').waitFor();
+    expect(await stored(page, 'tokenFCM')).toBeNull();
+  });
+
+  it('on the phone keeps and sends the token, counts repeats and shows a notification once', async () => {
+    const page = await openDashboard();
+    await asPhone(page);
+    await expect.poll(() => pushCalls(page)).toContain('register');
+    expect(await deliverPush(page, 'registration', { value: 'fcm-token-1' })).toBe(1);
+    await expect.poll(() => stored(page, 'tokenFCM')).toBe('fcm-token-1');
+    await expect
+      .poll(async () =>
+        (await app.simulator.control<{ path: string; body: unknown }[]>('GET', '/requests?service=backend'))
+          .filter((entry) => entry.path.startsWith('/v2/user/sessionUpdateApi/'))
+          .map((entry) => (entry.body as { firebaseToken?: string }).firebaseToken),
+      )
+      // The journal masks token values; one non-empty token went to the backend.
+      .toEqual(['[masked]']);
+
+    const twice = notification('n-1', '<p>TS09EA1234 ran at 92 kmph</p>');
+    await deliverPush(page, 'pushNotificationReceived', twice);
+    await deliverPush(page, 'pushNotificationReceived', twice);
+    await deliverPush(page, 'pushNotificationReceived', { id: 'n-2', data: { All: '{broken' } });
+    await expect.poll(() => page.getByTestId('page-frame-notification-count').innerText()).toBe('3');
+    await page.getByTestId('page-frame-notification-button').click();
+    const cards = page.getByTestId('notification-card');
+    await cards.first().waitFor();
+    expect(await cards.allInnerTexts()).toEqual([
+      expect.stringMatching(/Overspeed\s+5 minutes ago\s+TS09EA1234 ran at 92 kmph/),
+    ]);
+
+    await deliverPush(page, 'pushNotificationActionPerformed', { actionId: 'tap', notification: twice });
+    await page.waitForURL('**/tabs/alerts');
+  });
+
+  it('shows hostile content as text and runs none of it', async () => {
+    const page = await openDashboard();
+    await asPhone(page);
+    await expect.poll(() => pushCalls(page)).toContain('register');
+    const hostile = '<img src=x onerror="window.__ran=1"><script>window.__ran=2</script>';
+    await deliverPush(
+      page,
+      'pushNotificationReceived',
+      notification('h-1', hostile, '<b onmouseover="x()">Hi</b>'),
+    );
+    await page.getByTestId('page-frame-notification-button').click();
+    const card = page.getByTestId('notification-card');
+    await card.waitFor();
+    expect(await card.locator('.dashboard-notification-content').innerText()).toBe(hostile);
+    expect(await card.locator('.dashboard-notification-title').innerText()).toBe(
+      '<b onmouseover="x()">Hi</b>',
+    );
+    expect(await card.locator('img, script, b').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+  });
+
+  it('stops silently when the permission is refused', async () => {
+    const page = await openDashboard();
+    await asPhone(page, 'denied');
+    await expect.poll(() => pushCalls(page)).toContain('requestPermissions');
+    expect(await pushCalls(page)).not.toContain('register');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

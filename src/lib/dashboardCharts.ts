@@ -1,0 +1,104 @@
+/**
+ * The dashboard's chart configuration read from app settings, and the bars of its two bar charts.
+ * Settings and answers are data from the backend: every member is checked before it is used.
+ */
+import { isRecord } from './guards';
+import { countOf } from './dashboardCounts';
+
+/** One entry of the status ring's configuration: the status (also the key of its label) and its gradient. */
+export interface StatusEntry {
+  value: string;
+  startcolor: string;
+  endcolor: string;
+}
+
+/** The app setting record with that `name` (the whole record: some settings carry `displayDetails`). */
+export function settingRecord(settings: unknown, name: string): Record<string, unknown> | undefined {
+  if (!isRecord(settings) && !Array.isArray(settings)) return undefined;
+  return Object.values(settings).find(
+    (setting): setting is Record<string, unknown> => isRecord(setting) && setting.name === name,
+  );
+}
+
+/** The `defaultValue` inside a setting's `displayDetails` JSON text; undefined when it does not decode. */
+export function displayDetailsValue(setting: Record<string, unknown> | undefined): unknown {
+  const details = setting?.displayDetails;
+  if (typeof details !== 'string') return undefined;
+  try {
+    const decoded: unknown = JSON.parse(details);
+    return isRecord(decoded) ? decoded.defaultValue : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The status ring's entries from `status_map_config`, in the configuration's order. */
+export function statusEntries(setting: Record<string, unknown> | undefined): StatusEntry[] {
+  const list = displayDetailsValue(setting);
+  if (!Array.isArray(list)) return [];
+  return list.filter(isRecord).map((entry) => ({
+    value: text(entry.value),
+    startcolor: text(entry.startcolor),
+    endcolor: text(entry.endcolor),
+  }));
+}
+
+/**
+ * The bar colours of a chart: the list in the setting's `displayDetails`, else the defaults. `valid`
+ * is false when the setting held no list of colour texts, which callers write to the debug log.
+ */
+export function barColours(
+  setting: Record<string, unknown> | undefined,
+  defaults: readonly string[],
+): { colours: string[]; valid: boolean } {
+  const list = displayDetailsValue(setting);
+  if (Array.isArray(list) && list.length > 0 && list.every((colour) => typeof colour === 'string')) {
+    return { colours: list as string[], valid: true };
+  }
+  return { colours: [...defaults], valid: false };
+}
+
+export const ALERT_COLOURS = ['rgba(21,122,70,1)', 'rgba(244,93,45,1)'] as const;
+export const SERVICE_REQUEST_COLOURS = [
+  'rgba(21,122,70,1)',
+  'rgba(244,93,45,1)',
+  'rgba(242,38,19,1)',
+] as const;
+export const SERVICE_REQUEST_STATES = ['CLOSE', 'OPEN', 'REOPEN'] as const;
+
+export interface Bars {
+  categories: string[];
+  values: number[];
+}
+
+/** The alerts chart: the vehicle with the fewest alerts today, then the one with the most. */
+export function alertBars(statistic: unknown): Bars {
+  const sides = [
+    isRecord(statistic) ? statistic.minAlerts : undefined,
+    isRecord(statistic) ? statistic.maxAlerts : undefined,
+  ];
+  return {
+    categories: sides.map((side) => (isRecord(side) && side.regNo != null ? String(side.regNo) : '')),
+    values: sides.map((side) => (isRecord(side) ? (countOf(side.count) ?? 0) : 0)),
+  };
+}
+
+/**
+ * The service-requests chart: one bar per record in list order. The records name their own states
+ * only when there are exactly three of them; otherwise the bars take the fixed three states.
+ */
+export function serviceRequestBars(records: readonly unknown[]): Bars {
+  const rows = records.filter(isRecord);
+  return {
+    categories:
+      rows.length === 3
+        ? rows.map((row) => (row.status != null ? String(row.status) : ''))
+        : [...SERVICE_REQUEST_STATES],
+    values: rows.map((row) => countOf(row.count) ?? 0),
+  };
+}
+
+/** The status ring's type: a pie when the setting says so, otherwise a ring (the default donut). */
+export const ringKind = (setting: unknown): 'pie' | 'doughnut' => (setting === 'pie' ? 'pie' : 'doughnut');

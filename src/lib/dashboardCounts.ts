@@ -1,0 +1,53 @@
+/**
+ * The status ring's figures: the counts of moving, idle and stopped vehicles from the backend's
+ * status records, the fleet total, and the unreachable remainder.
+ */
+import { isRecord } from './guards';
+
+export interface StatusCounts {
+  moving: number;
+  idle: number;
+  stopped: number;
+  unreachable: number;
+  total: number;
+}
+
+/** A whole count from a number or a numeric text; null for anything else (negatives included). */
+export function countOf(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number >= 0 ? number : null;
+}
+
+/** The first record's `totalCount`, the figure kept on the device; null when the answer has none. */
+export function totalCountOf(records: readonly unknown[]): number | null {
+  const first = records[0];
+  return isRecord(first) ? countOf(first.totalCount) : null;
+}
+
+function countWithStatus(records: readonly unknown[], status: string): number {
+  const record = records.find((entry) => isRecord(entry) && entry.status === status);
+  return isRecord(record) ? (countOf(record.count) ?? 0) : 0;
+}
+
+/**
+ * The ring's counts. The total is the answer's own, else the one kept from an earlier answer, else 0;
+ * unreachable is what the three counts leave of it, never below 0 (counts that overshoot the total
+ * must not draw a negative slice).
+ */
+export function statusCounts(records: readonly unknown[], storedTotal: string | null): StatusCounts {
+  const moving = countWithStatus(records, 'Moving');
+  const idle = countWithStatus(records, 'Idle');
+  const stopped = countWithStatus(records, 'Stopped');
+  const total = totalCountOf(records) ?? countOf(storedTotal) ?? 0;
+  return { moving, idle, stopped, unreachable: Math.max(0, total - moving - idle - stopped), total };
+}
+
+/** The series of the ring, always in this order. */
+export const STATUS_SERIES = ['Moving', 'Idle', 'Stopped', 'Unreachable'] as const;
+
+export const seriesOf = (counts: StatusCounts): number[] => [
+  counts.moving,
+  counts.idle,
+  counts.stopped,
+  counts.unreachable,
+];

@@ -1,0 +1,57 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { IonCard, IonCardContent } from '@ionic/react';
+import { useAppSelector } from '../../app/hooks';
+import { barColours, settingRecord, type Bars } from '../../lib/dashboardCharts';
+import { selectAppSetting } from '../../store';
+
+const BarChartCanvas = lazy(() =>
+  import('./DashboardCharts').then((charts) => ({ default: charts.BarChartCanvas })),
+);
+
+interface BarChartCardProps {
+  series: string;
+  bars: Bars;
+  /** The app setting that may replace the default bar colours. */
+  colourSetting: string;
+  defaultColours: readonly string[];
+  cardStyle: React.CSSProperties | undefined;
+  testId: string;
+}
+
+/** A card with one bar chart: the alerts or the service requests. */
+export function BarChartCard({
+  series,
+  bars,
+  colourSetting,
+  defaultColours,
+  cardStyle,
+  testId,
+}: BarChartCardProps) {
+  const setting = useAppSelector((state) => settingRecord(state.APP_SETTINGS, colourSetting));
+  const orientation = useAppSelector((state) => selectAppSetting(state, 'barcharts_horizontal_orientation'));
+  const anchor = useAppSelector((state) => selectAppSetting(state, 'barcharts_text_anchor'));
+  const fontColour = useAppSelector((state) => selectAppSetting(state, 'font_color'));
+  const { colours, valid } = barColours(setting, defaultColours);
+
+  useEffect(() => {
+    if (!valid) console.debug('Invalid or missing defaultValue in displayDetails:', setting?.displayDetails);
+  }, [valid, setting]);
+
+  return (
+    <IonCard className="dashboard-card" style={cardStyle} data-testid={testId}>
+      <IonCardContent>
+        <Suspense fallback={<div style={{ height: 400 }} />}>
+          <BarChartCanvas
+            series={series}
+            categories={bars.categories}
+            values={bars.values}
+            colours={colours}
+            horizontal={orientation !== 'false'}
+            textAnchor={typeof anchor === 'string' ? anchor : 'start'}
+            labelColour={typeof fontColour === 'string' && fontColour ? fontColour : '#1c1f26'}
+          />
+        </Suspense>
+      </IonCardContent>
+    </IonCard>
+  );
+}

@@ -1,0 +1,200 @@
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useIonAlert } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
+import { useNavigate } from 'react-router-dom';
+import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
+import { accountActions, dashboardActions } from '../../effects/actions';
+import {
+  ALERT_COLOURS,
+  alertBars,
+  SERVICE_REQUEST_COLOURS,
+  serviceRequestBars,
+} from '../../lib/dashboardCharts';
+import { dayHeading } from '../../lib/dashboardDates';
+import { isRecord, recordsOf } from '../../lib/guards';
+import { PageFrame } from '../../platform/pageFrame';
+import { startPushRegistration, usePush } from '../../platform/push';
+import { useDeviceStore } from '../../platform/storage/DeviceStoreContext';
+import { selectAppSetting, selectDashboard, selectUserId, setNotificationInfo } from '../../store';
+import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import { BarChartCard } from './BarChartCard';
+import { NotificationsModal } from './NotificationsModal';
+import { Reminders } from './Reminders';
+import { StatusRing } from './StatusRing';
+import { Trends } from './Trends';
+import './dashboard.css';
+
+const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** An error as JSON text for the registration alert; an error that does not serialise as its message. */
+function asJson(error: unknown): string {
+  try {
+    return JSON.stringify(error instanceof Error ? { message: error.message } : error) ?? '';
+  } catch {
+    return String(error);
+  }
+}
+
+function useFirstShow() {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector(selectUserId);
+  const loaded = useRef(false);
+  // The loads ask for the signed-in user's figures, so they wait until the user is restored.
+  useEffect(() => {
+    if (loaded.current || userId === null) return;
+    loaded.current = true;
+    dispatch(dashboardActions.getVehicleInsights());
+    dispatch(dashboardActions.getVehiclesDashboardStatusData());
+    dispatch(accountActions.getUserInfoFromJava());
+    dispatch(dashboardActions.getAlertsStatistics());
+    dispatch(dashboardActions.getServiceRequestsStatistics());
+    dispatch(dashboardActions.getAs140ExpiryData());
+  }, [dispatch, userId]);
+}
+
+/** Registers the phone for push notifications once per showing of the screen; in a browser nothing happens. */
+function usePushRegistration() {
+  const push = usePush();
+  const store = useDeviceStore();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const t = useText();
+  const [showAlert] = useIonAlert();
+  const onToken = useEffectEvent((token: string) =>
+    dispatch(accountActions.saveFireBaseUser({ firebaseToken: token })),
+  );
+  const onRegistrationError = useEffectEvent((error: unknown) => {
+    void showAlert({
+      message: `${t('ErrorOnRegistration', 'Error on registration:')}${asJson(error)}`,
+      buttons: ['OK'],
+    });
+  });
+  const onNotification = useEffectEvent((notification: Record<string, unknown>) =>
+    dispatch(setNotificationInfo([notification])),
+  );
+  const onOpened = useEffectEvent(() => navigate('/tabs/alerts'));
+
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let gone = false;
+    void startPushRegistration(push, store, {
+      onToken: (token) => onToken(token),
+      onRegistrationError: (error) => onRegistrationError(error),
+      onNotification: (notification) => onNotification(notification),
+      onOpened: () => onOpened(),
+    }).then((registration) => {
+      if (gone) registration.stop();
+      else stop = registration.stop;
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [push, store]);
+}
+
+/** The first tab: a greeting and the fleet's figures, with the notifications received since start. */
+export function DashboardPage({ sideMenu }: RoutedScreenProps) {
+  const t = useText();
+  useFirstShow();
+  usePushRegistration();
+  const [notificationsOpen, setNotificationsOpen] = useState(false);
+
+  // The charts' module starts loading with the screen, before the figures arrive.
+  useEffect(() => {
+    void import('./DashboardCharts');
+  }, []);
+
+  const details = useAppSelector((state) => state.USER_INFO_JAVA);
+  const dashboard = useAppSelector(selectDashboard);
+  const notificationCount = useAppSelector((state) => state.NOTIFICATION_DATA.length);
+  const alertsEnabled =
+    useAppSelector((state) => selectAppSetting(state, 'dashboard_alerts_enabled')) === true;
+  const requestsEnabled =
+    useAppSelector((state) => selectAppSetting(state, 'dashboard_service_requests_enabled')) === true;
+  const cardColour = useAppSelector((state) => selectAppSetting(state, 'card_bg_color'));
+  const cardStyle: CSSProperties | undefined =
+    typeof cardColour === 'string' && cardColour ? { background: cardColour } : undefined;
+
+  const firstName = isRecord(details) ? nameOf(details.firstName) : '';
+  const middleName = isRecord(details) ? nameOf(details.middleName) : '';
+  const serviceRequests = recordsOf(dashboard.serviceRequests);
+
+  return (
+    <PageFrame
+      name={t('Dashboard', 'Dashboard')}
+      sideMenu={sideMenu}
+      sideMenuPosition="end"
+      addActionNotificationButton
+      actionButtonFlag="notification"
+      actionNotificationButtonIcon={notificationsOutline}
+      actionButtonIconSize={34}
+      actionNotificationLength={notificationCount}
+      actionNotificationButtonClickEvent={() => setNotificationsOpen(true)}
+      className="dashboard-page"
+    >
+      <div className="dashboard ion-padding">
+        <p className="dashboard-welcome" data-testid="dashboard-welcome">
+          {`${t('Welcome', 'Welcome ')} ${firstName} ${middleName}`}
+        </p>
+
+        <section>
+          <div className="dashboard-heading">
+            <h2>{t('VehiclesActivity', 'Vehicles Activity')}</h2>
+            <small data-testid="dashboard-today">{dayHeading(new Date())}</small>
+          </div>
+          <div className="dashboard-card ion-padding" style={cardStyle}>
+            <StatusRing />
+          </div>
+        </section>
+
+        {alertsEnabled && (
+          <section data-testid="dashboard-alerts">
+            <div className="dashboard-heading">
+              <h2>{t('Alerts', 'Alerts')}</h2>
+              <small>{t('Today', 'Today')}</small>
+            </div>
+            <BarChartCard
+              series="Alerts"
+              bars={alertBars(dashboard.alertStatistic)}
+              colourSetting="alerts_color"
+              defaultColours={ALERT_COLOURS}
+              cardStyle={cardStyle}
+              testId="dashboard-alerts-chart"
+            />
+          </section>
+        )}
+
+        {requestsEnabled && serviceRequests.length > 0 && (
+          <section data-testid="dashboard-service-requests">
+            <div className="dashboard-heading">
+              <h2>{t('ServiceRequests', 'Service Requests')}</h2>
+              <small>{t('total', 'Total')}</small>
+            </div>
+            <BarChartCard
+              series="Service Requests"
+              bars={serviceRequestBars(serviceRequests)}
+              colourSetting="service_request_color"
+              defaultColours={SERVICE_REQUEST_COLOURS}
+              cardStyle={cardStyle}
+              testId="dashboard-service-requests-chart"
+            />
+          </section>
+        )}
+
+        <section>
+          <div className="dashboard-heading">
+            <h2>{t('Trends', 'Trends')}</h2>
+            <small>{t('Yesterday', 'Yesterday')}</small>
+          </div>
+          <Trends cardStyle={cardStyle} />
+        </section>
+
+        <Reminders cardStyle={cardStyle} />
+      </div>
+      <NotificationsModal isOpen={notificationsOpen} onClose={() => setNotificationsOpen(false)} />
+    </PageFrame>
+  );
+}
+
+export default DashboardPage;

@@ -1,0 +1,52 @@
+import { IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { alertCircleOutline, notificationsOutline } from 'ionicons/icons';
+import { useAppSelector, useText } from '../../app/hooks';
+import { reminderDate } from '../../lib/dashboardDates';
+import { isRecord, recordsOf } from '../../lib/guards';
+import { selectDashboard } from '../../store';
+
+const member = (record: unknown, name: string): unknown => (isRecord(record) ? record[name] : undefined);
+
+/** Upcoming AS140 expiries, one card per tracker with its SIM's expiry date. */
+export function Reminders({ cardStyle }: { cardStyle: React.CSSProperties | undefined }) {
+  const t = useText();
+  const expiries = useAppSelector((state) => selectDashboard(state).AS140Expiry);
+  const records = recordsOf(expiries);
+  return (
+    <section data-testid="dashboard-reminders">
+      <div className="dashboard-heading">
+        <h2>{t('Reminders', 'Reminders')}</h2>
+      </div>
+      {records.length === 0 ? (
+        <p className="dashboard-empty">{t('NoRemindersAvailable', 'No Reminders Available')}</p>
+      ) : (
+        <>
+          <IonCard className="dashboard-card dashboard-reminder-count" style={cardStyle}>
+            <IonCardContent>
+              <IonIcon icon={notificationsOutline} aria-hidden="true" />
+              <span>{`${records.length} ${t('Reminders', 'Reminders')}`}</span>
+            </IonCardContent>
+          </IonCard>
+          {records.map((record, index) => {
+            const regNumber = member(record.vehicleDetails, 'regNumber');
+            return (
+              <IonCard key={index} className="dashboard-card dashboard-reminder" style={cardStyle}>
+                <IonCardContent>
+                  <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+                  <div>
+                    <div className="dashboard-reminder-title">
+                      {`${t('AS140Expiring', 'AS140 Expiring')} @ ${reminderDate(member(record.sims, 'expiryDate')) ?? '-'}`}
+                    </div>
+                    <div className="dashboard-reminder-regno">
+                      {typeof regNumber === 'string' && regNumber !== '' ? regNumber : '-'}
+                    </div>
+                  </div>
+                </IonCardContent>
+              </IonCard>
+            );
+          })}
+        </>
+      )}
+    </section>
+  );
+}

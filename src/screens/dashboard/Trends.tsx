@@ -1,0 +1,42 @@
+import { IonCard, IonCardContent } from '@ionic/react';
+import { useAppSelector, useText } from '../../app/hooks';
+import { isRecord } from '../../lib/guards';
+import { selectDashboard } from '../../store';
+
+const NBSP = '\u00a0';
+
+const shown = (value: unknown, otherwise: string) =>
+  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : otherwise;
+
+function distance(value: unknown): string {
+  const km = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof km === 'number' && Number.isFinite(km) ? km.toFixed(2) : '0';
+}
+
+/** Yesterday's highest distance and longest idle time. */
+export function Trends({ cardStyle }: { cardStyle: React.CSSProperties | undefined }) {
+  const t = useText();
+  const insights = useAppSelector((state) => selectDashboard(state).insightDetails);
+  const maxDistance = isRecord(insights) && isRecord(insights.maxDistance) ? insights.maxDistance : {};
+  const maxIdle = isRecord(insights) && isRecord(insights.maxIdleTime) ? insights.maxIdleTime : {};
+  return (
+    <IonCard className="dashboard-card" style={cardStyle} data-testid="dashboard-trends">
+      <IonCardContent>
+        <div className="dashboard-trend">
+          <h3>{t('HighestDistance', 'Highest Distance')}</h3>
+          <div className="dashboard-trend-row">
+            <span>{shown(maxDistance.toptravelledvehicle, '-')}</span>
+            <span>{`${distance(maxDistance.totaldistance)}${NBSP}km`}</span>
+          </div>
+        </div>
+        <div className="dashboard-trend">
+          <h3>{t('HighestIdleTime', 'Highest Idle Time')}</h3>
+          <div className="dashboard-trend-row">
+            <span>{shown(maxIdle.regno, '-')}</span>
+            <span>{`${shown(maxIdle.idletime, '00:00:00')}${NBSP}Hrs`}</span>
+          </div>
+        </div>
+      </IonCardContent>
+    </IonCard>
+  );
+}
