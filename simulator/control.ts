@@ -270,6 +270,29 @@ export const controlRoutes: ControlRoute[] = [
     },
   },
   {
+    method: 'PUT',
+    path: '/answers',
+    summary:
+      'answer an operation with a fixed body: { operation, body, status? } or { operation, remove: true }',
+    handle({ state, body }) {
+      const input = asRecord(body);
+      if (!input || typeof input.operation !== 'string' || input.operation === '') {
+        return refuse('operation is required (the app\'s name of the operation, e.g. "getInsights")');
+      }
+      if (input.remove === true) {
+        state.setCannedAnswer(input.operation, null);
+        return done({ operation: input.operation, removed: true });
+      }
+      if (!('body' in input)) return refuse('body is required unless remove is true');
+      const status = input.status ?? 200;
+      if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) {
+        return refuse('status must be an HTTP status from 100 to 599');
+      }
+      state.setCannedAnswer(input.operation, { status: status as number, body: input.body });
+      return done({ operation: input.operation, status, removed: false });
+    },
+  },
+  {
     method: 'GET',
     path: '/otp',
     summary: 'the one-time password last sent for a user: ?userName=demo',

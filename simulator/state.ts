@@ -33,6 +33,8 @@ export class SimulatorState {
   readonly clock: SimClock;
   private logs: LogEntry[] = [];
   private logSeq = 0;
+  /** Answers set through the control surface in place of an operation's own, by operation. */
+  private cannedAnswers = new Map<string, { status: number; body: unknown }>();
   /** Settings changed through the control surface; null marks a removed one. */
   private settingOverrides = new Map<string, AppSetting | null>();
   private world: WorldSettings;
@@ -70,6 +72,7 @@ export class SimulatorState {
     this.logs = [];
     this.logSeq = 0;
     this.settingOverrides = new Map();
+    this.cannedAnswers = new Map();
     this.clock.reset();
   }
 
@@ -91,6 +94,16 @@ export class SimulatorState {
 
   listLogs(): LogEntry[] {
     return [...this.logs];
+  }
+
+  cannedAnswer(operation: string): { status: number; body: unknown } | undefined {
+    return this.cannedAnswers.get(operation);
+  }
+
+  /** Sets (or with null removes) the answer an operation gives until the next reset. */
+  setCannedAnswer(operation: string, answer: { status: number; body: unknown } | null): void {
+    if (answer === null) this.cannedAnswers.delete(operation);
+    else this.cannedAnswers.set(operation, answer);
   }
 
   appSettings(assetUrl: string): AppSetting[] {

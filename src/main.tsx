@@ -8,7 +8,9 @@ import { prepareLanguage, unregisterServiceWorker } from './app/startup';
 import { createStoreWithEffects } from './app/store';
 import { coreActions } from './effects/actions';
 import { createPhoneBridge } from './platform/bridge';
+import { createHttpGeocoder } from './platform/geocoder';
 import { createS3ImageStorage } from './platform/imageStorage';
+import { createPushAdapter } from './platform/push';
 
 // Start-up, in its order: the language list and code, the store with both registries, the root.
 const services = createAppServices();
@@ -27,6 +29,13 @@ const shell = {
   storage: services.storage,
   bridge: createPhoneBridge(),
   imageStorage: createS3ImageStorage(buildSettings),
+  geocoder: createHttpGeocoder({
+    geocoderUrl: buildSettings.geocoderUrl,
+    closenessMetres: buildSettings.geocoderClosenessMetres,
+    ratePerSecond: buildSettings.geocoderRatePerSecond,
+  }),
+  assetUrl: buildSettings.assetUrl,
+  push: createPushAdapter(),
   reportError,
   startErrorCapture: () => {
     stopCapture ??= captureUncaughtErrors(window, reportError);

@@ -114,7 +114,8 @@ export function createBackendHandler(
       session,
       user: session ? state.accounts.userById(session.userId) : undefined,
     };
-    const reply = await route.handle(ctx);
+    // A canned answer set through the control surface stands in for the operation's own.
+    const reply = state.cannedAnswer(route.operation) ?? (await route.handle(ctx));
     sendJson(res, reply.status, reply.body);
   }
 

@@ -9,8 +9,12 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './app.css';
+import { GeocoderProvider } from '../platform/geocoder';
 import { ImageStorageProvider } from '../platform/imageStorage';
+import { AssetUrlProvider } from '../screens/fleet/shared/assets';
 import { SideMenuOptionsProvider } from '../platform/pageFrame';
+import { PushProvider } from '../platform/push';
+import { DeviceStoreProvider } from '../platform/storage/DeviceStoreContext';
 import { ShellServicesProvider, type ShellServices } from './appServices';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootShell } from './RootShell';
@@ -30,9 +34,17 @@ export function App({ store, services }: { store: AppStore; services: ShellServi
             <IonReactRouter future={routerFuture}>
               <SideMenuOptionsProvider>
                 <ImageStorageProvider storage={services.imageStorage}>
-                  <ErrorBoundary onError={services.reportError}>
-                    <RootShell />
-                  </ErrorBoundary>
+                  <GeocoderProvider geocoder={services.geocoder}>
+                    <AssetUrlProvider assetUrl={services.assetUrl}>
+                      <DeviceStoreProvider store={services.storage}>
+                        <PushProvider push={services.push}>
+                          <ErrorBoundary onError={services.reportError}>
+                            <RootShell />
+                          </ErrorBoundary>
+                        </PushProvider>
+                      </DeviceStoreProvider>
+                    </AssetUrlProvider>
+                  </GeocoderProvider>
                 </ImageStorageProvider>
               </SideMenuOptionsProvider>
             </IonReactRouter>

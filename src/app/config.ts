@@ -9,6 +9,10 @@ export interface BuildSettings {
   assetUrl: string;
   liveUrl: string;
   geocoderUrl: string;
+  /** Positions this close (metres) share one address lookup. */
+  geocoderClosenessMetres: number;
+  /** Most reverse-geocoder requests per second for the whole app. */
+  geocoderRatePerSecond: number;
   privacyUrl: string;
   s3Bucket: string;
   s3Region: string;
@@ -28,6 +32,9 @@ export const SIMULATOR_DEFAULTS = {
   VITE_BACKEND_URL: 'http://127.0.0.1:4100',
   VITE_ASSET_URL: 'http://127.0.0.1:4101',
   VITE_GEOCODER_URL: 'http://127.0.0.1:4102',
+  VITE_GEOCODER_CLOSENESS_M: '10',
+  // The public Nominatim service allows one request per second for all users of an app.
+  VITE_GEOCODER_RATE: '1',
   VITE_LIVE_URL: 'http://127.0.0.1:4103',
   VITE_PRIVACY_URL: 'http://127.0.0.1:4101/privacy.html',
   VITE_S3_BUCKET: 'rovantis-pictures',
@@ -63,6 +70,12 @@ function read(env: Env, name: SettingName, emptyAllowed = false): string {
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
+/** A number above 0 (or 0 itself where allowed) from a setting's text, else the fallback. */
+function positiveNumber(text: string, fallback: number, zeroAllowed = false): number {
+  const value = Number(text);
+  return Number.isFinite(value) && (value > 0 || (zeroAllowed && value === 0)) ? value : fallback;
+}
+
 export function readBuildSettings(env: Env): BuildSettings {
   const timeout = Number(read(env, 'VITE_REQUEST_TIMEOUT_MS'));
   return {
@@ -70,6 +83,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     assetUrl: withoutTrailingSlash(read(env, 'VITE_ASSET_URL')),
     liveUrl: withoutTrailingSlash(read(env, 'VITE_LIVE_URL')),
     geocoderUrl: withoutTrailingSlash(read(env, 'VITE_GEOCODER_URL')),
+    geocoderClosenessMetres: positiveNumber(read(env, 'VITE_GEOCODER_CLOSENESS_M'), 10, true),
+    geocoderRatePerSecond: positiveNumber(read(env, 'VITE_GEOCODER_RATE'), 1),
     privacyUrl: read(env, 'VITE_PRIVACY_URL'),
     s3Bucket: read(env, 'VITE_S3_BUCKET'),
     s3Region: read(env, 'VITE_S3_REGION'),

@@ -9,6 +9,63 @@ export interface ErrorLogPayload {
   messageType: string;
 }
 
+/** What the sign-in screen sends, as typed. */
+export interface LoginPayload {
+  username: string;
+  password: string;
+}
+
+/** The push registration token of the device; the session token goes in the Authorization header. */
+export interface PushTokenPayload {
+  firebaseToken: string | null;
+}
+
+export interface UserNamePayload {
+  userName: string;
+}
+
+export interface OtpPayload {
+  userName: string;
+  otp: string;
+}
+
+export interface NewPasswordPayload {
+  userName: string;
+  password: string;
+}
+
+/** The user details record as the backend sent it, with the members the profile screen edited. */
+export type UserDetailsPayload = Record<string, unknown>;
+
+export interface ProfileImagePayload {
+  userId: string | number;
+  userImage: string;
+}
+
+/** The statuses the backend classifies vehicles by; the vehicle list's status filter sends one. */
+export type VehicleStatusFilter = 'Moving' | 'Stopped' | 'Idle' | 'Unreachable';
+
+/** The vehicle detail's load: the vehicle and the day ("YYYY-MM-DD") whose trips it sums. */
+export interface VehicleByIdPayload {
+  imei: string;
+  date: string;
+}
+
+/** The share-link request's body; the backend names the member `regno` but reads the IMEI from it. */
+export interface LiveLocationLinkPayload {
+  regno: string;
+}
+
+/** The record a vehicle picture upload sends to the backend. */
+export interface VehicleImagePayload {
+  id: unknown;
+  name: unknown;
+  vehicleType: unknown;
+  imei: string;
+  regno: unknown;
+  vehicleImage: string;
+}
+
 interface EffectAction<T extends string, P> {
   type: T;
   payload: P;
@@ -22,16 +79,18 @@ function creator<T extends string, P = undefined>(type: T) {
 
 /** Types of the account registry. */
 export const accountActions = {
-  saveFireBaseUser: creator<'SAVE_FIRE_BASE_USER', unknown>('SAVE_FIRE_BASE_USER'),
-  attemptLogin: creator<'ATTEMPT_LOGIN', unknown>('ATTEMPT_LOGIN'),
+  saveFireBaseUser: creator<'SAVE_FIRE_BASE_USER', PushTokenPayload>('SAVE_FIRE_BASE_USER'),
+  attemptLogin: creator<'ATTEMPT_LOGIN', LoginPayload>('ATTEMPT_LOGIN'),
   checkPersistedUser: creator<'CHECK_PERSISTED_USER'>('CHECK_PERSISTED_USER'),
-  logoutUser: creator<'LOGOUT_USER', unknown>('LOGOUT_USER'),
-  saveUserDetails: creator<'SAVE_USER_DETAILS', unknown>('SAVE_USER_DETAILS'),
-  getUserInfoFromJava: creator<'GET_USER_INFO_FROM_JAVA', unknown>('GET_USER_INFO_FROM_JAVA'),
-  updateUserProfileImage: creator<'UPDATE_USER_PROFILE_IMAGE', unknown>('UPDATE_USER_PROFILE_IMAGE'),
-  saveEmailSession: creator<'SAVE_EMAIL_SESSION', unknown>('SAVE_EMAIL_SESSION'),
-  saveOtpSession: creator<'SAVE_OTP_SESSION', unknown>('SAVE_OTP_SESSION'),
-  saveUpdatedPassword: creator<'SAVE_UPDATED_PASSWORD', unknown>('SAVE_UPDATED_PASSWORD'),
+  logoutUser: creator<'LOGOUT_USER'>('LOGOUT_USER'),
+  saveUserDetails: creator<'SAVE_USER_DETAILS', UserDetailsPayload>('SAVE_USER_DETAILS'),
+  getUserInfoFromJava: creator<'GET_USER_INFO_FROM_JAVA'>('GET_USER_INFO_FROM_JAVA'),
+  updateUserProfileImage: creator<'UPDATE_USER_PROFILE_IMAGE', ProfileImagePayload>(
+    'UPDATE_USER_PROFILE_IMAGE',
+  ),
+  saveEmailSession: creator<'SAVE_EMAIL_SESSION', UserNamePayload>('SAVE_EMAIL_SESSION'),
+  saveOtpSession: creator<'SAVE_OTP_SESSION', OtpPayload>('SAVE_OTP_SESSION'),
+  saveUpdatedPassword: creator<'SAVE_UPDATED_PASSWORD', NewPasswordPayload>('SAVE_UPDATED_PASSWORD'),
   checkPersistedLanguage: creator<'CHECK_PERSISTED_LANGUAGE'>('CHECK_PERSISTED_LANGUAGE'),
 };
 
@@ -42,33 +101,31 @@ export const coreActions = {
 };
 
 export const fleetActions = {
-  getAllVehicles: creator<'GET_ALL_VEHICLES', unknown>('GET_ALL_VEHICLES'),
-  getVehicleById: creator<'GET_VEHICLE_BY_ID', unknown>('GET_VEHICLE_BY_ID'),
-  getLiveLocationLink: creator<'GET_LIVE_LOCATION_LINK', unknown>('GET_LIVE_LOCATION_LINK'),
-  getVehicleAdditionalInfo: creator<'GET_VEHICLE_ADDITIONAL_INFO', unknown>('GET_VEHICLE_ADDITIONAL_INFO'),
+  getAllVehicles: creator<'GET_ALL_VEHICLES'>('GET_ALL_VEHICLES'),
+  getVehicleById: creator<'GET_VEHICLE_BY_ID', VehicleByIdPayload>('GET_VEHICLE_BY_ID'),
+  getLiveLocationLink: creator<'GET_LIVE_LOCATION_LINK', LiveLocationLinkPayload>('GET_LIVE_LOCATION_LINK'),
+  getVehicleAdditionalInfo: creator<'GET_VEHICLE_ADDITIONAL_INFO', string>('GET_VEHICLE_ADDITIONAL_INFO'),
   getVehicleTripsCountAndDistanceInfoReload: creator<
     'GET_VEHICLE_TRIPS_COUNT_AND_DISTANCE_INFO_RELOAD',
-    unknown
+    string
   >('GET_VEHICLE_TRIPS_COUNT_AND_DISTANCE_INFO_RELOAD'),
-  getAllVehiclesByStatus: creator<'GET_ALL_VEHICLES_BY_STATUS', unknown>('GET_ALL_VEHICLES_BY_STATUS'),
-  getAllVehiclesLocationData: creator<'GET_ALL_VEHICLES_LOCATION_DATA', unknown>(
-    'GET_ALL_VEHICLES_LOCATION_DATA',
+  getAllVehiclesByStatus: creator<'GET_ALL_VEHICLES_BY_STATUS', VehicleStatusFilter>(
+    'GET_ALL_VEHICLES_BY_STATUS',
   ),
-  postS3AttachedVehicleImage: creator<'POST_S3_ATTACHED_VEHICLE_IMAGE', unknown>(
+  getAllVehiclesLocationData: creator<'GET_ALL_VEHICLES_LOCATION_DATA'>('GET_ALL_VEHICLES_LOCATION_DATA'),
+  postS3AttachedVehicleImage: creator<'POST_S3_ATTACHED_VEHICLE_IMAGE', VehicleImagePayload>(
     'POST_S3_ATTACHED_VEHICLE_IMAGE',
   ),
 };
 
 export const dashboardActions = {
-  getVehicleInsights: creator<'GET_VEHICLE_INSIGHTS', unknown>('GET_VEHICLE_INSIGHTS'),
-  getVehiclesDashboardStatusData: creator<'GET_VEHICLES_DASHBOARD_STATUS_DATA', unknown>(
+  getVehicleInsights: creator<'GET_VEHICLE_INSIGHTS'>('GET_VEHICLE_INSIGHTS'),
+  getVehiclesDashboardStatusData: creator<'GET_VEHICLES_DASHBOARD_STATUS_DATA'>(
     'GET_VEHICLES_DASHBOARD_STATUS_DATA',
   ),
-  getAs140ExpiryData: creator<'GET_AS140_EXPIRY_DATA', unknown>('GET_AS140_EXPIRY_DATA'),
-  getAlertsStatistics: creator<'GET_ALERTS_STATISTICS', unknown>('GET_ALERTS_STATISTICS'),
-  getServiceRequestsStatistics: creator<'GET_SERVICE_REQUESTS_STATISTICS', unknown>(
-    'GET_SERVICE_REQUESTS_STATISTICS',
-  ),
+  getAs140ExpiryData: creator<'GET_AS140_EXPIRY_DATA'>('GET_AS140_EXPIRY_DATA'),
+  getAlertsStatistics: creator<'GET_ALERTS_STATISTICS'>('GET_ALERTS_STATISTICS'),
+  getServiceRequestsStatistics: creator<'GET_SERVICE_REQUESTS_STATISTICS'>('GET_SERVICE_REQUESTS_STATISTICS'),
 };
 
 export const tripActions = {

@@ -113,9 +113,9 @@ describe('run-every registration', () => {
     const errors = console.error;
     console.error = () => undefined;
     try {
-      store.dispatch(fleetActions.getVehicleById('1'));
+      store.dispatch(fleetActions.getVehicleById({ imei: '1', date: '2025-06-02' }));
       await settle();
-      store.dispatch(fleetActions.getVehicleById('1'));
+      store.dispatch(fleetActions.getVehicleById({ imei: '1', date: '2025-06-02' }));
       store.dispatch(fleetActions.getAllVehicles());
       await settle();
     } finally {

@@ -11,7 +11,12 @@ export function fakeServices(overrides: ApiOverrides = {}, stored: Record<string
   const api = createFakeApi(overrides);
   const storage = createPersistentStore(createMemoryStorage(stored));
   const restarts: string[] = [];
-  const services: EffectServices = { api, toast, storage, restartAt: (address) => void restarts.push(address) };
+  const services: EffectServices = {
+    api,
+    toast,
+    storage,
+    restartAt: (address) => void restarts.push(address),
+  };
   return { services, api, toasts: toast.toasts, storage, restarts };
 }
 

@@ -287,6 +287,13 @@ export const ENGLISH = {
   Download: 'Download',
   Actions: 'Actions',
   Add: 'Add',
+  VehicleImageNotStored: 'The picture could not be stored. Please try again.',
+  invalidCurrentPassword: '"Invalid current password"',
+  ShowPassword: 'Show password',
+  HidePassword: 'Hide password',
+  ChangeProfilePicture: 'Change profile picture',
+  Version: 'Version',
+  PrivacyPolicy: 'Privacy Policy',
 } as const;
 
 export type TextKey = keyof typeof ENGLISH;

@@ -286,4 +286,11 @@ export const HINDI = {
   Download: 'डाउनलोड',
   Actions: 'क्रियाएँ',
   Add: 'जोड़ें',
+  VehicleImageNotStored: 'चित्र सहेजा नहीं जा सका। कृपया फिर से प्रयास करें।',
+  invalidCurrentPassword: '"वर्तमान पासवर्ड गलत है"',
+  ShowPassword: 'पासवर्ड दिखाएँ',
+  HidePassword: 'पासवर्ड छिपाएँ',
+  ChangeProfilePicture: 'प्रोफ़ाइल चित्र बदलें',
+  Version: 'संस्करण',
+  PrivacyPolicy: 'गोपनीयता नीति',
 } satisfies Record<TextKey, string>;

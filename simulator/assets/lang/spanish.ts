@@ -287,4 +287,11 @@ export const SPANISH = {
   Download: 'Descargar',
   Actions: 'Acciones',
   Add: 'Añadir',
+  VehicleImageNotStored: 'No se pudo guardar la imagen. Inténtelo de nuevo.',
+  invalidCurrentPassword: '"Contraseña actual no válida"',
+  ShowPassword: 'Mostrar contraseña',
+  HidePassword: 'Ocultar contraseña',
+  ChangeProfilePicture: 'Cambiar foto de perfil',
+  Version: 'Versión',
+  PrivacyPolicy: 'Política de privacidad',
 } satisfies Record<TextKey, string>;

@@ -4,6 +4,7 @@
  */
 import type { BackendRoute } from '../types';
 import { authRoutes } from './auth';
+import { dashboardRoutes } from './dashboard';
 import { systemRoutes } from './system';
 import { userRoutes } from './users';
 import { vehicleRoutes } from './vehicles';
@@ -13,4 +14,5 @@ export const backendRoutes: readonly BackendRoute[] = [
   ...systemRoutes,
   ...userRoutes,
   ...vehicleRoutes,
+  ...dashboardRoutes,
 ];

@@ -1,9 +1,49 @@
 import { homeOutline, carSportOutline, alertCircleOutline } from 'ionicons/icons';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { TextLookup } from '../../lib/text';
 import type { SideMenuOption } from '../../platform/pageFrame';
 import { PlannedScreen, type RoutedScreenProps } from '../../screens/shell/PlannedScreen';
+import { LoadingNotice } from '../notices';
 import { tabSideMenus } from './sideMenus';
+
+// The dashboard is the signed-in first screen; it loads beside the shell and its charts after it.
+const LazyDashboardPage = lazy(() => import('../../screens/dashboard/DashboardPage'));
+function DashboardScreen(props: RoutedScreenProps) {
+  return (
+    <Suspense fallback={<LoadingNotice message="" />}>
+      <LazyDashboardPage {...props} />
+    </Suspense>
+  );
+}
+
+// Loaded when the tab is first shown, so the signed-in first screen does not carry it.
+const LazyVehiclesPage = lazy(() => import('../../screens/fleet/VehiclesPage'));
+function VehiclesScreen(props: RoutedScreenProps) {
+  return (
+    <Suspense fallback={<LoadingNotice message="" />}>
+      <LazyVehiclesPage {...props} />
+    </Suspense>
+  );
+}
+
+// The account screens are reached from the side menu only; each loads when first opened.
+const LazyProfilePage = lazy(() => import('../../screens/account/ProfilePage'));
+function ProfileScreen(props: RoutedScreenProps) {
+  return (
+    <Suspense fallback={<LoadingNotice message="" />}>
+      <LazyProfilePage {...props} />
+    </Suspense>
+  );
+}
+
+const LazyChangePasswordPage = lazy(() => import('../../screens/account/ChangePasswordPage'));
+function ChangePasswordScreen(props: RoutedScreenProps) {
+  return (
+    <Suspense fallback={<LoadingNotice message="" />}>
+      <LazyChangePasswordPage {...props} />
+    </Suspense>
+  );
+}
 
 export interface TabRoute {
   label: string;
@@ -38,7 +78,7 @@ export function buildRouteTables(t: TextLookup) {
   const tabRoutes: TabRoute[] = [
     {
       label: t('Home', 'Home'),
-      component: planned(t('Dashboard', 'Dashboard')),
+      component: DashboardScreen,
       icon: homeOutline,
       path: '/tabs/home',
       default: true,
@@ -49,7 +89,7 @@ export function buildRouteTables(t: TextLookup) {
     },
     {
       label: t('Vehicles', 'Vehicles'),
-      component: planned(t('Vehicles', 'Vehicles')),
+      component: VehiclesScreen,
       icon: carSportOutline,
       path: '/tabs/vehicles',
       default: false,
@@ -103,10 +143,10 @@ export function buildRouteTables(t: TextLookup) {
     },
     {
       path: '/profile',
-      component: planned(t('ProfileDetails', 'Profile Details')),
+      component: ProfileScreen,
       state: { flag: 'preview' },
     },
-    { path: '/resetpassword', component: planned(t('changePassword', 'Change Password')) },
+    { path: '/resetpassword', component: ChangePasswordScreen },
   ];
 
   return { tabRoutes, subRoutes, tab1SideMenu, tab2SideMenu, tab3SideMenu };
