@@ -3,30 +3,21 @@
 // refresh (as cards do when they are created again). Counts requests against the distinct places
 // and the busiest second against the rate. Runs on a simulated clock; prints, never fails.
 import { createHttpGeocoder } from '../src/platform/geocoder';
+import { createManualClock } from '../src/platform/geocoder/testing/manualClock';
 
 const VEHICLES = 50;
 const RATE_PER_SECOND = 1;
 const MINUTES = 5;
 const REFRESH_MS = 30_000;
 
-let now = 0;
-const timers: { at: number; run: () => void }[] = [];
+const { clock, advance, now } = createManualClock();
 const starts: number[] = [];
 const geocoder = createHttpGeocoder(
   { geocoderUrl: 'http://geocoder.invalid', closenessMetres: 10, ratePerSecond: RATE_PER_SECOND },
   {
-    now: () => now,
-    setTimer: (run, ms) => {
-      const timer = { at: now + ms, run };
-      timers.push(timer);
-      return timer as unknown as ReturnType<typeof setTimeout>;
-    },
-    clearTimer: (timer) => {
-      const at = timers.indexOf(timer as unknown as (typeof timers)[number]);
-      if (at >= 0) timers.splice(at, 1);
-    },
+    ...clock,
     fetch: async (url) => {
-      starts.push(now);
+      starts.push(now());
       const lat = new URL(String(url)).searchParams.get('lat');
       return new Response(
         JSON.stringify({ display_name: lat, address: { road: `Road at ${lat}`, city: 'Hyderabad' } }),
@@ -41,18 +32,7 @@ const place = (i: number, refresh: number) => ({
   lon: 78.48 + ((refresh * 5 + i) % 3) * 0.000007,
 });
 
-async function runUntil(until: number) {
-  for (;;) {
-    timers.sort((a, b) => a.at - b.at);
-    const next = timers[0];
-    if (!next || next.at > until) break;
-    timers.shift();
-    now = next.at;
-    next.run();
-    await new Promise((done) => setImmediate(done));
-  }
-  now = until;
-}
+const runUntil = (until: number) => advance(until - now(), () => new Promise((done) => setImmediate(done)));
 
 let labelled = 0;
 const stops: (() => void)[] = [];

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createManualClock } from './testing/manualClock';
 import { createHttpGeocoder } from './httpGeocoder';
 import { addressTextOf, reverseUrl, usableCoordinate } from './nominatim';
 import { PlaceCache } from './placeCache';
@@ -109,8 +110,7 @@ describe('rate gate', () => {
 
 /** A geocoder on a hand-driven clock, with a service whose answers the test releases. */
 function setUp(settings: { closenessMetres?: number; ratePerSecond?: number } = {}) {
-  let now = 0;
-  const timers: { at: number; run: () => void }[] = [];
+  const { clock, advance } = createManualClock();
   const asked: string[] = [];
   const pending: ((body: unknown, status?: number) => void)[] = [];
   const fetch = vi.fn((url: string) => {
@@ -127,31 +127,9 @@ function setUp(settings: { closenessMetres?: number; ratePerSecond?: number } = 
     },
     {
       fetch: fetch as unknown as typeof globalThis.fetch,
-      now: () => now,
-      setTimer: (run, ms) => {
-        const timer = { at: now + ms, run };
-        timers.push(timer);
-        return timer as unknown as ReturnType<typeof setTimeout>;
-      },
-      clearTimer: (timer) => {
-        const at = timers.indexOf(timer as unknown as (typeof timers)[number]);
-        if (at >= 0) timers.splice(at, 1);
-      },
+      ...clock,
     },
   );
-  const advance = async (ms: number) => {
-    const until = now + ms;
-    for (;;) {
-      timers.sort((a, b) => a.at - b.at);
-      const next = timers[0];
-      if (!next || next.at > until) break;
-      timers.shift();
-      now = next.at;
-      next.run();
-    }
-    now = until;
-    await Promise.resolve();
-  };
   const answer = async (road: string, status = 200) => {
     pending.shift()?.({ display_name: road, address: { road, city: 'Hyderabad' } }, status);
     await new Promise((done) => setTimeout(done, 0));
