@@ -1,0 +1,85 @@
+// The vehicle detail, "/tabs/vehicles/:id" (and ".../route" for its trips): loads the vehicle into
+// CURRENT_VEHICLE and shows it under five segments, building only the segment on show.
+import { useState } from 'react';
+import { useLocation, useNavigate, useParams } from 'react-router-dom';
+import { useAppSelector, useText } from '../../app/hooks';
+import { followAddress, imeiOf, withoutTrips, type DetailSegment } from '../../lib/detailSegments';
+import { PageFrame } from '../../platform/pageFrame';
+import type { CurrentVehicleRecord, RootState } from '../../store';
+import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import { OverviewSegment } from './OverviewSegment';
+import { PlannedSegment } from './PlannedSegment';
+import { SegmentBar } from './SegmentBar';
+import { useVehicleEntry } from './useVehicleEntry';
+import './vehicleDetail.css';
+
+/** The current vehicle while it is this one (or not yet known); another vehicle's record is not shown. */
+const vehicleFor =
+  (imei: string) =>
+  (state: RootState): CurrentVehicleRecord | null => {
+    const current = state.CURRENT_VEHICLE;
+    return current && (current.imei === undefined || current.imei === imei) ? current : null;
+  };
+
+function SegmentContent({ segment, imei }: { segment: DetailSegment; imei: string }) {
+  const vehicle = useAppSelector(vehicleFor(imei));
+  if (segment === 'overview') return <OverviewSegment vehicle={vehicle} />;
+  return <PlannedSegment segment={segment} />;
+}
+
+function VehicleDetail({ imei }: { imei: string }) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  useVehicleEntry(imei);
+
+  const [choice, setChoice] = useState(() => followAddress(null, imei, location.pathname));
+  const followed = followAddress(choice, imei, location.pathname);
+  // Adjusted while drawing, so the first frame after an address change already shows its segment.
+  if (followed !== choice) setChoice(followed);
+  const { segment } = followed;
+
+  const choose = (chosen: DetailSegment) => {
+    setChoice({ ...followed, segment: chosen });
+    // The address names the trips only while they are open; replaced, so Back skips the change.
+    const address = withoutTrips(location.pathname, imei);
+    if (chosen !== 'route' && address !== location.pathname) {
+      navigate({ pathname: address, search: location.search, hash: location.hash }, { replace: true });
+    }
+  };
+
+  return (
+    <PageFrame
+      name={imei}
+      backButton
+      showLargeHeader={false}
+      className="vehicle-detail-page"
+      contentProps={{
+        className:
+          segment === 'overview' ? 'vehicle-detail-content vehicle-detail-map' : 'vehicle-detail-content',
+      }}
+    >
+      <div className="vehicle-detail-body" data-testid="vehicle-detail" data-segment={segment}>
+        <SegmentBar segment={segment} onChoose={choose} />
+        <div className="vehicle-detail-segment" data-testid="detail-segment" data-segment={segment}>
+          <SegmentContent key={segment} segment={segment} imei={imei} />
+        </div>
+      </div>
+    </PageFrame>
+  );
+}
+
+export default function VehicleDetailPage(_props: RoutedScreenProps) {
+  const t = useText();
+  const { id } = useParams();
+  const imei = imeiOf(id);
+  if (imei === null) {
+    return (
+      <PageFrame name="" backButton showLargeHeader={false} className="vehicle-detail-page">
+        <div className="app-notice" data-testid="vehicle-not-found">
+          <h4>{t('VehicleNotFound', 'Vehicle not found')}</h4>
+        </div>
+      </PageFrame>
+    );
+  }
+  return <VehicleDetail imei={imei} />;
+}
