@@ -83,12 +83,15 @@ describe('the vehicle list', () => {
     const pickIdle = (fleet: FleetEntry[]) => fleet.find((v) => v.renewed && v.status !== 'Unreachable');
     const { fleet, page, token } = await openVehicles(async (page, fleet) => {
       const idle = pickIdle(fleet);
-      // An idle vehicle whose tracker still reports 12 km/h.
-      await page.route('**/v2/vehicles/imei/*', async (route) => {
+      // An idle vehicle whose tracker still reports 12 km/h, in the answers of both detail loads
+      // (the list's first six and each card's own), whichever lands last.
+      await page.route(/\/v2\/vehicles\/imei(\/[^/]+)?$/, async (route) => {
         const response = await route.fetch();
-        const [record] = (await response.json()) as Record<string, unknown>[];
-        const changed = record?.imei === idle?.imei ? { ...record, status: 'Idle', speed: 12 } : record;
-        await route.fulfill({ response, json: changed ? [changed] : [] });
+        const records = (await response.json()) as Record<string, unknown>[];
+        const changed = records.map((record) =>
+          record?.imei === idle?.imei ? { ...record, status: 'Idle', speed: 12 } : record,
+        );
+        await route.fulfill({ response, json: changed });
       });
     });
     const idle = pickIdle(fleet);

@@ -87,6 +87,8 @@ export function withApp(): AppHarness {
     },
     async open(path = '/', options = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // Below the test's own time-out, so a step that cannot happen fails with its own message.
+      context.setDefaultTimeout(10_000);
       contexts.push(context);
       const appUrl = inject('appUrl');
       if (options.storage) {

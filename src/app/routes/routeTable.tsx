@@ -6,44 +6,27 @@ import { PlannedScreen, type RoutedScreenProps } from '../../screens/shell/Plann
 import { LoadingNotice } from '../notices';
 import { tabSideMenus } from './sideMenus';
 
+/**
+ * A screen whose code loads when it is first shown, so no screen weighs on the first ones but
+ * its own; a blank loading notice stands in while it arrives.
+ */
+function lazyScreen(load: () => Promise<{ default: ComponentType<RoutedScreenProps> }>) {
+  const Lazy = lazy(load);
+  const Screen = (props: RoutedScreenProps) => (
+    <Suspense fallback={<LoadingNotice message="" />}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  return Screen;
+}
+
 // The dashboard is the signed-in first screen; it loads beside the shell and its charts after it.
-const LazyDashboardPage = lazy(() => import('../../screens/dashboard/DashboardPage'));
-function DashboardScreen(props: RoutedScreenProps) {
-  return (
-    <Suspense fallback={<LoadingNotice message="" />}>
-      <LazyDashboardPage {...props} />
-    </Suspense>
-  );
-}
-
-// Loaded when the tab is first shown, so the signed-in first screen does not carry it.
-const LazyVehiclesPage = lazy(() => import('../../screens/fleet/VehiclesPage'));
-function VehiclesScreen(props: RoutedScreenProps) {
-  return (
-    <Suspense fallback={<LoadingNotice message="" />}>
-      <LazyVehiclesPage {...props} />
-    </Suspense>
-  );
-}
-
-// The account screens are reached from the side menu only; each loads when first opened.
-const LazyProfilePage = lazy(() => import('../../screens/account/ProfilePage'));
-function ProfileScreen(props: RoutedScreenProps) {
-  return (
-    <Suspense fallback={<LoadingNotice message="" />}>
-      <LazyProfilePage {...props} />
-    </Suspense>
-  );
-}
-
-const LazyChangePasswordPage = lazy(() => import('../../screens/account/ChangePasswordPage'));
-function ChangePasswordScreen(props: RoutedScreenProps) {
-  return (
-    <Suspense fallback={<LoadingNotice message="" />}>
-      <LazyChangePasswordPage {...props} />
-    </Suspense>
-  );
-}
+const DashboardScreen = lazyScreen(() => import('../../screens/dashboard/DashboardPage'));
+const VehiclesScreen = lazyScreen(() => import('../../screens/fleet/VehiclesPage'));
+const VehicleDetailScreen = lazyScreen(() => import('../../screens/vehicleDetail/VehicleDetailPage'));
+// Reached from the side menu only.
+const ProfileScreen = lazyScreen(() => import('../../screens/account/ProfilePage'));
+const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordPage'));
 
 export interface TabRoute {
   label: string;
@@ -134,7 +117,7 @@ export function buildRouteTables(t: TextLookup) {
     { path: '/reports/last_seen_reports', component: planned(t('LastSeenReports', 'Last Seen Reports')) },
     { path: '/reports/trip_wise_reports', component: planned(t('TripWiseReports', 'Trip Wise Reports')) },
     { path: '/reports/time_based_reports', component: planned(t('TimeBasedReports', 'Time Based Reports')) },
-    { path: '/tabs/vehicles/:id', component: planned('Vehicle') },
+    { path: '/tabs/vehicles/:id', component: VehicleDetailScreen },
     { path: '/vehiclesMap', component: planned(t('AllVehiclesMapView', 'All Vehicles Map View')) },
     { path: '/serviceRequests', component: planned(t('ServiceRequests', 'Service Requests')) },
     {
