@@ -1,7 +1,9 @@
 // The verbs every slice is built from: set (replace with a copy), update (merge into a record, append
 // to a list) and clear. Payloads arrive from handlers that pass backend answers through, so each verb
 // accepts any value and reads a wrong-shaped one in the least surprising way instead of throwing.
-import type { UnknownRecord } from './types';
+import { isRecord } from '../lib/guards';
+
+export { isRecord };
 
 /** The action of a slice type: a literal `type` and its payload. */
 export type PayloadAction<T extends string, P> = { type: T; payload: P };
@@ -11,10 +13,6 @@ export type TypeNameOf<Table> = Table[keyof Table];
 
 export function act<T extends string, P>(type: T, payload: P): PayloadAction<T, P> {
   return { type, payload };
-}
-
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasMembers(value: unknown): value is object {
