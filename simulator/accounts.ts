@@ -20,6 +20,22 @@ export interface User {
   userImage: string;
 }
 
+/** The members of a user that both the sign-in answer and the user details record carry. */
+export function profileOf(user: User) {
+  return {
+    id: user.id,
+    userName: user.username,
+    firstName: user.firstName,
+    middleName: user.middleName,
+    surName: user.surName,
+    email: user.email,
+    contactNumber: user.contactNumber,
+    organizationId: user.organizationId,
+    organizationName: user.organizationName,
+    roleName: user.roleName,
+  };
+}
+
 /** A one-time password issued for password recovery. */
 export interface OneTimePassword {
   code: string;

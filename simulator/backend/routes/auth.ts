@@ -1,22 +1,13 @@
 /** Sign-in, the device session, push-token registration and sign-out. */
 import { ok, recordBody, type BackendContext, type BackendRoute } from '../types';
-import type { User } from '../../accounts';
+import { profileOf, type User } from '../../accounts';
 
 export const INVALID_LOGIN = 'Invalid username or password';
 
 /** The sign-in answer: the user record with the session token. */
 function userRecord(user: User, token: string, now: number) {
   return {
-    id: user.id,
-    userName: user.username,
-    firstName: user.firstName,
-    middleName: user.middleName,
-    surName: user.surName,
-    email: user.email,
-    contactNumber: user.contactNumber,
-    organizationId: user.organizationId,
-    organizationName: user.organizationName,
-    roleName: user.roleName,
+    ...profileOf(user),
     token,
     tokenType: 'Bearer',
     loginTime: new Date(now).toISOString(),

@@ -1,6 +1,6 @@
 /** The user's details and picture, and password recovery by one-time password. */
 import { hash32 } from '../../fleet/random';
-import type { User } from '../../accounts';
+import { profileOf, type User } from '../../accounts';
 import { failure, ok, recordBody, type BackendContext, type BackendRoute, type Reply } from '../types';
 
 /** How long a one-time password may be used, and then how long a checked one allows a new password. */
@@ -8,20 +8,7 @@ export const OTP_LIFETIME_MS = 10 * 60_000;
 
 /** The user details record. It carries the password because the change-password screen compares it. */
 function detailsRecord(user: User) {
-  return {
-    id: user.id,
-    userName: user.username,
-    firstName: user.firstName,
-    middleName: user.middleName,
-    surName: user.surName,
-    email: user.email,
-    contactNumber: user.contactNumber,
-    userImage: user.userImage,
-    password: user.password,
-    organizationId: user.organizationId,
-    organizationName: user.organizationName,
-    roleName: user.roleName,
-  };
+  return { ...profileOf(user), userImage: user.userImage, password: user.password };
 }
 
 function ownUser(ctx: BackendContext, id: unknown): User | Reply {

@@ -67,8 +67,7 @@ export default function VehiclesPage({ sideMenu }: RoutedScreenProps) {
   const choose = (value: string) => {
     chosenFilter.current = value;
     dispatch(updateUtility({ vehicleFilter: value }));
-    if (isStatus(value)) dispatch(fleetActions.getAllVehiclesByStatus(value));
-    else dispatch(fleetActions.getAllVehicles());
+    refresh();
     setSheetOpen(false);
   };
 
