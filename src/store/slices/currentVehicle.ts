@@ -1,24 +1,24 @@
 // CURRENT_VEHICLE: the vehicle open in the detail screen. The detail load, the live channel, the trip
 // loads and the geofence load all merge into it, in any order, so merging into null starts a record.
 import type { CurrentVehicleRecord, GeoFenceRecord } from '../types';
-import { act, copyList, copyMembers, mergeMembers, sliceReducer, type TypeNameOf } from '../verbs';
-
-export const CURRENT_VEHICLE_TYPES = {
-  SET_CURRENT_VEHICLE: 'SET_CURRENT_VEHICLE',
-  UPDATE_CURRENT_VEHICLE: 'UPDATE_CURRENT_VEHICLE',
-  CLEAR_CURRENT_VEHICLE: 'CLEAR_CURRENT_VEHICLE',
-  SET_CURRENT_VEHICLE_GEOFENCES: 'SET_CURRENT_VEHICLE_GEOFENCES',
-  UPDATE_CURRENT_VEHICLE_COMPLETE_TRIPS: 'UPDATE_CURRENT_VEHICLE_COMPLETE_TRIPS',
-} as const;
+import { act, copyList, mergeMembers, recordSlice, sliceReducer, typeTable, type TypeNameOf } from '../verbs';
 
 export type CurrentVehicleState = CurrentVehicleRecord | null;
 
+const vehicle = recordSlice<CurrentVehicleRecord>()(
+  'SET_CURRENT_VEHICLE',
+  'UPDATE_CURRENT_VEHICLE',
+  'CLEAR_CURRENT_VEHICLE',
+  { initial: null },
+);
+
+export const CURRENT_VEHICLE_TYPES = {
+  ...vehicle.types,
+  ...typeTable('SET_CURRENT_VEHICLE_GEOFENCES', 'UPDATE_CURRENT_VEHICLE_COMPLETE_TRIPS'),
+};
+
 export const currentVehicleActions = {
-  setCurrentVehicle: (payload: CurrentVehicleRecord) =>
-    act(CURRENT_VEHICLE_TYPES.SET_CURRENT_VEHICLE, payload),
-  updateCurrentVehicle: (payload: CurrentVehicleRecord) =>
-    act(CURRENT_VEHICLE_TYPES.UPDATE_CURRENT_VEHICLE, payload),
-  clearCurrentVehicle: () => act(CURRENT_VEHICLE_TYPES.CLEAR_CURRENT_VEHICLE, undefined),
+  ...vehicle.actions,
   setCurrentVehicleGeofences: (payload: readonly GeoFenceRecord[]) =>
     act(CURRENT_VEHICLE_TYPES.SET_CURRENT_VEHICLE_GEOFENCES, payload),
   /** Payload: {combinedTrips: the day's readings}. */
@@ -30,9 +30,7 @@ export const currentVehicleReducer = sliceReducer<
   CurrentVehicleState,
   TypeNameOf<typeof CURRENT_VEHICLE_TYPES>
 >(null, {
-  SET_CURRENT_VEHICLE: (_state, payload) => copyMembers(payload),
-  UPDATE_CURRENT_VEHICLE: mergeMembers,
-  CLEAR_CURRENT_VEHICLE: () => null,
+  ...vehicle.handlers,
   SET_CURRENT_VEHICLE_GEOFENCES: (state, payload) => ({
     ...state,
     CURRENT_VEHICLE_GEO_FENCES: copyList<GeoFenceRecord>(payload),
