@@ -7,15 +7,14 @@ import {
 import { APP_SETTINGS_TYPES, appSettingsActions } from './slices/appSettings';
 import { APPLICATION_LOADER_TYPES, applicationLoaderActions } from './slices/applicationLoader';
 import { COMMON_GEO_FENCE_TYPES, commonGeoFenceActions } from './slices/commonGeoFence';
-import { CSV_FILE_TYPES, csvFileActions } from './slices/csvFile';
 import { CURRENT_POI_TYPES, currentPoiActions } from './slices/currentPoi';
 import { CURRENT_VEHICLE_TYPES, currentVehicleActions } from './slices/currentVehicle';
 import { DASHBOARD_TYPES, dashboardActions } from './slices/dashboard';
 import { DEVICE_INFO_TYPES, deviceInfoActions } from './slices/deviceInfo';
+import { CSV_FILE_TYPES, csvFileActions, PDF_FILE_TYPES, pdfFileActions } from './slices/downloadedFiles';
 import { LANGUAGE_CHANGE_TYPES, languageChangeActions } from './slices/language';
 import { LIVE_SOCKET_TYPES, liveSocketActions } from './slices/liveSocket';
 import { NOTIFICATION_DATA_TYPES, notificationDataActions } from './slices/notificationData';
-import { PDF_FILE_TYPES, pdfFileActions } from './slices/pdfFile';
 import { REPORT_TYPES, reportActions } from './slices/reports';
 import { SERVICE_REQUESTS_TYPES, serviceRequestsActions } from './slices/serviceRequests';
 import { USER_TYPES, userActions } from './slices/user';

@@ -6,15 +6,14 @@ import { allVehiclesMapLocationsReducer } from './slices/allVehiclesMapLocations
 import { appSettingsReducer } from './slices/appSettings';
 import { applicationLoaderReducer } from './slices/applicationLoader';
 import { commonGeoFenceReducer } from './slices/commonGeoFence';
-import { csvFileReducer } from './slices/csvFile';
 import { currentPoiReducer } from './slices/currentPoi';
 import { currentVehicleReducer } from './slices/currentVehicle';
 import { dashboardReducer } from './slices/dashboard';
 import { deviceInfoReducer } from './slices/deviceInfo';
+import { csvFileReducer, pdfFileReducer } from './slices/downloadedFiles';
 import { languageChangeReducer } from './slices/language';
 import { liveSocketReducer } from './slices/liveSocket';
 import { notificationDataReducer } from './slices/notificationData';
-import { pdfFileReducer } from './slices/pdfFile';
 import { reportReducer } from './slices/reports';
 import { serviceRequestsReducer } from './slices/serviceRequests';
 import { userReducer } from './slices/user';

@@ -1,20 +1,26 @@
 // APPLICATION_LOADER: the loading flags that handlers raise around their calls and screens read to show
 // a spinner. Each type sets exactly one flag and keeps the others.
-import { act, type DispatchedAction, type SliceReducer, type TypeNameOf } from '../verbs';
+import {
+  payloadCreators,
+  typeTable,
+  type DispatchedAction,
+  type SliceReducer,
+  type TypeNameOf,
+} from '../verbs';
 
-export const APPLICATION_LOADER_TYPES = {
-  UPDATE_LOGIN_LOADING: 'UPDATE_LOGIN_LOADING',
-  UPDATE_ALERTS_LOADING: 'UPDATE_ALERTS_LOADING',
-  UPDATE_VEHICLES_LOADING: 'UPDATE_VEHICLES_LOADING',
-  UPDATE_GEOFENCE_LOADING: 'UPDATE_GEOFENCE_LOADING',
-  UPDATE_VEHICLE_REPORTS_LOADING: 'UPDATE_VEHICLE_REPORTS_LOADING',
-  UPDATE_ORGANIZATION_REPORTS_LOADING: 'UPDATE_ORGANIZATION_REPORTS_LOADING',
-  UPDATE_VEHICLE_COMBINED_TRIP_LOADING: 'UPDATE_VEHICLE_COMBINED_TRIP_LOADING',
-  UPDATE_VEHICLE_TRIPS_LOADING: 'UPDATE_VEHICLE_TRIPS_LOADING',
-  UPDATE_VEHICLES_BY_FILTER_LOADING: 'UPDATE_VEHICLES_BY_FILTER_LOADING',
-  UPDATE_SERVICE_REQUESTS_BY_FILTER_LOADING: 'UPDATE_SERVICE_REQUESTS_BY_FILTER_LOADING',
-  UPDATE_FORGOT_PASSWORD_LOADER: 'UPDATE_FORGOT_PASSWORD_LOADER',
-} as const;
+export const APPLICATION_LOADER_TYPES = typeTable(
+  'UPDATE_LOGIN_LOADING',
+  'UPDATE_ALERTS_LOADING',
+  'UPDATE_VEHICLES_LOADING',
+  'UPDATE_GEOFENCE_LOADING',
+  'UPDATE_VEHICLE_REPORTS_LOADING',
+  'UPDATE_ORGANIZATION_REPORTS_LOADING',
+  'UPDATE_VEHICLE_COMBINED_TRIP_LOADING',
+  'UPDATE_VEHICLE_TRIPS_LOADING',
+  'UPDATE_VEHICLES_BY_FILTER_LOADING',
+  'UPDATE_SERVICE_REQUESTS_BY_FILTER_LOADING',
+  'UPDATE_FORGOT_PASSWORD_LOADER',
+);
 
 type LoaderType = TypeNameOf<typeof APPLICATION_LOADER_TYPES>;
 
@@ -36,23 +42,9 @@ const FLAG_OF_TYPE = {
 export type LoaderFlag = (typeof FLAG_OF_TYPE)[LoaderType];
 export type ApplicationLoaderState = Readonly<Record<LoaderFlag, boolean>>;
 
-const T = APPLICATION_LOADER_TYPES;
-
-export const applicationLoaderActions = {
-  updateLoginLoading: (payload: boolean) => act(T.UPDATE_LOGIN_LOADING, payload),
-  updateAlertsLoading: (payload: boolean) => act(T.UPDATE_ALERTS_LOADING, payload),
-  updateVehiclesLoading: (payload: boolean) => act(T.UPDATE_VEHICLES_LOADING, payload),
-  updateGeofenceLoading: (payload: boolean) => act(T.UPDATE_GEOFENCE_LOADING, payload),
-  updateVehicleReportsLoading: (payload: boolean) => act(T.UPDATE_VEHICLE_REPORTS_LOADING, payload),
-  updateOrganizationReportsLoading: (payload: boolean) => act(T.UPDATE_ORGANIZATION_REPORTS_LOADING, payload),
-  updateVehicleCombinedTripLoading: (payload: boolean) =>
-    act(T.UPDATE_VEHICLE_COMBINED_TRIP_LOADING, payload),
-  updateVehicleTripsLoading: (payload: boolean) => act(T.UPDATE_VEHICLE_TRIPS_LOADING, payload),
-  updateVehiclesByFilterLoading: (payload: boolean) => act(T.UPDATE_VEHICLES_BY_FILTER_LOADING, payload),
-  updateServiceRequestsByFilterLoading: (payload: boolean) =>
-    act(T.UPDATE_SERVICE_REQUESTS_BY_FILTER_LOADING, payload),
-  updateForgotPasswordLoader: (payload: boolean) => act(T.UPDATE_FORGOT_PASSWORD_LOADER, payload),
-};
+export const applicationLoaderActions = payloadCreators<boolean>()(
+  ...Object.values(APPLICATION_LOADER_TYPES),
+);
 
 const allLowered: ApplicationLoaderState = {
   LOGIN_LOADING_STATUS: false,
