@@ -1,5 +1,6 @@
-// The store's slices, in the order the store lists them. A new slice is a file under slices/ with its
-// type table, creators and reducer, one line here and one spread in actions.ts.
+// The store's slices, in the order the store lists them. A new slice is a file under slices/ that makes
+// its type table, creators and reducer with recordSlice or listSlice (verbs.ts), or with sliceReducer
+// where its types do other things; then one line here and one spread in actions.ts.
 import { combineReducers } from 'redux';
 import { allVehiclesReducer } from './slices/allVehicles';
 import { allVehiclesMapLocationsReducer } from './slices/allVehiclesMapLocations';

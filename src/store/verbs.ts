@@ -136,7 +136,10 @@ function bareCreators<T extends string>(type: T): BareCreators<T> {
   return { [creatorName(type)]: () => act(type, undefined) } as BareCreators<T>;
 }
 
-/** What a slice factory gives: the type table, the creators, the handlers (to extend) and the reducer. */
+/**
+ * What a slice factory gives: the type table, the creators, the handlers (for a slice that adds types
+ * of its own) and the reducer. Every CLEAR gives the same cleared value; no slice is changed in place.
+ */
 export type VerbSlice<S, Set extends string, Update extends string, Clear extends string, SetP, UpdateP> = {
   types: TypeTable<Set | Update | Clear>;
   actions: PayloadCreators<Set, SetP> & PayloadCreators<Update, UpdateP> & BareCreators<Clear>;
