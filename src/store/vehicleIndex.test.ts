@@ -11,7 +11,13 @@ const freshPositions = (list: readonly VehicleRecord[]) => new Map(vehiclePositi
 
 describe('the cached positions of a vehicle list', () => {
   it('are built once per list and give the first of several records with one imei', () => {
-    const list = [{ imei: 'a', n: 1 }, { imei: 'b' }, { imei: 'a', n: 2 }, { regno: 'no imei' }];
+    // The last record names no vehicle, as a bad answer may bring.
+    const list = [
+      { imei: 'a', n: 1 },
+      { imei: 'b' },
+      { imei: 'a', n: 2 },
+      { regno: 'no imei' },
+    ] as VehicleRecord[];
     expect(vehiclePositions(list)).toBe(vehiclePositions(list));
     expect([...vehiclePositions(list)]).toEqual([
       ['a', 0],
