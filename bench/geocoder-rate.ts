@@ -1,8 +1,7 @@
 // What the shared address lookup asks of the reverse geocoder while the vehicle list refreshes every
 // 30 s for five minutes: 50 vehicles that do not move, each card's label asking again at every
 // refresh (as cards do when they are created again). Counts requests against the distinct places
-// and the busiest second (both ends counted, as the
-// receiver counts) against the rate. Runs on a simulated clock; prints, never fails.
+// and the busiest second (both ends counted, as the receiver counts) against the rate. Runs on a simulated clock; prints, never fails.
 import { createHttpGeocoder } from '../src/platform/geocoder';
 import { createManualClock } from '../src/platform/geocoder/testing/manualClock';
 
