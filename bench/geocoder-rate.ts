@@ -1,7 +1,7 @@
 // What the shared address lookup asks of the reverse geocoder while the vehicle list refreshes every
 // 30 s for five minutes: 50 vehicles that do not move, each card's label asking again at every
 // refresh (as cards do when they are created again). Counts requests against the distinct places
-// and the busiest second against the rate. Runs on a simulated clock; prints, never fails.
+// and the busiest second (both ends counted, as the receiver counts) against the rate. Runs on a simulated clock; prints, never fails.
 import { createHttpGeocoder } from '../src/platform/geocoder';
 import { createManualClock } from '../src/platform/geocoder/testing/manualClock';
 
@@ -47,7 +47,7 @@ for (let refresh = 0; refresh * REFRESH_MS < MINUTES * 60_000; refresh++) {
 
 let busiest = 0;
 for (const start of starts)
-  busiest = Math.max(busiest, starts.filter((t) => t >= start && t < start + 1000).length);
+  busiest = Math.max(busiest, starts.filter((t) => t >= start && t <= start + 1000).length);
 console.log(
   `geocoder requests over ${MINUTES} min of 30 s refreshes, ${VEHICLES} unchanged vehicles: ${starts.length} for ${VEHICLES} places, ${(starts.length / VEHICLES).toFixed(2)}x of one per place (goal <= 1x); busiest second ${busiest}, ${(busiest / RATE_PER_SECOND).toFixed(2)}x of the rate (goal <= 1x); ${labelled} labels filled`,
 );

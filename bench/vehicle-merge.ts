@@ -1,6 +1,8 @@
 // How the 30 s vehicle refresh scales: merging a 10,000-record answer into a 10,000-vehicle list with
-// the ALL_VEHICLES reducer, against the least any merge by imei must do, copying the list and building
-// a Map over it. Prints one line; it reports and never fails.
+// the ALL_VEHICLES reducer, against the floor of any merge by imei (copying the list, building a Map
+// over it and one lookup per answer record) and against the plain copy. The list is the same in every
+// round, as a refresh finds the list the previous one made, with its positions already known. Prints
+// its ratios; it reports and never fails.
 import { allVehiclesReducer } from '../src/store/slices/allVehicles';
 import { updateAllVehicles } from '../src/store/actions';
 import type { VehicleRecord } from '../src/store/types';
@@ -53,12 +55,17 @@ function refreshAnswer(round: number): VehicleRecord[] {
   return answer;
 }
 
-function copyAndIndex(list: readonly VehicleRecord[]): number {
+/** The least a merge by imei does without a cached index: copy, index, one lookup per answer record. */
+function copyIndexAndLookUp(list: readonly VehicleRecord[], answer: readonly VehicleRecord[]): number {
   const copy = list.slice();
   const positionOf = new Map<unknown, number>();
   for (let i = 0; i < copy.length; i++) positionOf.set(copy[i]?.imei, i);
-  return positionOf.size;
+  let found = 0;
+  for (const record of answer) found += positionOf.get(record.imei) === undefined ? 0 : 1;
+  return found;
 }
+
+const plainCopy = (list: readonly VehicleRecord[]) => list.slice().length;
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -74,29 +81,40 @@ const answerTexts = Array.from({ length: WARM_UP_ROUNDS + MEASURED_ROUNDS }, (_,
   JSON.stringify(refreshAnswer(round)),
 );
 
-/** Times the reducer against the baseline over answers given as JSON texts; the median ratio. */
-function measure(texts: readonly string[]): number {
-  const mergeTimes: number[] = [];
-  const baselineTimes: number[] = [];
+interface Figures {
+  mergeMs: number;
+  floorMs: number;
+  copyMs: number;
+}
+
+/** Times the reducer, the floor and the copy over answers given as JSON texts; medians of each. */
+function measure(texts: readonly string[]): Figures {
+  const times = { merge: [] as number[], floor: [] as number[], copy: [] as number[] };
   let sink = 0;
   texts.forEach((text, round) => {
     const answer = JSON.parse(text) as VehicleRecord[];
     const measured = round >= WARM_UP_ROUNDS;
-    // Alternate which runs first, so that neither always finds the caches in the other's wake.
-    const runBaselineFirst = round % 2 === 0;
-    const timeBaseline = () => {
+    const timed = (into: number[], work: () => number) => {
       const start = performance.now();
-      sink += copyAndIndex(slice);
-      if (measured) baselineTimes.push(performance.now() - start);
+      sink += work();
+      if (measured) into.push(performance.now() - start);
     };
-    if (runBaselineFirst) timeBaseline();
-    const start = performance.now();
-    sink += allVehiclesReducer(slice, updateAllVehicles(answer)).length;
-    if (measured) mergeTimes.push(performance.now() - start);
-    if (!runBaselineFirst) timeBaseline();
+    const runs = [
+      () => timed(times.floor, () => copyIndexAndLookUp(slice, answer)),
+      () => timed(times.merge, () => allVehiclesReducer(slice, updateAllVehicles(answer)).length),
+      () => timed(times.copy, () => plainCopy(slice)),
+    ];
+    // Rotate which runs first, so that none always finds the caches in another's wake.
+    for (let i = 0; i < runs.length; i++) runs[(round + i) % runs.length]?.();
   });
   if (sink === 0) console.error('no work was measured');
-  return median(mergeTimes) / median(baselineTimes);
+  return { mergeMs: median(times.merge), floorMs: median(times.floor), copyMs: median(times.copy) };
+}
+
+function report(what: string, { mergeMs, floorMs, copyMs }: Figures) {
+  console.log(
+    `vehicle merge ${VEHICLES} into ${VEHICLES}, ${what}: ${mergeMs.toFixed(2)} ms, ${(mergeMs / floorMs).toFixed(2)}x of copy+index+lookups (${floorMs.toFixed(2)} ms, goal <= 2x), ${(mergeMs / copyMs).toFixed(0)}x of the plain copy (${copyMs.toFixed(3)} ms)`,
+  );
 }
 
 /** A refresh in which only every fourth vehicle reports something new, as in a fleet mostly parked. */
@@ -117,13 +135,8 @@ function quietRefreshAnswer(round: number): VehicleRecord[] {
   });
 }
 
-const everyVehicleChanged = measure(answerTexts);
-console.log(
-  `vehicle merge ${VEHICLES} into ${VEHICLES}: ${everyVehicleChanged.toFixed(2)}x of copy+Map (goal <= 2x)`,
-);
+report('every vehicle changed', measure(answerTexts));
 const quietTexts = Array.from({ length: WARM_UP_ROUNDS + MEASURED_ROUNDS }, (_, round) =>
   JSON.stringify(quietRefreshAnswer(round)),
 );
-console.log(
-  `vehicle merge ${VEHICLES} into ${VEHICLES}, a quarter changed: ${measure(quietTexts).toFixed(2)}x of copy+Map (goal <= 2x)`,
-);
+report('a quarter changed', measure(quietTexts));

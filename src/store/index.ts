@@ -9,6 +9,7 @@ export { initialState, rootReducer } from './rootReducer';
 export * from './actions';
 export * from './selectors';
 export type * from './types';
+export { vehicleIn, vehiclePositions } from './vehicleIndex';
 export type { LoaderFlag } from './slices/applicationLoader';
 export type { DispatchedAction } from './verbs';
 

@@ -1,17 +1,17 @@
 // One vehicle's details and today's trip figures, asked for by its card and merged into its entry
-// of ALL_VEHICLES only.
-import { call, put } from 'typed-redux-saga';
+// of ALL_VEHICLES only, together with the other cards' answers of the same frame.
+import { call } from 'typed-redux-saga';
 import { isRecord } from '../../lib/guards';
-import { updateAllVehicles, updateVehicleInfo } from '../../store/actions';
 import { request } from '../request';
 import { isErrorAnswer, isVehicleRecord, numberIn } from './answers';
+import { mergeCardAnswer } from './cardAnswers';
 
 export const getVehicleAdditionalInfo = request<'GET_VEHICLE_ADDITIONAL_INFO'>({
   onFailure: 'silent',
   *run({ api, t, error }, { payload: imei }) {
     const answer = yield* call(api.getVehicleAdditionalinformation, { imei });
     const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-    if (isVehicleRecord(first)) yield* put(updateVehicleInfo(first));
+    if (isVehicleRecord(first)) yield* call(mergeCardAnswer, first);
     else error(t('UnableToFetchVehicleAdditionalInfo', 'Unable To Fetch Vehicle Additional Info'));
   },
 });
@@ -27,6 +27,6 @@ export const getVehicleTripsCountAndDistanceInfoReload =
         error(t('UnableToFetchTripsCountAndDistance', 'Unable To Fetch TripsCount And Distance'));
         return;
       }
-      yield* put(updateAllVehicles([{ imei, tripcount: trips ?? 0, distance: distance ?? 0 }]));
+      yield* call(mergeCardAnswer, { imei, tripcount: trips ?? 0, distance: distance ?? 0 });
     },
   });

@@ -93,10 +93,10 @@ describe('place cache', () => {
 
 describe('rate gate', () => {
   it.each([
-    [1, [0, 0, 400, 1000, 2500], [0, 1000, 600, 0, 0]],
-    [2, [0, 100, 500, 900], [0, 400, 0, 100]],
-    [0, [0, 500], [0, 500]],
-    [Number.NaN, [0, 999], [0, 1]],
+    [1, [0, 0, 400, 1000, 1100, 2500], [0, 1100, 700, 100, 0, 0]],
+    [2, [0, 100, 500, 550, 1000], [0, 450, 50, 0, 100]],
+    [0, [0, 500], [0, 600]],
+    [Number.NaN, [0, 999], [0, 101]],
   ])('at %s per second, asked at %j, waits %j', (rate, times, waits) => {
     const gate = new RateGate(rate);
     const seen = times.map((time) => {
@@ -175,11 +175,11 @@ describe('the shared geocoder', () => {
     const stops = [17.4, 17.41, 17.42, 17.43].map((lat) => geocoder.lookup(lat, 78.4, () => undefined));
     expect(asked).toHaveLength(1);
     stops[1]?.();
-    await advance(999);
+    await advance(1099);
     expect(asked).toHaveLength(1);
     await advance(1);
     expect(asked.map((url) => new URL(url).searchParams.get('lat'))).toEqual(['17.4', '17.42']);
-    await advance(1000);
+    await advance(1100);
     expect(asked).toHaveLength(3);
     await advance(10_000);
     expect(asked).toHaveLength(3);
@@ -190,19 +190,43 @@ describe('the shared geocoder', () => {
     const heard: string[] = [];
     geocoder.lookup(17.4, 78.4, (text) => heard.push(text));
     await answer('ignored', 503);
-    await advance(1000);
+    await advance(1100);
     geocoder.lookup(17.4, 78.4, (text) => heard.push(text));
     await answer('Road No 1');
     expect(asked).toHaveLength(2);
     expect(heard).toEqual(['Road No 1 , Hyderabad']);
 
-    await advance(1000);
+    await advance(1100);
     geocoder.lookup(40.7, -74, (text) => heard.push(text));
     await answerWith({ error: 'Unable to geocode' });
-    await advance(1000);
+    await advance(1100);
     geocoder.lookup(40.7, -74, (text) => heard.push(text));
-    await advance(1000);
+    await advance(1100);
     expect(asked).toHaveLength(3);
     expect(heard).toEqual(['Road No 1 , Hyderabad']);
+  });
+});
+
+describe('the shared geocoder against a receiver that counts a closed second', () => {
+  it('never lets one second, both ends counted, hold more starts than the rate', async () => {
+    const { clock, advance, now } = createManualClock();
+    const starts: number[] = [];
+    const geocoder = createHttpGeocoder(
+      { geocoderUrl: 'http://geocoder.invalid', closenessMetres: 10, ratePerSecond: 2 },
+      {
+        ...clock,
+        fetch: async () => {
+          starts.push(now());
+          return new Response(JSON.stringify({ display_name: 'x', address: { road: 'Road' } }));
+        },
+      },
+    );
+    for (let i = 0; i < 12; i++) geocoder.lookup(17.4 + i * 0.01, 78.4, () => undefined);
+    await advance(20_000, () => new Promise((done) => setImmediate(done)));
+    expect(starts).toHaveLength(12);
+    const busiest = Math.max(
+      ...starts.map((start) => starts.filter((t) => t >= start && t <= start + 1000).length),
+    );
+    expect(busiest).toBe(2);
   });
 });

@@ -1,12 +1,11 @@
 // One vehicle of the list: picture, status, speed, today's figures, address, last reading time,
-// tracker indicators and CAN readings. It reads its own vehicle by IMEI and asks for its details
-// and trip figures when created and when its IMEI changes.
+// tracker indicators and CAN readings. It reads its own vehicle by IMEI; its row asks for the
+// vehicle's details and trip figures once it rests in view.
 import { IonBadge, IonIcon } from '@ionic/react';
 import { cloudUploadOutline, locationOutline, timeOutline } from 'ionicons/icons';
-import { memo, useEffect, type MouseEvent } from 'react';
+import { memo, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useAppDispatch, useText } from '../../app/hooks';
-import { fleetActions } from '../../effects/actions';
+import { useText } from '../../app/hooks';
 import { cardTime } from '../../lib/cardTime';
 import { badgeOf, drivenKm, speedLine, tripCount, type BadgeKind } from '../../lib/vehicleFigures';
 import { StorageImage } from '../../platform/imageStorage';
@@ -175,15 +174,8 @@ export function VehicleCardBody({ vehicle, settings }: { vehicle: VehicleRecord;
 
 /** A card of the list, drawn again only when its own vehicle's record changes. */
 export const VehicleCard = memo(function VehicleCard({ imei }: { imei: string }) {
-  const dispatch = useAppDispatch();
   const vehicle = useVehicle(imei);
   const settings = useCardSettings();
-
-  useEffect(() => {
-    dispatch(fleetActions.getVehicleAdditionalInfo(imei));
-    dispatch(fleetActions.getVehicleTripsCountAndDistanceInfoReload(imei));
-  }, [dispatch, imei]);
-
   if (!vehicle) return null;
   return <VehicleCardBody vehicle={vehicle} settings={settings} />;
 });

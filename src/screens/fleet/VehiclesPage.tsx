@@ -14,6 +14,7 @@ import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { PictureDialog } from './PictureDialog';
 import { PictureUploadsProvider, type PictureUploads } from './pictureUploads';
 import { SearchBar } from './shared/SearchBar';
+import { useCardLoadSchedule } from './cardLoadHooks';
 import { StatusSheet } from './StatusSheet';
 import { VehicleList } from './VehicleList';
 import { useVehicle } from './vehicleSelectors';
@@ -85,6 +86,7 @@ export default function VehiclesPage({ sideMenu }: RoutedScreenProps) {
     [uploadedRegnos],
   );
   const pictureVehicle = useVehicle(pictureFor ?? '');
+  const cardLoads = useCardLoadSchedule();
   const navigate = useNavigate();
 
   return (
@@ -114,7 +116,7 @@ export default function VehiclesPage({ sideMenu }: RoutedScreenProps) {
         </div>
         <PictureUploadsProvider value={uploads}>
           {imeis.length > 0 ? (
-            <VehicleList imeis={imeis} />
+            <VehicleList imeis={imeis} loads={cardLoads} />
           ) : loading ? (
             <LoadingNotice message="" />
           ) : (

@@ -1,23 +1,12 @@
-// How a card finds its own vehicle: one index of ALL_VEHICLES by IMEI, built once per new list and
-// shared by every card, so a refresh costs one pass, and a card whose record kept its identity
-// (the store keeps unchanged records) is not redrawn.
+// How a card finds its own vehicle: through the positions cached for the ALL_VEHICLES list, which the
+// store carries over from list to list while a merge moves nothing, so a card answer costs each card
+// one lookup and no re-index; a card whose record kept its identity (the store keeps unchanged
+// records) is not redrawn.
 import { useAppSelector } from '../../app/hooks';
-import type { RootState, VehicleRecord } from '../../store';
-
-const indexes = new WeakMap<readonly VehicleRecord[], Map<string, VehicleRecord>>();
-
-function indexOf(list: readonly VehicleRecord[]): Map<string, VehicleRecord> {
-  let index = indexes.get(list);
-  if (!index) {
-    index = new Map();
-    for (const vehicle of list) if (!index.has(vehicle.imei)) index.set(vehicle.imei, vehicle);
-    indexes.set(list, index);
-  }
-  return index;
-}
+import { vehicleIn, type RootState, type VehicleRecord } from '../../store';
 
 export const selectVehicleByImei = (state: RootState, imei: string): VehicleRecord | undefined =>
-  indexOf(state.ALL_VEHICLES).get(imei);
+  vehicleIn(state.ALL_VEHICLES, imei);
 
 export function useVehicle(imei: string): VehicleRecord | undefined {
   return useAppSelector((state) => selectVehicleByImei(state, imei));

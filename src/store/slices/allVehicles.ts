@@ -1,7 +1,8 @@
 // ALL_VEHICLES: the user's vehicles in the order first received, each merged from several endpoints by
-// its `imei`. The list is refreshed every 30 s and fleets reach 10,000 vehicles, so a merge makes one
-// pass over the list and one over the payload, never a search of the list per record.
+// its `imei`. The list is refreshed every 30 s and fleets reach 10,000 vehicles, so a merge looks each
+// record up in the list's cached positions and copies the list once, never searching it per record.
 import type { VehicleRecord } from '../types';
+import { imeiOf, rememberPositions, vehiclePositions } from '../vehicleIndex';
 import { act, asList, copyList, isRecord, sliceReducer, type TypeNameOf } from '../verbs';
 
 export const ALL_VEHICLES_TYPES = {
@@ -21,55 +22,59 @@ export const allVehiclesActions = {
   updateVehicleInfo: (payload: VehicleRecord) => act(ALL_VEHICLES_TYPES.UPDATE_VEHICLE_INFO, payload),
 };
 
-/** The `imei` that names a vehicle, or undefined for anything that names none (a list has no `imei`). */
-function imeiOf(value: unknown): unknown {
-  const imei = typeof value === 'object' && value !== null ? (value as { imei?: unknown }).imei : undefined;
-  return imei ?? undefined;
-}
-
 /**
  * Existing records keep their places with the payload's members merged over them; records with a new
  * `imei` are appended in payload order. A new `imei` named twice in one payload ends as one record,
- * because the first occurrence is indexed as soon as it is appended.
+ * because the first occurrence is indexed as soon as it is appended. The list is copied only once a
+ * record really changes, and the merged list takes over the positions of the one it came from.
  */
 function upsertByImei(state: AllVehiclesState, payload: unknown): AllVehiclesState {
   // A single record is read as a list of one: handlers that update one vehicle's figures send just that.
-  const incoming = Array.isArray(payload) ? payload : isRecord(payload) ? [payload] : [];
-  const merged = asList<VehicleRecord>(state).slice();
-  const positionOf = new Map<unknown, number>();
-  // Walking backwards lets the first of several records with one `imei` own the index, as a search would.
-  for (let i = merged.length - 1; i >= 0; i--) {
-    const imei = imeiOf(merged[i]);
-    if (imei !== undefined) positionOf.set(imei, i);
-  }
-  let changed = false;
+  const incoming: readonly unknown[] = Array.isArray(payload) ? payload : isRecord(payload) ? [payload] : [];
+  const current = asList<VehicleRecord>(state);
+  const positions = vehiclePositions(current);
+  let merged: VehicleRecord[] | undefined;
+  // Positions of vehicles this payload appends; the list's own positions are shared, never changed.
+  let appended: Map<unknown, number> | undefined;
   for (const record of incoming) {
     const imei = imeiOf(record);
     if (imei === undefined) continue;
-    const at = positionOf.get(imei);
+    const at = positions.get(imei) ?? appended?.get(imei);
     if (at === undefined) {
-      positionOf.set(imei, merged.length);
+      merged ??= current.slice();
+      appended ??= new Map();
+      appended.set(imei, merged.length);
       merged.push(record as VehicleRecord);
-      changed = true;
-    } else if (bringsChange(merged[at], record as VehicleRecord)) {
-      merged[at] = { ...merged[at], ...(record as VehicleRecord) };
-      changed = true;
+      continue;
+    }
+    const was = (merged ?? current)[at];
+    const next = mergedOver(was, record as VehicleRecord);
+    if (next !== was) {
+      merged ??= current.slice();
+      merged[at] = next;
     }
   }
   // A refresh that changes nothing keeps the list itself, so nothing that reads it redraws.
-  return changed ? merged : state;
+  if (!merged) return state;
+  rememberPositions(merged, appended ? new Map([...positions, ...appended]) : positions);
+  return merged;
 }
 
 /**
- * Whether merging `patch` over `current` would change a member. Unchanged vehicles keep their record,
- * so a card that reads one vehicle is not redrawn when a refresh brings it nothing new.
+ * `patch` merged over `current`, or `current` itself when no member would change, found in one pass:
+ * unchanged vehicles keep their record, so a card that reads one vehicle is not redrawn when a
+ * refresh brings it nothing new.
  */
-function bringsChange(current: VehicleRecord | undefined, patch: VehicleRecord): boolean {
-  if (current === undefined) return true;
+function mergedOver(current: VehicleRecord | undefined, patch: VehicleRecord): VehicleRecord {
+  if (current === undefined) return patch;
   for (const key in patch) {
-    if (!Object.is(current[key], patch[key])) return true;
+    const value = patch[key];
+    // `===` but with NaN equal to itself; 0 and -0 count as the same reading.
+    if (current[key] !== value && (value === value || current[key] === current[key])) {
+      return { ...current, ...patch };
+    }
   }
-  return false;
+  return current;
 }
 
 /** One vehicle's further members merged over it; its `imei` only says which vehicle. */
@@ -77,12 +82,14 @@ function mergeVehicleInfo(state: AllVehiclesState, payload: unknown): AllVehicle
   const imei = imeiOf(payload);
   if (imei === undefined) return state;
   const list = asList<VehicleRecord>(state);
-  const at = list.findIndex((vehicle) => imeiOf(vehicle) === imei);
-  const current = list[at];
-  if (current === undefined) return state;
+  const positions = vehiclePositions(list);
+  const at = positions.get(imei);
+  const current = at === undefined ? undefined : list[at];
+  if (at === undefined || current === undefined) return state;
   const { imei: _named, ...members } = payload as VehicleRecord;
   const next = list.slice();
   next[at] = { ...current, ...members };
+  rememberPositions(next, positions);
   return next;
 }
 

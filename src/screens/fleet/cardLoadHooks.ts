@@ -1,0 +1,26 @@
+// The list's per-vehicle loads, one schedule for the whole list (cards come and go with scrolling,
+// the memory of what was asked must not): details and trip figures for cards that rest in view.
+import { useEffect, useMemo } from 'react';
+import { useAppDispatch } from '../../app/hooks';
+import { fleetActions } from '../../effects/actions';
+import { createCardLoads, type CardLoads } from '../../lib/cardLoads';
+
+export type { CardLoads } from '../../lib/cardLoads';
+
+/** The schedule of the list's card loads, kept for as long as the list's screen lives. */
+export function useCardLoadSchedule(): CardLoads {
+  const dispatch = useAppDispatch();
+  return useMemo(
+    () =>
+      createCardLoads((imei) => {
+        dispatch(fleetActions.getVehicleAdditionalInfo(imei));
+        dispatch(fleetActions.getVehicleTripsCountAndDistanceInfoReload(imei));
+      }),
+    [dispatch],
+  );
+}
+
+/** A row's part of it: while the row is in view, its vehicle is loaded once the row rests there. */
+export function useCardLoad(loads: CardLoads, imei: string, inView: boolean): void {
+  useEffect(() => (inView ? loads.inView(imei) : undefined), [loads, imei, inView]);
+}
