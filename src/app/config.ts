@@ -115,4 +115,6 @@ export function secretValues(settings: BuildSettings): string[] {
   );
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as Env);
+// `import.meta.env` is Vite's inside the app; the build's own plugins load this file under Node
+// without it (and read the environment themselves).
+export const buildSettings: BuildSettings = readBuildSettings((import.meta.env ?? {}) as Env);
