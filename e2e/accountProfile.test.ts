@@ -76,6 +76,18 @@ describe('the profile', () => {
       userImage: `${app.simulator.settings.s3}/${app.simulator.settings.bucket}/profileImage/1001/me.png`,
     });
   });
+  it('refuses a file that is no PNG, JPEG or WebP picture, and stores nothing', async () => {
+    const page = await app.open('/profile', { storage: await app.signedInStorage() });
+    await openProfile(page);
+    await byTestId(page, 'profile-picture-input').setInputFiles({
+      name: 'me.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+    });
+    await expectToast(page, 'Error | Choose a PNG, JPEG or WebP picture of at most 10 MB.');
+    expect(await page.locator('[data-testid="profile-picture-chosen"]').count()).toBe(0);
+    expect(await backendRequests(app, '/v2/users/userImageUpdate')).toEqual([]);
+  });
 });
 
 describe('changing the password', () => {

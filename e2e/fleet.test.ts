@@ -193,6 +193,16 @@ describe('the vehicle list', () => {
     const card = rowOf(page, vehicle.imei);
     await card.locator('.vehicle-card-upload').click();
     const dialog = page.locator('ion-modal[data-testid=picture-dialog]');
+    // A page is no picture: refused before anything is stored.
+    await dialog.locator('input[type=file]').setInputFiles({
+      name: 'front.html',
+      mimeType: 'text/html',
+      buffer: Buffer.from('<script>alert(1)</script>'),
+    });
+    expect(await dialog.locator('[data-testid=picture-refused]').textContent()).toBe(
+      'Choose a PNG, JPEG or WebP picture of at most 10 MB.',
+    );
+    expect(await dialog.locator('[data-testid=picture-upload]').count()).toBe(0);
     await dialog.locator('input[type=file]').setInputFiles({
       name: 'front.png',
       mimeType: 'image/png',
@@ -201,6 +211,7 @@ describe('the vehicle list', () => {
         'base64',
       ),
     });
+    expect(await dialog.locator('[data-testid=picture-refused]').count()).toBe(0);
     await dialog.locator('[data-testid=picture-upload]').click();
     await page.getByText('Vehicle Image Uploaded Successfull').waitFor();
     const posted = await app.simulator.control<

@@ -1,15 +1,26 @@
 import { build, createServer } from 'vite';
-import { startSimulator } from '../simulator/index';
+import { startSimulator, type RunningSimulator } from '../simulator/index';
+import { simulatorOptionsFromEnvironment } from '../simulator/settings';
 import { serveStatic } from './serveStatic';
+import { buildSettingsFor } from './simulatorBuildSettings';
 
 const dev = process.argv.includes('--dev');
 const appPort = Number(process.env.APP_PORT ?? (dev ? 5173 : 4173));
 
-const simulator = await startSimulator({
-  seed: Number(process.env.SIM_SEED ?? 1),
-  fleetSize: process.env.SIM_FLEET_SIZE ? Number(process.env.SIM_FLEET_SIZE) : undefined,
-  quiet: true,
-});
+let simulator: RunningSimulator;
+try {
+  // Request log lines would bury the address to open.
+  simulator = await startSimulator({ ...simulatorOptionsFromEnvironment(), quiet: true });
+} catch (error) {
+  const message = error instanceof Error ? error.message : String(error);
+  console.error(`The simulator could not start: ${message}`);
+  console.error(
+    'A port in use? Choose others with SIM_BACKEND_PORT, SIM_ASSET_PORT, ... (0: any free port).',
+  );
+  process.exit(1);
+}
+// The app is built against the simulator's addresses as they came out, so other ports just work.
+Object.assign(process.env, buildSettingsFor(simulator));
 
 let stopApp: () => Promise<void>;
 let appUrl: string;
@@ -36,6 +47,7 @@ console.log(`
   Live      ${simulator.urls.live}
   Geocoder  ${simulator.urls.geocoder}
   Pictures  ${simulator.urls.s3} (bucket ${simulator.bucket})
+  Control   ${simulator.urls.control}
 
   Press Ctrl+C to stop.
 `);

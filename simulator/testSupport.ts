@@ -1,4 +1,6 @@
 /** Helpers for the simulator's own tests: a simulator on free ports and shortcuts to its surfaces. */
+import { get, type IncomingHttpHeaders } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll } from 'vitest';
 import { EPHEMERAL_PORTS, startSimulator, type RunningSimulator, type SimulatorOptions } from './index';
 
@@ -65,4 +67,39 @@ export function setUpSimulator(options: SimulatorOptions = {}): TestSimulator {
     },
   };
   return helpers;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  /** The body as sent, decompressed when it came compressed. */
+  text: string;
+}
+
+/**
+ * A GET that sends the path exactly as given (fetch would normalise it) and only the
+ * Accept-Encoding given (fetch always asks for compression and hides it).
+ */
+export function rawGet(base: string, path: string, acceptEncoding?: string): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(base);
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const request = get({ hostname, port, path, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        const body = Buffer.concat(chunks);
+        const encoding = response.headers['content-encoding'];
+        const decoded =
+          encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          text: decoded.toString('utf8'),
+        });
+      });
+    });
+    request.on('error', reject);
+  });
 }

@@ -4,6 +4,7 @@ import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startSimulator, type RunningSimulator } from '../../simulator/index';
 import { serveStatic, type StaticSite } from '../../scripts/serveStatic';
+import { buildSettingsFor } from '../../scripts/simulatorBuildSettings';
 import { findChromium } from '../../scripts/lib/chromium.mjs';
 import { chromiumArgs } from './chromiumArgs';
 
@@ -35,19 +36,7 @@ export async function setup(project: TestProject) {
     quiet: true,
     ports: { backend: 0, assets: 0, geocoder: 0, live: 0, s3: 0, control: 0 },
   });
-  const settings: Record<string, string> = {
-    VITE_BACKEND_URL: simulator.urls.backend,
-    VITE_ASSET_URL: simulator.urls.assets,
-    VITE_GEOCODER_URL: simulator.urls.geocoder,
-    VITE_LIVE_URL: simulator.urls.live,
-    VITE_S3_ENDPOINT: simulator.urls.s3,
-    VITE_S3_BUCKET: simulator.bucket,
-    VITE_S3_REGION: simulator.s3Credentials.region,
-    VITE_S3_ACCESS_KEY_ID: simulator.s3Credentials.accessKeyId,
-    VITE_S3_SECRET_ACCESS_KEY: simulator.s3Credentials.secretAccessKey,
-    VITE_PRIVACY_URL: `${simulator.urls.assets}/privacy.html`,
-  };
-  Object.assign(process.env, settings);
+  Object.assign(process.env, buildSettingsFor(simulator));
   await rm(OUT_DIR, { recursive: true, force: true });
   await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
   site = await serveStatic(OUT_DIR);

@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import { crc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { setUpSimulator } from '../testSupport';
+import { rawGet, setUpSimulator } from '../testSupport';
 
 const t = setUpSimulator();
 const asset = (path: string, init?: RequestInit) => fetch(`${t.sim.urls.assets}${path}`, init);
@@ -112,5 +112,24 @@ describe('the privacy page', () => {
     const response = await asset('/privacy.html');
     expect(response.headers.get('content-type')).toContain('text/html');
     expect(await response.text()).toContain('<h1>');
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, undefined],
+  ])('answers the language list to Accept-Encoding %s with %s', async (accepted, encoding) => {
+    const answer = await rawGet(t.sim.urls.assets, '/lang/languages.json', accepted);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect((JSON.parse(answer.text) as unknown[]).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('sends pictures as they are: PNG is compressed already', async () => {
+    const answer = await rawGet(t.sim.urls.assets, '/vehicles/300x300/CAR.png', 'br, gzip');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBeUndefined();
   });
 });

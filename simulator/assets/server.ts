@@ -1,10 +1,12 @@
 /**
  * The web asset host: the language list, vehicle pictures, map icons, card icons, the privacy page
- * and map tiles. Everything is generated, so the host needs no files; pictures are cacheable.
+ * and map tiles. Everything is generated, so the host needs no files; pictures are cacheable, and
+ * text goes compressed to clients that accept it.
  */
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { applyFaults } from '../faults';
+import { withCompression } from '../http/compression';
 import { answerPreflight, applyCors, sendBytes, sendJson, type Delays } from '../http/server';
 import { journalRequest } from '../journal';
 import type { SimulatorState } from '../state';
@@ -154,11 +156,11 @@ export function createAssetHandler(deps: AssetDeps): RequestListener {
     sendBytes(res, 200, asset.body, asset.type, { 'Cache-Control': asset.cache, ETag: etag });
   }
 
-  return (req, res) => {
+  return withCompression((req, res) => {
     handle(req, res).catch((error: unknown) => {
       deps.log(`assets: ${req.url} failed: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) sendJson(res, 500, { status: 500, error: 'Internal simulator error' });
       else res.destroy();
     });
-  };
+  });
 }

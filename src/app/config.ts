@@ -23,6 +23,8 @@ export interface BuildSettings {
   nativeMapKey: string;
   tiles: { roadmap: string; satellite: string; hybrid: string; terrain: string };
   requestTimeoutMs: number;
+  /** Largest picture the app uploads, in bytes. */
+  uploadMaxBytes: number;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -49,6 +51,8 @@ export const SIMULATOR_DEFAULTS = {
   VITE_TILE_HYBRID_URL: 'http://127.0.0.1:4101/tiles/hybrid/{z}/{x}/{y}.png',
   VITE_TILE_TERRAIN_URL: 'http://127.0.0.1:4101/tiles/terrain/{z}/{x}/{y}.png',
   VITE_REQUEST_TIMEOUT_MS: '30000',
+  // 10 MB: any phone photo, yet no accidental video or archive.
+  VITE_UPLOAD_MAX_BYTES: '10485760',
 } as const;
 
 export type SettingName = keyof typeof SIMULATOR_DEFAULTS;
@@ -100,6 +104,7 @@ export function readBuildSettings(env: Env): BuildSettings {
       terrain: read(env, 'VITE_TILE_TERRAIN_URL'),
     },
     requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 30_000,
+    uploadMaxBytes: positiveNumber(read(env, 'VITE_UPLOAD_MAX_BYTES'), 10_485_760),
   };
 }
 
@@ -110,4 +115,6 @@ export function secretValues(settings: BuildSettings): string[] {
   );
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as Env);
+// `import.meta.env` is Vite's inside the app; the build's own plugins load this file under Node
+// without it (and read the environment themselves).
+export const buildSettings: BuildSettings = readBuildSettings((import.meta.env ?? {}) as Env);

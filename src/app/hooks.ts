@@ -1,7 +1,9 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { pictureRefusal, refusalText } from '../lib/pictureFiles';
 import { lookupIn, type TextLookup } from '../lib/text';
 import { selectLanguageTexts, type AppDispatch, type RootState } from '../store';
+import { buildSettings } from './config';
 
 /** The store's hooks with the app's own action and state types. */
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
@@ -11,4 +13,22 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 export function useText(): TextLookup {
   const texts = useAppSelector(selectLanguageTexts);
   return useMemo(() => lookupIn(texts), [texts]);
+}
+
+/**
+ * The check of a chosen picture before upload: the message to show when the file is not a PNG,
+ * JPEG or WebP picture within the size setting, else null.
+ */
+export function usePictureCheck(maxBytes = buildSettings.uploadMaxBytes): (file: File) => string | null {
+  const t = useText();
+  return useCallback(
+    (file) =>
+      pictureRefusal(file, maxBytes) === null
+        ? null
+        : refusalText(
+            t('PictureNotAccepted', 'Choose a PNG, JPEG or WebP picture of at most {size}.'),
+            maxBytes,
+          ),
+    [t, maxBytes],
+  );
 }

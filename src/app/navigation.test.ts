@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bindRouter, navigate, unbindRouter } from './navigation';
+import { addressOfThisApp, bindRouter, navigate, unbindRouter } from './navigation';
 
+const ORIGIN = 'http://127.0.0.1:4173';
 const fakeLocation = () =>
-  ({ assign: vi.fn() }) as unknown as Location & { assign: ReturnType<typeof vi.fn> };
+  ({ assign: vi.fn(), origin: ORIGIN }) as unknown as Location & { assign: ReturnType<typeof vi.fn> };
 
 describe('navigate', () => {
   afterEach(unbindRouter);
@@ -21,13 +22,36 @@ describe('navigate', () => {
     expect(location.assign).toHaveBeenCalledWith('/tabs/vehicles');
   });
 
-  it.each([['https://elsewhere.example/login'], ['//elsewhere.example'], ['javascript:alert(1)']])(
-    'never leaves the app for %s',
-    (address) => {
-      const location = fakeLocation();
-      bindRouter(vi.fn());
-      navigate(address, {}, location);
-      expect(location.assign).not.toHaveBeenCalled();
-    },
-  );
+  it('never leaves the app', () => {
+    const location = fakeLocation();
+    bindRouter(vi.fn());
+    navigate('/\\elsewhere.example/login', {}, location);
+    expect(location.assign).not.toHaveBeenCalled();
+  });
+});
+
+describe('addressOfThisApp', () => {
+  it.each([
+    ['/tabs/vehicles', '/tabs/vehicles'],
+    ['/login', '/login'],
+    ['/tabs/vehicles/359172052285883?tab=1#top', '/tabs/vehicles/359172052285883?tab=1#top'],
+    ['/a/../login', '/login'],
+    [`${ORIGIN}/login`, '/login'],
+    // Another origin, however it is spelt.
+    ['https://elsewhere.example/login', null],
+    ['//elsewhere.example', null],
+    ['/\\elsewhere.example', null],
+    ['\\\\elsewhere.example', null],
+    ['/\t/elsewhere.example', null],
+    ['http://127.0.0.1:4174/login', null],
+    ['https://127.0.0.1:4173/login', null],
+    ['http://localhost:4173/login', null],
+    ['javascript:alert(1)', null],
+    [' javascript:alert(1)', null],
+    ['java\nscript:alert(1)', null],
+    ['data:text/html,<p>x</p>', null],
+    ['http://[', null],
+  ])('%j gives %j', (address, path) => {
+    expect(addressOfThisApp(address, ORIGIN)).toBe(path);
+  });
 });

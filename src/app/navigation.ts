@@ -17,9 +17,24 @@ export function navigate(
   location: Location = window.location,
 ) {
   if (!boundRouter) return;
-  // Only addresses of this app: a path, never another origin.
-  if (!address.startsWith('/') || address.startsWith('//')) return;
-  location.assign(address);
+  const target = addressOfThisApp(address, location.origin);
+  if (target !== null) location.assign(target);
+}
+
+/**
+ * `address` as a path of the app at `origin`, or null when it leads anywhere else. Resolved the way
+ * the browser will resolve it, so "/\host", "//host", "javascript:" or a tab inside the scheme
+ * cannot slip past a check of the text.
+ */
+export function addressOfThisApp(address: string, origin: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address, origin);
+  } catch {
+    return null;
+  }
+  if (url.origin !== origin) return null;
+  return `${url.pathname}${url.search}${url.hash}`;
 }
 
 /** For tests: forget the bound router. */

@@ -288,6 +288,7 @@ export const ENGLISH = {
   Actions: 'Actions',
   Add: 'Add',
   VehicleImageNotStored: 'The picture could not be stored. Please try again.',
+  PictureNotAccepted: 'Choose a PNG, JPEG or WebP picture of at most {size}.',
   invalidCurrentPassword: '"Invalid current password"',
   ShowPassword: 'Show password',
   HidePassword: 'Hide password',

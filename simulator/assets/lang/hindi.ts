@@ -287,6 +287,7 @@ export const HINDI = {
   Actions: 'क्रियाएँ',
   Add: 'जोड़ें',
   VehicleImageNotStored: 'चित्र सहेजा नहीं जा सका। कृपया फिर से प्रयास करें।',
+  PictureNotAccepted: 'अधिकतम {size} का PNG, JPEG या WebP चित्र चुनें।',
   invalidCurrentPassword: '"वर्तमान पासवर्ड गलत है"',
   ShowPassword: 'पासवर्ड दिखाएँ',
   HidePassword: 'पासवर्ड छिपाएँ',

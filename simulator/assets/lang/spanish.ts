@@ -288,6 +288,7 @@ export const SPANISH = {
   Actions: 'Acciones',
   Add: 'Añadir',
   VehicleImageNotStored: 'No se pudo guardar la imagen. Inténtelo de nuevo.',
+  PictureNotAccepted: 'Elija una imagen PNG, JPEG o WebP de {size} como máximo.',
   invalidCurrentPassword: '"Contraseña actual no válida"',
   ShowPassword: 'Mostrar contraseña',
   HidePassword: 'Ocultar contraseña',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bucketAddresses, locateBucket } from './addresses';
 import type { ImageStorageSettings } from './imageStorage';
-import { profileImageKey, vehicleImageKey } from './objectKeys';
+import { isPlainObjectKey, profileImageKey, vehicleImageKey } from './objectKeys';
 import { goesToBucket } from './s3ImageStorage';
 
 const credentials = { s3AccessKeyId: 'AKIAEXAMPLEEXAMPLE12', s3SecretAccessKey: 'secret-secret-secret' };
@@ -190,5 +190,39 @@ describe('requests the storage client may send', () => {
     [simulatorLocation, {}, false],
   ])('%#', (location, request, allowed) => {
     expect(goesToBucket(location, request)).toBe(allowed);
+  });
+});
+
+describe('isPlainObjectKey', () => {
+  it.each([
+    ['profileImage/42/me.png', true],
+    ['vehicle/356938035643809/my car (1).jpg', true],
+    ['notifications/2025/06/alert.png', true],
+    ['vehicle/1/my..photo.png', true],
+    ['vehicle/1/.hidden.png', true],
+    ['vehicle/1/a:b.png', true],
+    ['', false],
+    ['..', false],
+    ['.', false],
+    ['../vehicle/1/x.png', false],
+    ['vehicle/../profileImage/1/x.png', false],
+    ['vehicle/1/..', false],
+    ['vehicle/./1/x.png', false],
+    ['vehicle\\1\\x.png', false],
+    ['vehicle/1\\..\\x.png', false],
+    ['/vehicle/1/x.png', false],
+    ['https://elsewhere.example/vehicle/1/x.png', false],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AAAA', false],
+    ['S3:bucket/key', false],
+  ])('%j: %s', (key, plain) => {
+    expect(isPlainObjectKey(key)).toBe(plain);
+  });
+
+  it('holds for every key the app makes itself, whatever the file name', () => {
+    for (const name of ['..', '.', '../../x.png', 'a\\b.png', 'https://x.png', '/abs.png']) {
+      expect(isPlainObjectKey(profileImageKey('42', name)), name).toBe(true);
+      expect(isPlainObjectKey(vehicleImageKey('..', name)), name).toBe(true);
+    }
   });
 });

@@ -25,3 +25,15 @@ export function profileImageKey(userId: string | number, fileName: string): stri
 export function vehicleImageKey(imei: string, fileName: string): string {
   return `${PICTURE_FOLDERS.vehicle}/${safeKeySegment(imei)}/${safeKeySegment(fileName)}`;
 }
+
+/**
+ * True for a key the bucket may be asked about: relative segments joined by "/", none of them "."
+ * or "..", no "\", no scheme and no leading "/". Keys from outside (a notification's picture,
+ * a stored address) are refused otherwise, as the signed address would reach another object or
+ * stand for something other than a key.
+ */
+export function isPlainObjectKey(key: string): boolean {
+  if (key === '' || key.startsWith('/') || key.includes('\\')) return false;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(key)) return false;
+  return key.split('/').every((segment) => segment !== '.' && segment !== '..');
+}

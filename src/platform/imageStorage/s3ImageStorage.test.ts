@@ -123,6 +123,24 @@ describe('upload and signed read', () => {
   });
 });
 
+describe('picture keys from outside', () => {
+  it.each([
+    ['../vehicle/1/x.png'],
+    ['vehicle/1/../../other/x.png'],
+    ['vehicle/./x.png'],
+    ['vehicle\\1\\x.png'],
+    ['/vehicle/1/x.png'],
+    ['https://elsewhere.example/x.png'],
+    ['s3:other-bucket/x.png'],
+  ])('are refused, not signed: %s', async (key) => {
+    const console = recordConsole();
+    expect(await signedAddressForKey(createS3ImageStorage(settings), key)).toBeNull();
+    expect(console.calls).toEqual([
+      ['Error fetching image URL:', expect.stringContaining('not a plain key')],
+    ]);
+  });
+});
+
 describe('a failed upload', () => {
   const hostile = {
     s3AccessKeyId: 'AKIAWRONGWRONGWRONG1',

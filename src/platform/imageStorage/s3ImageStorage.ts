@@ -5,6 +5,7 @@ import type * as ClientS3 from '@aws-sdk/client-s3';
 import type * as Presigner from '@aws-sdk/s3-request-presigner';
 import { bucketAddresses, locateBucket, type BucketLocation } from './addresses';
 import { ImageStorageError, type ImageStorage, type ImageStorageSettings } from './imageStorage';
+import { isPlainObjectKey } from './objectKeys';
 import { safeFailure } from './safeFailure';
 
 /** `load` run once and shared; forgotten when it fails (a chunk that did not load offline), so a later call tries again. */
@@ -81,6 +82,8 @@ export function createS3ImageStorage(settings: ImageStorageSettings): ImageStora
   function checkUsable(key: string): void {
     if (location === null) throw new ImageStorageError('the picture bucket settings name no usable bucket');
     if (key === '') throw new ImageStorageError('no object key');
+    if (!isPlainObjectKey(key))
+      throw new ImageStorageError('the object key is not a plain key of the bucket');
   }
 
   return {

@@ -1,12 +1,16 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { useText } from '../../app/hooks';
+import { usePictureCheck, useText } from '../../app/hooks';
+import { PICTURE_ACCEPT } from '../../lib/pictureFiles';
+import { useScreenToast } from './useScreenToast';
 
-/** A camera button that opens the phone's chooser of image files. */
+/** A camera button that opens the phone's chooser of pictures; a file it may not upload is refused with a toast. */
 export function PictureChooser({ onChosen, testId }: { onChosen: (file: File) => void; testId: string }) {
   const t = useText();
   const input = useRef<HTMLInputElement>(null);
+  const check = usePictureCheck();
+  const toast = useScreenToast();
   return (
     <>
       <IonButton
@@ -21,14 +25,17 @@ export function PictureChooser({ onChosen, testId }: { onChosen: (file: File) =>
       <input
         ref={input}
         type="file"
-        accept="image/*"
+        accept={PICTURE_ACCEPT}
         hidden
         data-testid={`${testId}-input`}
         onChange={(event) => {
           const file = event.target.files?.[0];
           // Cleared, so choosing the same file again is a change too.
           event.target.value = '';
-          if (file) onChosen(file);
+          if (!file) return;
+          const refusal = check(file);
+          if (refusal === null) onChosen(file);
+          else toast.show({ kind: 'error', title: t('Error', 'Error'), description: refusal });
         }}
       />
     </>

@@ -13,7 +13,8 @@ import {
 } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useAppDispatch, useText } from '../../app/hooks';
+import { useAppDispatch, usePictureCheck, useText } from '../../app/hooks';
+import { PICTURE_ACCEPT } from '../../lib/pictureFiles';
 import { fleetActions } from '../../effects/actions';
 import { uploadOrNothing, useImageStorage, vehicleImageKey } from '../../platform/imageStorage';
 import type { VehicleRecord } from '../../store';
@@ -32,10 +33,13 @@ export function PictureDialog({ vehicle, onClose, onUploaded }: PictureDialogPro
   const [file, setFile] = useState<File | null>(null);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
+  const check = usePictureCheck();
+  const [refusal, setRefusal] = useState<string | null>(null);
 
   const close = () => {
     setFile(null);
     setFailed(false);
+    setRefusal(null);
     onClose();
   };
 
@@ -79,10 +83,15 @@ export function PictureDialog({ vehicle, onClose, onUploaded }: PictureDialogPro
       <IonContent className="ion-padding">
         <input
           type="file"
-          accept="image/*"
+          accept={PICTURE_ACCEPT}
           data-testid="picture-file"
           onChange={(event) => {
-            setFile(event.target.files?.[0] ?? null);
+            const chosen = event.target.files?.[0] ?? null;
+            const refused = chosen === null ? null : check(chosen);
+            setRefusal(refused);
+            setFile(refused === null ? chosen : null);
+            // A refused file is no choice: the chooser shows none.
+            if (refused !== null) event.target.value = '';
             setFailed(false);
           }}
         />
@@ -95,6 +104,11 @@ export function PictureDialog({ vehicle, onClose, onUploaded }: PictureDialogPro
           >
             {t('Upload', 'Upload')}
           </IonButton>
+        )}
+        {refusal !== null && (
+          <p className="picture-dialog-error" role="alert" data-testid="picture-refused">
+            {refusal}
+          </p>
         )}
         {failed && (
           <p className="picture-dialog-error" role="alert">

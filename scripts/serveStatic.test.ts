@@ -1,0 +1,68 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rawGet } from '../simulator/testSupport';
+import { serveStatic, type StaticSite } from './serveStatic';
+
+const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
+// Large and repetitive enough to be worth compressing.
+const SCRIPT = `console.log(${JSON.stringify('vehicle '.repeat(2000))});`;
+
+let folder: string;
+let site: StaticSite;
+
+beforeAll(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'serve-static-'));
+  const build = join(folder, 'dist');
+  await mkdir(join(build, 'assets'), { recursive: true });
+  await writeFile(join(build, 'index.html'), INDEX);
+  await writeFile(join(build, 'assets', 'index-abc123.js'), SCRIPT);
+  // Beside the served folder, never to be reached from it.
+  await writeFile(join(folder, 'secret.txt'), 'not for the browser');
+  site = await serveStatic(build);
+});
+
+afterAll(async () => {
+  await site?.close();
+  await rm(folder, { recursive: true, force: true });
+});
+
+describe('the static server of the built app', () => {
+  it('answers a malformed address with 400 and goes on serving', async () => {
+    for (const path of ['/%E0%A4%A', '/tabs/%zz', '/assets/%']) {
+      expect((await rawGet(site.url, path)).status, path).toBe(400);
+    }
+    const after = await rawGet(site.url, '/login');
+    expect(after.status).toBe(200);
+    expect(after.text).toBe(INDEX);
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, undefined],
+  ])('answers Accept-Encoding %s with %s', async (accepted, encoding) => {
+    const answer = await rawGet(site.url, '/assets/index-abc123.js', accepted);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toContain('javascript');
+    expect(answer.text).toBe(SCRIPT);
+  });
+
+  it.each([
+    ['/', 200, INDEX, 'no-cache'],
+    ['/tabs/vehicles/359172052285883', 200, INDEX, 'no-cache'],
+    ['/reports/daily_reports?day=2025-06-02', 200, INDEX, 'no-cache'],
+    ['/assets/index-abc123.js', 200, SCRIPT, 'public, max-age=31536000, immutable'],
+    // A missing file is not the app: a script address must never get HTML.
+    ['/assets/index-gone.js', 404, '', undefined],
+    ['/../secret.txt', 404, '', undefined],
+    ['/%2e%2e/secret.txt', 404, '', undefined],
+  ])('%s answers %i', async (path, status, text, cache) => {
+    const answer = await rawGet(site.url, path);
+    expect(answer.status).toBe(status);
+    expect(answer.text).toBe(text);
+    expect(answer.headers['cache-control']).toBe(cache);
+  });
+});

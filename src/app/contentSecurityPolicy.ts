@@ -1,0 +1,66 @@
+// The page's Content-Security-Policy, written into index.html when the app is built. Scripts come
+// from the app itself only; the page talks to, and shows pictures from, the configured services
+// and nothing else, so injected markup can neither run code nor send data anywhere.
+import { locateBucket } from '../platform/imageStorage/addresses';
+import type { BuildSettings } from './config';
+
+/** The origin of an address or address template (`{z}`-style placeholders allowed), or null. */
+function originOf(address: string): string | null {
+  try {
+    // A placeholder in the host (such as a subdomain "{s}") stands for any name there.
+    const url = new URL(address.replace(/\{[^}]*\}/g, 'x'));
+    if (
+      url.protocol !== 'https:' &&
+      url.protocol !== 'http:' &&
+      url.protocol !== 'wss:' &&
+      url.protocol !== 'ws:'
+    )
+      return null;
+    const host = address.match(/^[a-z]+:\/\/([^/?#]*)/i)?.[1] ?? '';
+    const wildcard = /^\{[^}]*\}\./.test(host);
+    return wildcard ? url.origin.replace('//x.', '//*.') : url.origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The live channel starts on HTTP (Socket.IO's polling) and moves to a WebSocket of the same host. */
+function liveOrigins(address: string): string[] {
+  const origin = originOf(address);
+  if (origin === null) return [];
+  const [scheme, rest] = [origin.slice(0, origin.indexOf(':')), origin.slice(origin.indexOf(':'))];
+  const secure = scheme === 'https' || scheme === 'wss';
+  return [`${secure ? 'https' : 'http'}${rest}`, `${secure ? 'wss' : 'ws'}${rest}`];
+}
+
+const unique = (sources: (string | null)[]) => [...new Set(sources.filter((s): s is string => s !== null))];
+
+export function contentSecurityPolicy(settings: BuildSettings): string {
+  const bucket = locateBucket(settings)?.origin ?? null;
+  const assets = originOf(settings.assetUrl);
+  const tiles = Object.values(settings.tiles).map(originOf);
+  const directives: [string, (string | null)[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    // Ionic's components set inline styles.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // data: for the preview of a chosen picture and for icons drawn inline.
+    ['img-src', ["'self'", 'data:', assets, ...tiles, bucket]],
+    [
+      'connect-src',
+      [
+        "'self'",
+        originOf(settings.backendUrl),
+        ...liveOrigins(settings.liveUrl),
+        originOf(settings.geocoderUrl),
+        assets,
+        bucket,
+      ],
+    ],
+    ['font-src', ["'self'", 'data:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => [name, ...unique(sources)].join(' ')).join('; ');
+}
