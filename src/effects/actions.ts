@@ -15,7 +15,7 @@ export interface LoginPayload {
   password: string;
 }
 
-/** The push registration token of the device; the session token goes in the Authorization header. */
+/** The push registration token of the device; the handler adds the session token to the pair it sends. */
 export interface PushTokenPayload {
   firebaseToken: string | null;
 }

@@ -22,7 +22,7 @@ const loginFlags = (dispatched: { type: string; payload?: unknown }[]) =>
   dispatched.filter((a) => a.type === 'UPDATE_LOGIN_LOADING').map((a) => a.payload);
 
 describe('ATTEMPT_LOGIN', () => {
-  it('keeps the user and token, records the device session with the token in the header only, and restarts at the vehicles', async () => {
+  it('keeps the user and token, records the device session with its token, and restarts at the vehicles', async () => {
     let tokenWhenSessionSaved: string | null = null;
     const { run, api, storage, toasts, restarts } = login({
       validateUser: () => signedInAnswer,
@@ -47,6 +47,7 @@ describe('ATTEMPT_LOGIN', () => {
         isVirtual: '',
         appVersion: '2.0.2',
         webViewVersion: '',
+        token: 'tok-1',
       },
     });
     // The request core reads the token from the device store for the Authorization header.
@@ -147,7 +148,7 @@ describe('LOGOUT_USER', () => {
     });
     expect(api.saveUserLogOutDetails).toHaveBeenCalledWith({
       userId: 1001,
-      body: { firebaseToken: 'push-1' },
+      body: { firebaseToken: 'push-1', token: 'tok-1' },
     });
     expect(tokenWhenSent).toBe('"tok-1"');
     for (const key of Object.keys(stored)) expect(storage.get(key as keyof typeof stored)).toBeNull();
@@ -174,19 +175,28 @@ describe('LOGOUT_USER', () => {
 });
 
 describe('SAVE_FIRE_BASE_USER', () => {
-  it("sends the push token for the user's id and never the session token in the body", async () => {
-    const { services, api, toasts } = fakeServices({ saveFireBaseTokenInfo: networkDown });
-    await runHandler(
-      saveFireBaseUser,
-      [services, accountActions.saveFireBaseUser({ firebaseToken: 'push-1' })],
-      {
-        USER: { id: '1001', token: 'tok-1' },
-      },
-    );
-    expect(api.saveFireBaseTokenInfo).toHaveBeenCalledWith({
-      userId: 1001,
-      body: { firebaseToken: 'push-1' },
-    });
-    expect(toasts).toEqual([]);
-  });
+  it.each([
+    ['both tokens', { token: '"tok-1"' }, 'push-1', { firebaseToken: 'push-1', token: 'tok-1' }],
+    [
+      'the push token kept on the device',
+      { tokenFCM: 'push-2' },
+      null,
+      { firebaseToken: 'push-2', token: null },
+    ],
+    ['neither token', {}, null, { firebaseToken: null, token: null }],
+  ])(
+    "sends the token pair for the user's id with %s, and shows nothing",
+    async (_case, stored, push, body) => {
+      const { services, api, toasts } = fakeServices({ saveFireBaseTokenInfo: networkDown }, stored);
+      await runHandler(
+        saveFireBaseUser,
+        [services, accountActions.saveFireBaseUser({ firebaseToken: push })],
+        {
+          USER: { id: '1001', token: 'tok-1' },
+        },
+      );
+      expect(api.saveFireBaseTokenInfo).toHaveBeenCalledWith({ userId: 1001, body });
+      expect(toasts).toEqual([]);
+    },
+  );
 });

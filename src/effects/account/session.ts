@@ -1,6 +1,8 @@
 /** Sign-in with the device session record, sign-out, and the push registration of the signed-in user. */
 import { call, delay, put, race, select } from 'typed-redux-saga';
+import { decodeStoredToken } from '../../api/core';
 import { isRecord } from '../../lib/guards';
+import type { PersistentStore } from '../../platform/storage/persistentStore';
 import { clearUser, setUser, updateLoginLoading, type RootState, type UserRecord } from '../../store';
 import { selectUserId } from '../../store/selectors';
 import { request, type RequestContext } from '../request';
@@ -16,12 +18,16 @@ export const SIGNED_OUT_ADDRESS = '/login';
  */
 export const LOGOUT_WAIT_MS = 5000;
 
+const tokenOf = (answer: unknown): string | null =>
+  isRecord(answer) && typeof answer.token === 'string' && answer.token !== '' ? answer.token : null;
+
 const textOr = (value: unknown, empty: unknown = ''): unknown =>
   value === undefined || value === null ? empty : value;
 
 /**
- * The device session record of a sign-in. The session token is not a member: it travels in the
- * Authorization header, like on every other request.
+ * The device session record of a sign-in. It carries the session token as `token`, which the
+ * backend reads to tie the device to the session it just issued; the same token also travels in
+ * the Authorization header, like on every other request.
  */
 export function sessionRecord(user: UserRecord, device: Readonly<Record<string, unknown>>) {
   return {
@@ -36,6 +42,19 @@ export function sessionRecord(user: UserRecord, device: Readonly<Record<string, 
     isVirtual: textOr(device.isVirtual),
     appVersion: textOr(device.version),
     webViewVersion: textOr(device.webViewVersion),
+    token: tokenOf(user),
+  };
+}
+
+/**
+ * The token pair of push registration and sign-out: the push registration token and the session
+ * token, each null when missing. The backend ends or updates exactly the session named here.
+ */
+export function tokenPair(storage: PersistentStore, firebaseToken?: string | null) {
+  const push = firebaseToken ?? storage.get('tokenFCM');
+  return {
+    firebaseToken: push === null || push === '' ? null : push,
+    token: decodeStoredToken(storage.get('token')),
   };
 }
 
@@ -51,9 +70,6 @@ function* saveUserSession({ api, t, success, error }: RequestContext, user: User
     console.debug('The device session could not be saved', failure instanceof Error ? failure.name : '');
   }
 }
-
-const tokenOf = (answer: unknown): string | null =>
-  isRecord(answer) && typeof answer.token === 'string' && answer.token !== '' ? answer.token : null;
 
 export const attemptLogin = request<'ATTEMPT_LOGIN'>({
   loader: updateLoginLoading,
@@ -91,11 +107,10 @@ export const logoutUser = request<'LOGOUT_USER'>({
   onFailure: 'silent',
   *run({ api, storage, restartAt }) {
     const userId = yield* select((state: RootState) => state.USER?.id);
-    const firebaseToken = storage.get('tokenFCM');
     if (typeof userId === 'string' || typeof userId === 'number') {
       try {
         yield* race([
-          call(api.saveUserLogOutDetails, { userId, body: { firebaseToken } }),
+          call(api.saveUserLogOutDetails, { userId, body: tokenPair(storage) }),
           delay(LOGOUT_WAIT_MS),
         ]);
       } catch (failure) {
@@ -114,12 +129,12 @@ export const logoutUser = request<'LOGOUT_USER'>({
 /** Sends the device's push registration token for the signed-in user; nothing is shown. */
 export const saveFireBaseUser = request<'SAVE_FIRE_BASE_USER'>({
   onFailure: 'silent',
-  *run({ api }, { payload }) {
+  *run({ api, storage }, { payload }) {
     const userId = yield* select(selectUserId);
     if (userId === null) return;
     yield* call(api.saveFireBaseTokenInfo, {
       userId,
-      body: { firebaseToken: payload?.firebaseToken ?? null },
+      body: tokenPair(storage, payload?.firebaseToken),
     });
   },
 });
