@@ -91,6 +91,7 @@ describe('ATTEMPT_LOGIN', () => {
     expect(state.USER).not.toHaveProperty('password');
   });
 
+  const serviceFailed = 'The sign-in service failed. Please try again later.';
   it.each([
     [
       "the backend's own text",
@@ -98,8 +99,12 @@ describe('ATTEMPT_LOGIN', () => {
       'Invalid username or password',
     ],
     ['an empty token', () => ({ token: '', id: 1 }), 'Invalid Login'],
-    ['no answer', () => null, 'Invalid Login'],
-  ])('refuses the sign-in with %s and keeps nothing', async (_case, validateUser, description) => {
+    ['a 401 refusal', () => ({ status: 401, error: 'Unauthorized' }), 'Invalid Login'],
+    ['a server error record', () => ({ status: 500, error: 'Internal Server Error' }), serviceFailed],
+    ['a missing-page record', () => ({ status: 404, error: 'Not Found' }), serviceFailed],
+    ['no answer', () => null, serviceFailed],
+    ['a list', () => [], serviceFailed],
+  ])('refuses the sign-in on %s and keeps nothing', async (_case, validateUser, description) => {
     const { run, toasts, storage, restarts, api } = login({ validateUser });
     const { dispatched, state } = await run;
     expect(toasts).toEqual([{ kind: 'error', title: 'Error', description }]);
@@ -111,12 +116,31 @@ describe('ATTEMPT_LOGIN', () => {
     expect(loginFlags(dispatched)).toEqual([true, false]);
   });
 
-  it('shows nothing and lowers the flag when the backend cannot be reached', async () => {
-    const { run, toasts, storage } = login({ validateUser: networkDown });
-    const { dispatched } = await run;
-    expect(toasts).toEqual([]);
-    expect(storage.get('token')).toBeNull();
-    expect(loginFlags(dispatched)).toEqual([true, false]);
+  it.each([
+    ['network', 'Network Error'],
+    ['timeout', 'Request timed out'],
+    ['invalid-response', 'Invalid response from server'],
+  ] as const)(
+    'shows the failure of a %s as its own message, keeps nothing and lowers the flag',
+    async (kind, title) => {
+      const { run, toasts, storage } = login({
+        validateUser: () => {
+          throw new RequestError(kind);
+        },
+      });
+      const { dispatched } = await run;
+      expect(toasts).toEqual([{ kind: 'error', title }]);
+      expect(storage.get('token')).toBeNull();
+      expect(loginFlags(dispatched)).toEqual([true, false]);
+    },
+  );
+
+  it('shows the service failure in the chosen language', async () => {
+    const fakes = fakeServices({ validateUser: () => ({ status: 503 }) });
+    await runHandler(attemptLogin, [fakes.services, accountActions.attemptLogin(credentials)], {
+      LANGUAGE_CHANGE: { LNG: 'Spanish', LNG_OBJ: { LoginServiceFailed: 'El servicio falló' } },
+    });
+    expect(fakes.toasts).toEqual([{ kind: 'error', title: 'Error', description: 'El servicio falló' }]);
   });
 });
 
