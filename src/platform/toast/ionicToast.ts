@@ -1,12 +1,16 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { coalescingToasts } from './coalesce';
 import type { Toast, ToastService } from './toast';
 
 const DURATION_MS = 3000;
 
-/** Toasts drawn by Ionic at the top of the screen, in the theme's success or danger colour. */
+/**
+ * Toasts drawn by Ionic at the top of the screen, in the theme's success or danger colour.
+ * Identical toasts of a few seconds show once.
+ */
 export function createIonicToastService(): ToastService {
-  return {
+  return coalescingToasts({
     show(toast: Toast) {
       defineCustomElement();
       toastController
@@ -21,5 +25,5 @@ export function createIonicToastService(): ToastService {
         .then((element) => element.present())
         .catch((error: unknown) => console.error('Toast could not be shown', error));
     },
-  };
+  });
 }
