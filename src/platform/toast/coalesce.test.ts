@@ -21,7 +21,7 @@ describe('identical toasts within a few seconds', () => {
       'identical, the second after the window',
       [
         [0, failed],
-        [4000, failed],
+        [3000, failed],
       ],
       [failed, failed],
     ],
@@ -29,7 +29,7 @@ describe('identical toasts within a few seconds', () => {
       'identical, the second just inside it',
       [
         [0, failed],
-        [3999, failed],
+        [2999, failed],
       ],
       [failed],
     ],
@@ -37,8 +37,8 @@ describe('identical toasts within a few seconds', () => {
       'a repeat inside the window does not extend it',
       [
         [0, network],
-        [3000, network],
-        [4500, network],
+        [2000, network],
+        [3500, network],
       ],
       [network, network],
     ],
@@ -69,7 +69,7 @@ describe('identical toasts within a few seconds', () => {
   ] as [string, [number, Toast][], Toast[]][])('%s', (_case, asked, shown) => {
     let now = 0;
     const recorder = createToastRecorder();
-    const toasts = coalescingToasts(recorder, 4000, () => now);
+    const toasts = coalescingToasts(recorder, 3000, () => now);
     for (const [at, toast] of asked) {
       now = at;
       toasts.show(toast);

@@ -1,7 +1,11 @@
 import type { Toast, ToastService } from './toast';
 
-/** How long an identical toast stays shown once; the Ionic toast itself lasts 3 s. */
-export const REPEAT_WINDOW_MS = 4000;
+/**
+ * How long a toast is shown, and so how long an identical one is not shown again: a toast held
+ * back always has its twin on the screen.
+ */
+export const TOAST_DURATION_MS = 3000;
+const REPEAT_WINDOW_MS = TOAST_DURATION_MS;
 
 const keyOf = (toast: Toast) => JSON.stringify([toast.kind, toast.title, toast.description ?? null]);
 

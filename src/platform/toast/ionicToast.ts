@@ -1,13 +1,11 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { coalescingToasts } from './coalesce';
+import { coalescingToasts, TOAST_DURATION_MS } from './coalesce';
 import type { Toast, ToastService } from './toast';
-
-const DURATION_MS = 3000;
 
 /**
  * Toasts drawn by Ionic at the top of the screen, in the theme's success or danger colour.
- * Identical toasts of a few seconds show once.
+ * An identical toast asked for while one is still shown is not shown twice.
  */
 export function createIonicToastService(): ToastService {
   return coalescingToasts({
@@ -18,7 +16,7 @@ export function createIonicToastService(): ToastService {
           header: toast.title,
           message: toast.description,
           color: toast.kind === 'success' ? 'success' : 'danger',
-          duration: DURATION_MS,
+          duration: TOAST_DURATION_MS,
           position: 'top',
           cssClass: `app-toast app-toast-${toast.kind}`,
         })
