@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp } from './support/harness';
-import { backendRequests, expectToast, stored, typeInto } from './support/account';
+import { backendRequests, expectToast, stored, toastTexts, typeInto } from './support/account';
 
 const app = withApp();
 
@@ -32,19 +32,25 @@ describe('signing in', () => {
     expect(await stored(page, 'LOGIN_TIME')).toMatch(/Z$/);
 
     const [session] = await backendRequests(app, '/v2/user/session');
-    // The token travels in the Authorization header only.
+    // The token goes in the Authorization header and, for the backend to tie the device to it, in
+    // the record (the journal masks it).
     expect(session?.authorization).toBe(true);
-    expect(session?.body).toMatchObject({ userId: 1001, createdUser: 1001 });
-    expect(session?.body).not.toHaveProperty('token');
+    expect(session?.body).toMatchObject({ userId: 1001, createdUser: 1001, token: '[masked]' });
     const log = await app.simulator.control<{ record: { description: string } }[]>('GET', '/log');
     expect(JSON.stringify(log)).not.toContain(app.simulator.demoAccount.password);
   });
 
-  it('shows no toast and stays usable when the backend cannot be reached', async () => {
-    await app.simulator.control('POST', '/fail', { path: '/auth/login', mode: 'no-answer', times: 1 });
+  it.each([
+    ['cannot be reached', 'no-answer', 'Network Error | '],
+    ['answers with an error status', 'status', 'Error | The sign-in service failed. Please try again later.'],
+  ])('says so when the backend %s, keeps nothing and stays usable', async (_case, mode, toast) => {
+    // Until the reset: the browser itself retries a request whose reused connection was dropped.
+    await app.simulator.control('POST', '/fail', { path: '/auth/login', mode });
     const page = await app.open('/login');
     await page.locator('#login-page').waitFor();
     await signInAs(page, 'demo', 'whatever');
+    await expectToast(page, toast);
+    expect(await toastTexts(page)).not.toContain('Error | Invalid Login');
     await expect.poll(() => page.locator('[data-testid="login-submit"]').getAttribute('disabled')).toBeNull();
     expect(await stored(page, 'token')).toBeNull();
   });
@@ -59,6 +65,25 @@ describe('signing in', () => {
     await expect.poll(() => stored(page, 'LNG')).toBe('Spanish');
     await page.locator('[data-testid="login-submit"]', { hasText: 'Iniciar sesión' }).waitFor();
     expect(page.url()).toMatch(/\/login$/);
+  });
+});
+
+describe('an ended session', () => {
+  it('restarts at the sign-in screen, says why and keeps the language', async () => {
+    const storage = await app.signedInStorage();
+    await app.simulator.control('DELETE', '/sessions');
+    const page = await app.open('/tabs/home', { storage });
+    await page.waitForURL('**/login?session=ended');
+    await page
+      .locator('#login-page [data-testid="session-ended"]', {
+        hasText: 'Your session has ended. Please sign in again.',
+      })
+      .waitFor();
+    expect(await stored(page, 'token')).toBeNull();
+    expect(await stored(page, 'user')).toBeNull();
+    expect(await stored(page, 'LNG')).toBe(storage.LNG);
+    // The backend already ended it: the device does not sign out there as well.
+    expect(await backendRequests(app, '/v2/user/logout/1001')).toEqual([]);
   });
 });
 
@@ -109,6 +134,7 @@ describe('the side menu', () => {
     expect(kept).toEqual([null, null, null, null]);
     const [logout] = await backendRequests(app, '/v2/user/logout/1001');
     expect(logout?.authorization).toBe(true);
+    expect(logout?.body).toMatchObject({ token: '[masked]' });
   });
 
   it('signs out without waiting long for a backend that does not answer', async () => {

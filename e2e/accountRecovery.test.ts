@@ -37,13 +37,14 @@ describe('password recovery', () => {
     await page.reload();
     await openSheet(page);
     await byTestId(page, 'recovery-submit-user-name').click();
-    await expectToast(page, 'Error | Please enter a correct Username');
+    const refused = 'Error | Please enter a correct Username';
+    await expectToast(page, refused);
+    // An identical toast is not shown twice at once: the first one has gone by the second refusal.
+    await page.clock.runFor(4000);
     await askForOtp(page, 'nobody');
     // The English dictionary words both refusals alike.
     await expect
-      .poll(async () =>
-        (await toastTexts(page)).filter((text) => text === 'Error | Please enter a correct Username'),
-      )
+      .poll(async () => (await toastTexts(page)).filter((text) => text === refused))
       .toHaveLength(2);
 
     await askForOtp(page);

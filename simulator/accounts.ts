@@ -50,12 +50,30 @@ export interface Session {
   issuedAt: number;
 }
 
+/**
+ * Whether the session token a body carries names the caller's own session, another one, or is
+ * missing. Kept instead of the token itself, so nothing the simulator shows holds a token.
+ */
+export type BodyToken = 'own-session' | 'other' | 'missing';
+
 /** A device session as the app records it after sign-in. */
 export interface DeviceSession {
   id: number;
   userId: number;
   record: unknown;
+  bodyToken: BodyToken;
   savedAt: number;
+}
+
+/** A push registration token pair or a sign-out, as the app sent it. */
+export interface TokenPairRecord {
+  kind: 'push-registration' | 'sign-out';
+  userId: number | null;
+  firebaseToken: string | null;
+  bodyToken: BodyToken;
+  /** Sign-out only: whether a session was ended. */
+  ended?: boolean;
+  at: number;
 }
 
 export const DEMO_ACCOUNT = { username: 'demo', password: 'Demo@1234' } as const;
@@ -83,6 +101,7 @@ export class Accounts {
   readonly users: User[] = seedUsers();
   private readonly sessions = new Map<string, Session>();
   readonly deviceSessions: DeviceSession[] = [];
+  readonly tokenPairs: TokenPairRecord[] = [];
   private nextDeviceSessionId = 1;
   /** One-time passwords by user id. */
   readonly otps = new Map<number, OneTimePassword>();
@@ -120,8 +139,14 @@ export class Accounts {
     return count;
   }
 
-  saveDeviceSession(userId: number, record: unknown, now: number): DeviceSession {
-    const saved = { id: this.nextDeviceSessionId++, userId, record, savedAt: now };
+  /** How a body's `token` member relates to the caller's session. */
+  bodyTokenOf(token: unknown, callerToken: string | undefined): BodyToken {
+    if (typeof token !== 'string' || token === '') return 'missing';
+    return token === callerToken ? 'own-session' : 'other';
+  }
+
+  saveDeviceSession(userId: number, record: unknown, bodyToken: BodyToken, now: number): DeviceSession {
+    const saved = { id: this.nextDeviceSessionId++, userId, record, bodyToken, savedAt: now };
     this.deviceSessions.push(saved);
     return saved;
   }

@@ -1,8 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createApiClient, type Api } from '../src/api/client';
+import { decodeStoredToken } from '../src/api/core';
+import { attemptLogin, logoutUser, saveFireBaseUser } from '../src/effects/account/session';
+import { accountActions } from '../src/effects/actions';
+import type { EffectServices } from '../src/effects/services';
+import { createMemoryStorage, createPersistentStore } from '../src/platform/storage/persistentStore';
+import { createToastRecorder } from '../src/platform/toast/toastRecorder';
+import { runHandler } from '../src/test/effects';
+import type { DeviceSession, TokenPairRecord } from './accounts';
 import { operations, type OperationName } from '../src/api/operations';
 import { backendRoutes } from './backend/routes';
 import { EPHEMERAL_PORTS, startSimulator, type RunningSimulator } from './index';
+import { controlCall } from './testSupport';
 
 // The app's operation table and the simulator's route table describe one backend: every route the
 // simulator answers must be an operation of the client with the same method and path, and the
@@ -88,5 +97,54 @@ describe('the simulator and the API client', () => {
         expect(statuses[0], name).not.toBeOneOf([401, 404, 405, 500]);
       }
     });
+  });
+});
+
+describe('the session handlers against the simulator', () => {
+  let simulator: RunningSimulator;
+  beforeAll(async () => {
+    simulator = await startSimulator({ quiet: true, ports: EPHEMERAL_PORTS, liveIntervalMs: 0 });
+  });
+  afterAll(() => simulator?.stop());
+
+  it('hand the backend the session token in the device session record and in every token pair', async () => {
+    const storage = createPersistentStore(createMemoryStorage({ tokenFCM: 'push-1' }));
+    const services: EffectServices = {
+      api: createApiClient({
+        baseUrl: simulator.urls.backend,
+        getToken: () => decodeStoredToken(storage.get('token')),
+      }),
+      toast: createToastRecorder(),
+      storage,
+      restartAt: () => undefined,
+    };
+    const device = { DEVICE_INFO: { model: 'Pixel 8', platform: 'android' } };
+    const { state } = await runHandler(
+      attemptLogin,
+      [services, accountActions.attemptLogin(simulator.demoAccount)],
+      device,
+    );
+    const user = { USER: state.USER };
+    const token = decodeStoredToken(storage.get('token'));
+    expect(token).not.toBeNull();
+    await runHandler(
+      saveFireBaseUser,
+      [services, accountActions.saveFireBaseUser({ firebaseToken: 'push-1' })],
+      user,
+    );
+    await runHandler(logoutUser, [services, accountActions.logoutUser()], user);
+
+    const seen = await controlCall<{ deviceSessions: DeviceSession[]; tokenPairs: TokenPairRecord[] }>(
+      simulator,
+      'GET',
+      '/sessions',
+    );
+    expect(seen.deviceSessions).toMatchObject([{ userId: 1001, bodyToken: 'own-session' }]);
+    expect(seen.tokenPairs).toMatchObject([
+      { kind: 'push-registration', userId: 1001, firebaseToken: 'push-1', bodyToken: 'own-session' },
+      { kind: 'sign-out', userId: 1001, firebaseToken: 'push-1', bodyToken: 'own-session', ended: true },
+    ]);
+    // The simulator keeps whether the token matched, never the token itself.
+    expect(JSON.stringify(seen)).not.toContain(token);
   });
 });

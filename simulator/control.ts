@@ -305,6 +305,14 @@ export const controlRoutes: ControlRoute[] = [
     },
   },
   {
+    method: 'GET',
+    path: '/sessions',
+    summary:
+      'device sessions, push registrations and sign-outs as the app sent them (tokens only as matched or not)',
+    handle: ({ state }) =>
+      done({ deviceSessions: state.accounts.deviceSessions, tokenPairs: state.accounts.tokenPairs }),
+  },
+  {
     method: 'DELETE',
     path: '/sessions',
     summary: 'end every session, as when tokens expire',

@@ -43,5 +43,7 @@ const shell = {
 };
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<App store={store} services={shell} />);
+// React would print caught render errors raw; the boundary reports them scrubbed instead.
+const rootOptions = { onCaughtError: () => undefined, onUncaughtError: reportError };
+if (container) createRoot(container, rootOptions).render(<App store={store} services={shell} />);
 unregisterServiceWorker();

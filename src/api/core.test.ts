@@ -129,6 +129,21 @@ describe('session token', () => {
   });
 
   it.each([
+    ['an error record', () => json({ status: 401, error: 'Unauthorized' }, 401)],
+    ['no body', () => new Response(null, { status: 401 })],
+    ['a page that is not JSON', () => new Response('<html>denied</html>', { status: 401 })],
+  ])('refused with a 401 and %s, fails as an ended session', async (_case, responder) => {
+    const { core } = setUp(responder, { getToken: () => 'tok-123' });
+    await expect(core.get('/v2/setting')).rejects.toEqual(failure('unauthorised', 'Session expired'));
+  });
+
+  it('without a token, a 401 is an ordinary error record', async () => {
+    const refusal = { status: 401, error: 'Unauthorized' };
+    const { core } = setUp(() => json(refusal, 401));
+    await expect(core.get('/v2/setting')).resolves.toEqual(refusal);
+  });
+
+  it.each([
     ['"abc"', 'abc'],
     ['abc', 'abc'],
     ['"  abc "', 'abc'],

@@ -1,7 +1,8 @@
 /**
  * The request core: JSON requests under the backend base URL, carrying the session token. It returns
  * the decoded body whatever the HTTP status (error answers are records that callers inspect) and
- * fails with a `RequestError` only when there is no usable answer.
+ * fails with a `RequestError` when there is no usable answer, or when the backend refuses the
+ * session token that went with the request (401): that session has ended.
  */
 import { isSafePath, joinUrl } from './path';
 import { RequestError } from './requestError';
@@ -82,13 +83,24 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
   }
 
   async function request(method: Exchange['method'], path: string, body?: unknown): Promise<unknown> {
-    const answer = await exchange(transport, {
-      url: joinUrl(baseUrl, checkedPath(path)),
-      method,
-      headers: { Accept: 'application/json', ...JSON_HEADERS, ...authorisation() },
-      body: serialiseBody(body),
-      emptyIsNull: true,
-    });
+    const credentials = authorisation();
+    const signedIn = credentials.Authorization !== undefined;
+    const ended = () => new RequestError('unauthorised', { status: 401 });
+    let answer;
+    try {
+      answer = await exchange(transport, {
+        url: joinUrl(baseUrl, checkedPath(path)),
+        method,
+        headers: { Accept: 'application/json', ...JSON_HEADERS, ...credentials },
+        body: serialiseBody(body),
+        emptyIsNull: true,
+      });
+    } catch (failure) {
+      // A refused token is told by the status, whatever the body of the refusal holds.
+      if (signedIn && failure instanceof RequestError && failure.status === 401) throw ended();
+      throw failure;
+    }
+    if (signedIn && answer.status === 401) throw ended();
     return answer.data;
   }
 

@@ -10,13 +10,16 @@ export type RequestErrorKind =
   /** An answer came, but its body cannot be decoded as JSON. */
   | 'invalid-response'
   /** The request was refused before it was sent: a parameter, body or token cannot be sent safely. */
-  | 'invalid-request';
+  | 'invalid-request'
+  /** The backend refused the session token of a signed-in request (401): the session has ended. */
+  | 'unauthorised';
 
 const MESSAGES: Record<RequestErrorKind, string> = {
   network: 'Network Error',
   timeout: 'Request timed out',
   'invalid-response': 'Invalid response from server',
   'invalid-request': 'Invalid request parameter',
+  unauthorised: 'Session expired',
 };
 
 export class RequestError extends Error {

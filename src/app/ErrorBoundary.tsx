@@ -14,7 +14,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: Error, _info: ErrorInfo) {
-    console.error(error);
+    // Reported scrubbed (console and log) by `onError`; the raw error could quote the token.
     this.props.onError(error);
   }
 

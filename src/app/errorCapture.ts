@@ -1,9 +1,11 @@
 import { errorMessage } from '../lib/guards';
-import { scrubSecrets } from '../lib/scrub';
+import { boundedDescription, scrubSecrets } from '../lib/scrub';
 import type { ErrorLogPayload } from '../effects/actions';
 
 export interface ErrorCaptureOptions {
   report: (payload: ErrorLogPayload) => void;
+  /** Where the scrubbed description is written on the device; the console unless a test says. */
+  log?: (description: string) => void;
   /** Values that must not leave the app: the session token and the secret build settings. */
   secrets: () => readonly string[];
   /** The same error is reported at most once in this span, so a render loop cannot flood the log. */
@@ -17,10 +19,13 @@ export function createErrorReporter({
   secrets,
   repeatWindowMs = 5000,
   now = Date.now,
+  log = (description) => console.error(description),
 }: ErrorCaptureOptions) {
   const lastSent = new Map<string, number>();
   return (error: unknown) => {
-    const description = scrubSecrets(errorMessage(error, 'Unknown error'), secrets());
+    // The console of a phone's web view can be read by other tools: it gets the scrubbed text only.
+    const description = boundedDescription(scrubSecrets(errorMessage(error, 'Unknown error'), secrets()));
+    log(description);
     const at = now();
     const previous = lastSent.get(description);
     if (previous !== undefined && at - previous < repeatWindowMs) return;
@@ -31,18 +36,13 @@ export function createErrorReporter({
 }
 
 /**
- * Sends every uncaught error and unhandled promise rejection of the page to the console and to
- * the backend's error log. Returns the function that stops listening.
+ * Hands every uncaught error and unhandled promise rejection of the page to the reporter, which
+ * writes them scrubbed to the console and the backend's error log. Returns the function that
+ * stops listening.
  */
 export function captureUncaughtErrors(target: Window, reportError: (error: unknown) => void): () => void {
-  const onError = (event: ErrorEvent) => {
-    console.error(event.error ?? event.message);
-    reportError(event.error ?? event.message);
-  };
-  const onRejection = (event: PromiseRejectionEvent) => {
-    console.error(event.reason);
-    reportError(event.reason);
-  };
+  const onError = (event: ErrorEvent) => reportError(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => reportError(event.reason);
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
   return () => {

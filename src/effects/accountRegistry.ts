@@ -1,7 +1,7 @@
 import { checkPersistedLanguage, checkPersistedUser } from './account/restore';
 import { saveEmailSession, saveOtpSession, saveUpdatedPassword } from './account/password';
 import { getUserInfoFromJava, saveUserDetails, updateUserProfileImage } from './account/profile';
-import { attemptLogin, logoutUser, saveFireBaseUser } from './account/session';
+import { attemptLogin, logoutUser, saveFireBaseUser, sessionExpired } from './account/session';
 import { runEvery, singleFlight, type Registration } from './registry';
 
 /** Handlers of sign-in, session, password and profile, in their order of registration. */
@@ -17,4 +17,6 @@ export const accountRegistry: readonly Registration[] = [
   runEvery('SAVE_OTP_SESSION', saveOtpSession),
   runEvery('SAVE_UPDATED_PASSWORD', saveUpdatedPassword),
   runEvery('CHECK_PERSISTED_LANGUAGE', checkPersistedLanguage),
+  // Several requests refused together raise it together; the session ends once.
+  singleFlight('SESSION_EXPIRED', sessionExpired),
 ];

@@ -15,7 +15,7 @@ export interface LoginPayload {
   password: string;
 }
 
-/** The push registration token of the device; the session token goes in the Authorization header. */
+/** The push registration token of the device; the handler adds the session token to the pair it sends. */
 export interface PushTokenPayload {
   firebaseToken: string | null;
 }
@@ -92,6 +92,8 @@ export const accountActions = {
   saveOtpSession: creator<'SAVE_OTP_SESSION', OtpPayload>('SAVE_OTP_SESSION'),
   saveUpdatedPassword: creator<'SAVE_UPDATED_PASSWORD', NewPasswordPayload>('SAVE_UPDATED_PASSWORD'),
   checkPersistedLanguage: creator<'CHECK_PERSISTED_LANGUAGE'>('CHECK_PERSISTED_LANGUAGE'),
+  /** The backend refused the session token of a signed-in request. */
+  sessionExpired: creator<'SESSION_EXPIRED'>('SESSION_EXPIRED'),
 };
 
 /** Types of the data registry, grouped by area. */

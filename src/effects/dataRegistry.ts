@@ -18,7 +18,9 @@ import { runEvery, singleFlight, type Registration } from './registry';
 export const dataRegistry: readonly Registration[] = [
   runEvery('SEND_ERROR_LOG', sendErrorLog),
   runEvery('GET_ALL_VEHICLES_SETTINGS', getAllVehiclesSettings),
-  runEvery('GET_ALL_VEHICLES', getAllVehicles),
+  // Start-up and the Vehicles tab both ask for the list at start: one load serves both. The
+  // tab's 30 s refresh comes after a load has ended, so it still runs.
+  singleFlight('GET_ALL_VEHICLES', getAllVehicles),
   runEvery('GET_VEHICLE_BY_ID', getVehicleById),
   runEvery('GET_LIVE_LOCATION_LINK', getLiveLocationLink),
   runEvery('GET_VEHICLE_ADDITIONAL_INFO', getVehicleAdditionalInfo),

@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'typed-redux-saga';
+import { apiNames, type Api, type ApiName } from '../api/client';
 import { RequestError } from '../api/core';
-import { errorMessage } from '../lib/guards';
+import { errorMessage, isErrorRecord } from '../lib/guards';
 import { lookupIn, type TextLookup } from '../lib/text';
 import type { StoreAction } from '../store';
 import { selectLanguageTexts } from '../store/selectors';
-import type { RequestActionOf, RequestType } from './actions';
+import { accountActions, type RequestActionOf, type RequestType } from './actions';
 import type { Handler } from './registry';
 import type { EffectServices } from './services';
 
@@ -30,6 +31,44 @@ export interface RequestSpec<T extends RequestType> {
 }
 
 /**
+ * Operations whose error answers reach the handler as they came: the sign-in tells a refused
+ * sign-in from a failing service by them, and the language list is not the backend's.
+ */
+const KEEPS_ERROR_ANSWERS: ReadonlySet<ApiName> = new Set<ApiName>([
+  'validateUser',
+  'login',
+  'fetchLanguage',
+]);
+
+/**
+ * The API client as a handler sees it. An error record (an HTTP error with a JSON body, which the
+ * request core hands over decoded) comes as no answer (null), so no handler can store one as data:
+ * each shows what it shows for a missing answer. A refused session token is reported to `ended`
+ * before the failure goes on to the handler, which may catch it itself.
+ */
+export function answersApi(api: Api, ended: () => void): Api {
+  const guarded: Partial<Record<ApiName, (...args: never[]) => Promise<unknown>>> = {};
+  for (const name of apiNames) {
+    const operation = api[name] as (...args: unknown[]) => Promise<unknown>;
+    guarded[name] = async (...args: unknown[]) => {
+      let answer: unknown;
+      try {
+        answer = await operation(...args);
+      } catch (failure) {
+        if (failure instanceof RequestError && failure.kind === 'unauthorised') ended();
+        throw failure;
+      }
+      if (KEEPS_ERROR_ANSWERS.has(name) || !isErrorRecord(answer)) return answer;
+      console.debug(`${name} answered with an error record`);
+      return null;
+    };
+  }
+  // One wrapper per name of `apiNames`, each with its operation's arguments; the loop cannot carry
+  // the per-name signatures, so the typed view is asserted once here.
+  return guarded as unknown as Api;
+}
+
+/**
  * The one shape of every request handler: raise the flag, read the language texts when the run
  * starts, run the body (call, check the answer, store it, tell the user), catch a failed call, and
  * lower the flag whatever happened. A body that meets an answer of an unexpected shape stores
@@ -37,11 +76,15 @@ export interface RequestSpec<T extends RequestType> {
  */
 export function request<T extends RequestType>(spec: RequestSpec<T>): Handler<T> {
   return function* handle(services: EffectServices, action: RequestActionOf<T>): SagaIterator {
+    let sessionEnded = false;
     if (spec.loader) yield* put(spec.loader(true));
     try {
       const t = lookupIn(yield* select(selectLanguageTexts));
       const context: RequestContext = {
         ...services,
+        api: answersApi(services.api, () => {
+          sessionEnded = true;
+        }),
         t,
         success: (description) =>
           services.toast.show({ kind: 'success', title: t('Success', 'Success'), description }),
@@ -50,7 +93,9 @@ export function request<T extends RequestType>(spec: RequestSpec<T>): Handler<T>
       };
       yield* call([spec, spec.run], context, action);
     } catch (error) {
-      if (error instanceof RequestError) {
+      if (error instanceof RequestError && error.kind === 'unauthorised') {
+        // Told once, by the session's end, rather than as this request's failure.
+      } else if (error instanceof RequestError) {
         if (spec.onFailure === 'toast') services.toast.show({ kind: 'error', title: errorMessage(error) });
         else console.debug(`${action.type}: ${errorMessage(error)}`);
       } else {
@@ -59,5 +104,6 @@ export function request<T extends RequestType>(spec: RequestSpec<T>): Handler<T>
     } finally {
       if (spec.loader) yield* put(spec.loader(false));
     }
+    if (sessionEnded) yield* put(accountActions.sessionExpired());
   };
 }

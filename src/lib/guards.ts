@@ -18,6 +18,16 @@ export function isPresent(value: unknown): boolean {
   return true;
 }
 
+/**
+ * The backend's error record ({ timestamp, status, error, message, path }): the request core hands
+ * error answers back decoded, as a record whose `status` is an HTTP error code (number or text).
+ */
+export function isErrorRecord(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const status = typeof value.status === 'string' ? Number(value.status) : value.status;
+  return typeof status === 'number' && Number.isInteger(status) && status >= 400 && status <= 599;
+}
+
 /** The records of a list answer, dropping elements that are not records. */
 export function recordsOf(value: unknown): UnknownRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

@@ -7,6 +7,8 @@ export const ENGLISH = {
   Error: 'Error',
   Failed: 'Failed',
   InvalidLogin: 'Invalid Login',
+  SessionExpired: 'Your session has ended. Please sign in again.',
+  LoginServiceFailed: 'The sign-in service failed. Please try again later.',
   Home: 'Home',
   Vehicles: 'Vehicles',
   Alerts: 'Alerts',

@@ -6,6 +6,8 @@ export const HINDI = {
   Error: 'त्रुटि',
   Failed: 'विफल',
   InvalidLogin: 'अमान्य लॉगिन',
+  SessionExpired: 'आपका सत्र समाप्त हो गया है। कृपया फिर से साइन इन करें।',
+  LoginServiceFailed: 'साइन-इन सेवा विफल रही। कृपया बाद में पुनः प्रयास करें।',
   Home: 'होम',
   Vehicles: 'वाहन',
   Alerts: 'अलर्ट',

@@ -6,6 +6,8 @@ export const SPANISH = {
   Error: 'Error',
   Failed: 'Falló',
   InvalidLogin: 'Inicio de sesión no válido',
+  SessionExpired: 'Su sesión ha terminado. Inicie sesión de nuevo.',
+  LoginServiceFailed: 'El servicio de inicio de sesión falló. Inténtelo de nuevo más tarde.',
   Home: 'Inicio',
   Vehicles: 'Vehículos',
   Alerts: 'Alertas',

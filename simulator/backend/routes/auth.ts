@@ -1,6 +1,6 @@
 /** Sign-in, the device session, push-token registration and sign-out. */
-import { ok, recordBody, type BackendContext, type BackendRoute } from '../types';
-import { profileOf, type User } from '../../accounts';
+import { failure, ok, recordBody, type BackendContext, type BackendRoute, type Reply } from '../types';
+import { profileOf, type TokenPairRecord, type User } from '../../accounts';
 
 export const INVALID_LOGIN = 'Invalid username or password';
 
@@ -14,13 +14,31 @@ function userRecord(user: User, token: string, now: number) {
   };
 }
 
-function endSessionOf(ctx: BackendContext): void {
-  const token =
-    ctx.session?.token ??
-    (typeof ctx.body.value === 'object' && ctx.body.value !== null
-      ? (ctx.body.value as Record<string, unknown>).token
-      : undefined);
-  if (typeof token === 'string') ctx.state.accounts.endSession(token);
+const isTextOrNull = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/**
+ * Checks and keeps the token pair {firebaseToken, token} of a push registration or a sign-out.
+ * The session token is kept only as whether it named the caller's session.
+ */
+function tokenPairOf(
+  ctx: BackendContext,
+  kind: TokenPairRecord['kind'],
+): { pair: TokenPairRecord; token: string | null } | { reply: Reply } {
+  const body = recordBody(ctx);
+  if ('reply' in body) return body;
+  const { firebaseToken, token } = body.record;
+  if (!isTextOrNull(firebaseToken) || !isTextOrNull(token))
+    return { reply: failure(ctx, 400, 'firebaseToken and token must be texts or null') };
+  const userId = Number(ctx.params.userId);
+  const pair: TokenPairRecord = {
+    kind,
+    userId: Number.isInteger(userId) ? userId : null,
+    firebaseToken: typeof firebaseToken === 'string' ? firebaseToken : null,
+    bodyToken: ctx.state.accounts.bodyTokenOf(token, ctx.session?.token),
+    at: ctx.now,
+  };
+  ctx.state.accounts.tokenPairs.push(pair);
+  return { pair, token: typeof token === 'string' ? token : null };
 }
 
 export const authRoutes: BackendRoute[] = [
@@ -47,7 +65,10 @@ export const authRoutes: BackendRoute[] = [
       const body = recordBody(ctx);
       if ('reply' in body) return body.reply;
       const userId = ctx.session?.userId as number;
-      const saved = ctx.state.accounts.saveDeviceSession(userId, body.record, ctx.now);
+      const { token, ...record } = body.record;
+      if (!isTextOrNull(token)) return failure(ctx, 400, 'token must be a text');
+      const bodyToken = ctx.state.accounts.bodyTokenOf(token, ctx.session?.token);
+      const saved = ctx.state.accounts.saveDeviceSession(userId, record, bodyToken, ctx.now);
       return ok({ id: saved.id, userId, createdAt: new Date(ctx.now).toISOString() });
     },
   },
@@ -57,8 +78,8 @@ export const authRoutes: BackendRoute[] = [
     operation: 'saveFireBaseTokenInfo',
     access: 'session-or-body-token',
     handle(ctx) {
-      const body = recordBody(ctx);
-      if ('reply' in body) return body.reply;
+      const kept = tokenPairOf(ctx, 'push-registration');
+      if ('reply' in kept) return kept.reply;
       return ok({ userId: ctx.session?.userId, message: 'Push registration saved' });
     },
   },
@@ -69,7 +90,11 @@ export const authRoutes: BackendRoute[] = [
     // Signing out must work even when the device has already dropped its token.
     access: 'public',
     handle(ctx) {
-      endSessionOf(ctx);
+      const kept = tokenPairOf(ctx, 'sign-out');
+      if ('reply' in kept) return kept.reply;
+      // The session named by the header, or else by the body: a device that lost its header still ends it.
+      const token = ctx.session?.token ?? kept.token;
+      kept.pair.ended = token !== null && ctx.state.accounts.endSession(token);
       return ok({ message: 'Logged out successfully' });
     },
   },

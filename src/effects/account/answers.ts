@@ -1,16 +1,8 @@
 /** Reading the account operations' answers, which are never trusted. */
 import { isPresent, isRecord } from '../../lib/guards';
 
-/**
- * The backend's error shape ({ timestamp, status, error, message, path }): the request core hands
- * error answers back decoded, and a save must not count one of them as done.
- */
-export function isErrorAnswer(answer: unknown): boolean {
-  return isRecord(answer) && typeof answer.status === 'number' && answer.status >= 400;
-}
-
-/** An answer that says a save was done: present, and not an error record. */
-export const isSavedAnswer = (answer: unknown): boolean => isPresent(answer) && !isErrorAnswer(answer);
+/** An answer that says a save was done: any answer at all (error records never reach a handler). */
+export const isSavedAnswer = (answer: unknown): boolean => isPresent(answer);
 
 /** The `message` of an answer record, or null. */
 export function messageOf(answer: unknown): string | null {

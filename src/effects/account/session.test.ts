@@ -22,7 +22,7 @@ const loginFlags = (dispatched: { type: string; payload?: unknown }[]) =>
   dispatched.filter((a) => a.type === 'UPDATE_LOGIN_LOADING').map((a) => a.payload);
 
 describe('ATTEMPT_LOGIN', () => {
-  it('keeps the user and token, records the device session with the token in the header only, and restarts at the vehicles', async () => {
+  it('keeps the user and token, records the device session with its token, and restarts at the vehicles', async () => {
     let tokenWhenSessionSaved: string | null = null;
     const { run, api, storage, toasts, restarts } = login({
       validateUser: () => signedInAnswer,
@@ -47,6 +47,7 @@ describe('ATTEMPT_LOGIN', () => {
         isVirtual: '',
         appVersion: '2.0.2',
         webViewVersion: '',
+        token: 'tok-1',
       },
     });
     // The request core reads the token from the device store for the Authorization header.
@@ -90,6 +91,7 @@ describe('ATTEMPT_LOGIN', () => {
     expect(state.USER).not.toHaveProperty('password');
   });
 
+  const serviceFailed = 'The sign-in service failed. Please try again later.';
   it.each([
     [
       "the backend's own text",
@@ -97,8 +99,12 @@ describe('ATTEMPT_LOGIN', () => {
       'Invalid username or password',
     ],
     ['an empty token', () => ({ token: '', id: 1 }), 'Invalid Login'],
-    ['no answer', () => null, 'Invalid Login'],
-  ])('refuses the sign-in with %s and keeps nothing', async (_case, validateUser, description) => {
+    ['a 401 refusal', () => ({ status: 401, error: 'Unauthorized' }), 'Invalid Login'],
+    ['a server error record', () => ({ status: 500, error: 'Internal Server Error' }), serviceFailed],
+    ['a missing-page record', () => ({ status: 404, error: 'Not Found' }), serviceFailed],
+    ['no answer', () => null, serviceFailed],
+    ['a list', () => [], serviceFailed],
+  ])('refuses the sign-in on %s and keeps nothing', async (_case, validateUser, description) => {
     const { run, toasts, storage, restarts, api } = login({ validateUser });
     const { dispatched, state } = await run;
     expect(toasts).toEqual([{ kind: 'error', title: 'Error', description }]);
@@ -110,12 +116,31 @@ describe('ATTEMPT_LOGIN', () => {
     expect(loginFlags(dispatched)).toEqual([true, false]);
   });
 
-  it('shows nothing and lowers the flag when the backend cannot be reached', async () => {
-    const { run, toasts, storage } = login({ validateUser: networkDown });
-    const { dispatched } = await run;
-    expect(toasts).toEqual([]);
-    expect(storage.get('token')).toBeNull();
-    expect(loginFlags(dispatched)).toEqual([true, false]);
+  it.each([
+    ['network', 'Network Error'],
+    ['timeout', 'Request timed out'],
+    ['invalid-response', 'Invalid response from server'],
+  ] as const)(
+    'shows the failure of a %s as its own message, keeps nothing and lowers the flag',
+    async (kind, title) => {
+      const { run, toasts, storage } = login({
+        validateUser: () => {
+          throw new RequestError(kind);
+        },
+      });
+      const { dispatched } = await run;
+      expect(toasts).toEqual([{ kind: 'error', title }]);
+      expect(storage.get('token')).toBeNull();
+      expect(loginFlags(dispatched)).toEqual([true, false]);
+    },
+  );
+
+  it('shows the service failure in the chosen language', async () => {
+    const fakes = fakeServices({ validateUser: () => ({ status: 503 }) });
+    await runHandler(attemptLogin, [fakes.services, accountActions.attemptLogin(credentials)], {
+      LANGUAGE_CHANGE: { LNG: 'Spanish', LNG_OBJ: { LoginServiceFailed: 'El servicio falló' } },
+    });
+    expect(fakes.toasts).toEqual([{ kind: 'error', title: 'Error', description: 'El servicio falló' }]);
   });
 });
 
@@ -147,7 +172,7 @@ describe('LOGOUT_USER', () => {
     });
     expect(api.saveUserLogOutDetails).toHaveBeenCalledWith({
       userId: 1001,
-      body: { firebaseToken: 'push-1' },
+      body: { firebaseToken: 'push-1', token: 'tok-1' },
     });
     expect(tokenWhenSent).toBe('"tok-1"');
     for (const key of Object.keys(stored)) expect(storage.get(key as keyof typeof stored)).toBeNull();
@@ -174,19 +199,28 @@ describe('LOGOUT_USER', () => {
 });
 
 describe('SAVE_FIRE_BASE_USER', () => {
-  it("sends the push token for the user's id and never the session token in the body", async () => {
-    const { services, api, toasts } = fakeServices({ saveFireBaseTokenInfo: networkDown });
-    await runHandler(
-      saveFireBaseUser,
-      [services, accountActions.saveFireBaseUser({ firebaseToken: 'push-1' })],
-      {
-        USER: { id: '1001', token: 'tok-1' },
-      },
-    );
-    expect(api.saveFireBaseTokenInfo).toHaveBeenCalledWith({
-      userId: 1001,
-      body: { firebaseToken: 'push-1' },
-    });
-    expect(toasts).toEqual([]);
-  });
+  it.each([
+    ['both tokens', { token: '"tok-1"' }, 'push-1', { firebaseToken: 'push-1', token: 'tok-1' }],
+    [
+      'the push token kept on the device',
+      { tokenFCM: 'push-2' },
+      null,
+      { firebaseToken: 'push-2', token: null },
+    ],
+    ['neither token', {}, null, { firebaseToken: null, token: null }],
+  ])(
+    "sends the token pair for the user's id with %s, and shows nothing",
+    async (_case, stored, push, body) => {
+      const { services, api, toasts } = fakeServices({ saveFireBaseTokenInfo: networkDown }, stored);
+      await runHandler(
+        saveFireBaseUser,
+        [services, accountActions.saveFireBaseUser({ firebaseToken: push })],
+        {
+          USER: { id: '1001', token: 'tok-1' },
+        },
+      );
+      expect(api.saveFireBaseTokenInfo).toHaveBeenCalledWith({ userId: 1001, body });
+      expect(toasts).toEqual([]);
+    },
+  );
 });

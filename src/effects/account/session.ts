@@ -1,6 +1,9 @@
 /** Sign-in with the device session record, sign-out, and the push registration of the signed-in user. */
 import { call, delay, put, race, select } from 'typed-redux-saga';
-import { isRecord } from '../../lib/guards';
+import { decodeStoredToken } from '../../api/core';
+import { isErrorRecord, isRecord } from '../../lib/guards';
+import type { TextLookup } from '../../lib/text';
+import type { PersistentStore } from '../../platform/storage/persistentStore';
 import { clearUser, setUser, updateLoginLoading, type RootState, type UserRecord } from '../../store';
 import { selectUserId } from '../../store/selectors';
 import { request, type RequestContext } from '../request';
@@ -9,6 +12,11 @@ import { withoutPassword } from './answers';
 /** Where a successful sign-in and a sign-out restart the app. */
 export const SIGNED_IN_ADDRESS = '/tabs/vehicles';
 export const SIGNED_OUT_ADDRESS = '/login';
+/** Where an ended session restarts: the sign-in screen, which says why it is shown. */
+export const SESSION_ENDED_ADDRESS = '/login?session=ended';
+
+/** What the device keeps of a session: removed when the session ends. */
+const SESSION_KEYS = ['user', 'token', 'totalVehiclesCount'] as const;
 
 /**
  * How long sign-out waits for the backend. The request only informs the backend; a user who
@@ -16,12 +24,28 @@ export const SIGNED_OUT_ADDRESS = '/login';
  */
 export const LOGOUT_WAIT_MS = 5000;
 
+/** The backend answered a signed-in request with 401: what the device keeps of the session is removed. */
+export const sessionExpired = request<'SESSION_EXPIRED'>({
+  onFailure: 'silent',
+  *run({ storage, restartAt }) {
+    // Several requests refused together end the session once: the later ones find it gone.
+    if (decodeStoredToken(storage.get('token')) === null) return;
+    for (const key of SESSION_KEYS) storage.remove(key);
+    yield* put(clearUser());
+    restartAt(SESSION_ENDED_ADDRESS);
+  },
+});
+
+const tokenOf = (answer: unknown): string | null =>
+  isRecord(answer) && typeof answer.token === 'string' && answer.token !== '' ? answer.token : null;
+
 const textOr = (value: unknown, empty: unknown = ''): unknown =>
   value === undefined || value === null ? empty : value;
 
 /**
- * The device session record of a sign-in. The session token is not a member: it travels in the
- * Authorization header, like on every other request.
+ * The device session record of a sign-in. It carries the session token as `token`, which the
+ * backend reads to tie the device to the session it just issued; the same token also travels in
+ * the Authorization header, like on every other request.
  */
 export function sessionRecord(user: UserRecord, device: Readonly<Record<string, unknown>>) {
   return {
@@ -36,6 +60,19 @@ export function sessionRecord(user: UserRecord, device: Readonly<Record<string, 
     isVirtual: textOr(device.isVirtual),
     appVersion: textOr(device.version),
     webViewVersion: textOr(device.webViewVersion),
+    token: tokenOf(user),
+  };
+}
+
+/**
+ * The token pair of push registration and sign-out: the push registration token and the session
+ * token, each null when missing. The backend ends or updates exactly the session named here.
+ */
+export function tokenPair(storage: PersistentStore, firebaseToken?: string | null) {
+  const push = firebaseToken ?? storage.get('tokenFCM');
+  return {
+    firebaseToken: push === null || push === '' ? null : push,
+    token: decodeStoredToken(storage.get('token')),
   };
 }
 
@@ -52,12 +89,26 @@ function* saveUserSession({ api, t, success, error }: RequestContext, user: User
   }
 }
 
-const tokenOf = (answer: unknown): string | null =>
-  isRecord(answer) && typeof answer.token === 'string' && answer.token !== '' ? answer.token : null;
+/** Statuses by which the backend refuses credentials rather than failing. */
+const REFUSALS = new Set([401, 403]);
+
+/**
+ * The text of an answer without a token: the backend's own `data` text or "Invalid Login" for a
+ * refused sign-in, and a failing service (an error status other than a refusal, or no record at
+ * all) never blames the user's credentials.
+ */
+export function refusalText(answer: unknown, t: TextLookup): string {
+  if (isRecord(answer) && typeof answer.data === 'string' && answer.data !== '') return answer.data;
+  const refused = isRecord(answer) && (!isErrorRecord(answer) || REFUSALS.has(Number(answer.status)));
+  return refused
+    ? t('InvalidLogin', 'Invalid Login')
+    : t('LoginServiceFailed', 'The sign-in service failed. Please try again later.');
+}
 
 export const attemptLogin = request<'ATTEMPT_LOGIN'>({
   loader: updateLoginLoading,
-  onFailure: 'silent',
+  // No answer, an undecodable one or a time-out: the failure's own message, never the user's fault.
+  onFailure: 'toast',
   *run(context, { payload }) {
     const { api, storage, t, success, error, restartAt } = context;
     const answer = yield* call(api.validateUser, {
@@ -65,9 +116,7 @@ export const attemptLogin = request<'ATTEMPT_LOGIN'>({
     });
     const token = tokenOf(answer);
     if (!isRecord(answer) || token === null) {
-      const data =
-        isRecord(answer) && typeof answer.data === 'string' && answer.data !== '' ? answer.data : null;
-      error(data ?? t('InvalidLogin', 'Invalid Login'));
+      error(refusalText(answer, t));
       return;
     }
     success(t('SuccessfullyLoggedIn', 'Successfully Logged In'));
@@ -91,11 +140,10 @@ export const logoutUser = request<'LOGOUT_USER'>({
   onFailure: 'silent',
   *run({ api, storage, restartAt }) {
     const userId = yield* select((state: RootState) => state.USER?.id);
-    const firebaseToken = storage.get('tokenFCM');
     if (typeof userId === 'string' || typeof userId === 'number') {
       try {
         yield* race([
-          call(api.saveUserLogOutDetails, { userId, body: { firebaseToken } }),
+          call(api.saveUserLogOutDetails, { userId, body: tokenPair(storage) }),
           delay(LOGOUT_WAIT_MS),
         ]);
       } catch (failure) {
@@ -114,12 +162,12 @@ export const logoutUser = request<'LOGOUT_USER'>({
 /** Sends the device's push registration token for the signed-in user; nothing is shown. */
 export const saveFireBaseUser = request<'SAVE_FIRE_BASE_USER'>({
   onFailure: 'silent',
-  *run({ api }, { payload }) {
+  *run({ api, storage }, { payload }) {
     const userId = yield* select(selectUserId);
     if (userId === null) return;
     yield* call(api.saveFireBaseTokenInfo, {
       userId,
-      body: { firebaseToken: payload?.firebaseToken ?? null },
+      body: tokenPair(storage, payload?.firebaseToken),
     });
   },
 });

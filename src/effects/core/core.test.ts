@@ -4,6 +4,7 @@ import { selectAppSetting } from '../../store';
 import { fakeServices, runHandler } from '../../test/effects';
 import { coreActions } from '../actions';
 import { getAllVehiclesSettings } from './appSettings';
+import { MAX_DESCRIPTION_LENGTH } from '../../lib/scrub';
 import { sendErrorLog } from './errorLog';
 
 const failing = () => {
@@ -22,6 +23,15 @@ describe('SEND_ERROR_LOG', () => {
     await runHandler(sendErrorLog, [services, coreActions.sendErrorLog(record)], state);
     expect(api.logErrors).toHaveBeenCalledWith({ body: { ...record, userId } });
     expect(toasts).toEqual([]);
+  });
+
+  it('cuts a description longer than the bound', async () => {
+    const { services, api } = fakeServices();
+    const long = { description: 'y'.repeat(MAX_DESCRIPTION_LENGTH * 3), messageType: 'error' };
+    await runHandler(sendErrorLog, [services, coreActions.sendErrorLog(long)]);
+    const sent = api.logErrors.mock.calls[0]?.[0] as { body: { description: string } };
+    expect(sent.body.description).toHaveLength(MAX_DESCRIPTION_LENGTH);
+    expect(sent.body.description.endsWith(' [cut]')).toBe(true);
   });
 
   it("shows the failure's message when the log cannot be sent", async () => {

@@ -1,4 +1,5 @@
 import { call, select } from 'typed-redux-saga';
+import { boundedDescription } from '../../lib/scrub';
 import { selectUserId } from '../../store/selectors';
 import { request } from '../request';
 
@@ -8,7 +9,12 @@ export const sendErrorLog = request<'SEND_ERROR_LOG'>({
   *run({ api }, { payload }) {
     const userId = yield* select(selectUserId);
     yield* call(api.logErrors, {
-      body: { description: payload.description, messageType: payload.messageType, userId },
+      // Cut here as well, so no sender can post an unbounded record.
+      body: {
+        description: boundedDescription(payload.description),
+        messageType: payload.messageType,
+        userId,
+      },
     });
   },
 });

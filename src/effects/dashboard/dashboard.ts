@@ -7,7 +7,10 @@ import { updateDashboard } from '../../store/actions';
 import { selectUserId } from '../../store/selectors';
 import { request } from '../request';
 
-/** The backend answers some failures with 200 and an error record; its `status` member tells them apart. */
+/**
+ * The backend answers some failures with 200 and a record with a `status` member; records with an
+ * HTTP error status never reach a handler.
+ */
 const isErrorReport = (answer: unknown): boolean => isRecord(answer) && 'status' in answer;
 
 /** Yesterday's farthest-travelled vehicle and longest idle time. */

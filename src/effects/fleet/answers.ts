@@ -21,12 +21,3 @@ export function numberIn(value: unknown): number | undefined {
   }
   return undefined;
 }
-
-/**
- * An error record of the backend (the request core hands over error answers as they came): a
- * record whose `status` is an HTTP error code. It must never count as the answer asked for.
- */
-export function isErrorAnswer(answer: unknown): boolean {
-  const status = isRecord(answer) ? numberIn(answer.status) : undefined;
-  return status !== undefined && status >= 400;
-}

@@ -4,7 +4,6 @@ import { RequestError } from '../../api/core';
 import { setAllVehiclesMapLocations } from '../../store/actions';
 import { selectUserId } from '../../store/selectors';
 import { request } from '../request';
-import { isErrorAnswer } from './answers';
 
 export const getAllVehiclesLocationData = request<'GET_ALL_VEHICLES_LOCATION_DATA'>({
   onFailure: 'silent',
@@ -23,7 +22,8 @@ export const getAllVehiclesLocationData = request<'GET_ALL_VEHICLES_LOCATION_DAT
     if (Array.isArray(answer)) {
       // An empty list leaves the positions as they were.
       if (answer.length > 0) yield* put(setAllVehiclesMapLocations({ allVehicleLocationsInfo: answer }));
-    } else if (isErrorAnswer(answer)) {
+    } else {
+      // Not a list (an error answer reaches here as none): the positions cannot be read.
       failed();
     }
   },

@@ -3,7 +3,7 @@
 import { call } from 'typed-redux-saga';
 import { isRecord } from '../../lib/guards';
 import { request } from '../request';
-import { isErrorAnswer, isVehicleRecord, numberIn } from './answers';
+import { isVehicleRecord, numberIn } from './answers';
 import { mergeCardAnswer } from './cardAnswers';
 
 export const getVehicleAdditionalInfo = request<'GET_VEHICLE_ADDITIONAL_INFO'>({
@@ -21,8 +21,8 @@ export const getVehicleTripsCountAndDistanceInfoReload =
     onFailure: 'silent',
     *run({ api, t, error }, { payload: imei }) {
       const answer = yield* call(api.getDistanceTripsOfVehicle, { imei });
-      const trips = isRecord(answer) && !isErrorAnswer(answer) ? numberIn(answer.trips) : undefined;
-      const distance = isRecord(answer) && !isErrorAnswer(answer) ? numberIn(answer.distance) : undefined;
+      const trips = isRecord(answer) ? numberIn(answer.trips) : undefined;
+      const distance = isRecord(answer) ? numberIn(answer.distance) : undefined;
       if (trips === undefined && distance === undefined) {
         error(t('UnableToFetchTripsCountAndDistance', 'Unable To Fetch TripsCount And Distance'));
         return;

@@ -3,13 +3,12 @@ import { call, put } from 'typed-redux-saga';
 import { isPresent } from '../../lib/guards';
 import { updateVehicleInfo } from '../../store/actions';
 import { request } from '../request';
-import { isErrorAnswer } from './answers';
 
 export const postS3AttachedVehicleImage = request<'POST_S3_ATTACHED_VEHICLE_IMAGE'>({
   onFailure: 'silent',
   *run({ api, t, error, toast }, { payload }) {
     const answer = yield* call(api.postS3Url, { body: payload });
-    if (!isPresent(answer) || isErrorAnswer(answer)) {
+    if (!isPresent(answer)) {
       error(t('UnableToPostVehicleImage', 'Unable to post Vehicle Image'));
       return;
     }

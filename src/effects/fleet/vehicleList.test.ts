@@ -1,8 +1,12 @@
+import createSagaMiddleware from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../api/core';
+import { createAppStore, setUser } from '../../store';
 import type { VehicleRecord } from '../../store/types';
 import { fakeServices, runHandler } from '../../test/effects';
 import { fleetActions } from '../actions';
+import { dataRegistry } from '../dataRegistry';
+import { startRegistry } from '../registry';
 import { getAllVehicles, getAllVehiclesByStatus } from './vehicleList';
 
 const failing = () => {
@@ -168,5 +172,28 @@ describe('GET_ALL_VEHICLES_BY_STATUS', () => {
     expect(dispatched.map((action) => action.type)).not.toContain('CLEAR_ALL_VEHICLES');
     expect(toasts).toEqual(expected);
     expect(state.APPLICATION_LOADER.UPDATE_VEHICLES_BY_FILTER_LOADING).toBe(false);
+  });
+});
+
+describe('GET_ALL_VEHICLES in the data registry', () => {
+  it('loads once when start-up and the Vehicles tab ask together, and again for a later refresh', async () => {
+    let answer: (fleet: VehicleRecord[]) => void = () => undefined;
+    const { services, api } = fakeServices({
+      getAllVehiclesMetaData: () => new Promise<VehicleRecord[]>((resolve) => (answer = resolve)),
+      getInitialVehicleDetails: () => [],
+    });
+    const saga = createSagaMiddleware();
+    const store = createAppStore({ middleware: [saga] });
+    saga.run(startRegistry, dataRegistry, services);
+    store.dispatch(setUser({ id: 1001 }));
+    store.dispatch(fleetActions.getAllVehicles());
+    store.dispatch(fleetActions.getAllVehicles());
+    expect(api.getAllVehiclesMetaData).toHaveBeenCalledTimes(1);
+
+    answer([v('351')]);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(store.getState().ALL_VEHICLES).toEqual([v('351')]);
+    store.dispatch(fleetActions.getAllVehicles());
+    expect(api.getAllVehiclesMetaData).toHaveBeenCalledTimes(2);
   });
 });

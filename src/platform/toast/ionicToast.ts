@@ -1,12 +1,14 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { coalescingToasts, TOAST_DURATION_MS } from './coalesce';
 import type { Toast, ToastService } from './toast';
 
-const DURATION_MS = 3000;
-
-/** Toasts drawn by Ionic at the top of the screen, in the theme's success or danger colour. */
+/**
+ * Toasts drawn by Ionic at the top of the screen, in the theme's success or danger colour.
+ * An identical toast asked for while one is still shown is not shown twice.
+ */
 export function createIonicToastService(): ToastService {
-  return {
+  return coalescingToasts({
     show(toast: Toast) {
       defineCustomElement();
       toastController
@@ -14,12 +16,12 @@ export function createIonicToastService(): ToastService {
           header: toast.title,
           message: toast.description,
           color: toast.kind === 'success' ? 'success' : 'danger',
-          duration: DURATION_MS,
+          duration: TOAST_DURATION_MS,
           position: 'top',
           cssClass: `app-toast app-toast-${toast.kind}`,
         })
         .then((element) => element.present())
         .catch((error: unknown) => console.error('Toast could not be shown', error));
     },
-  };
+  });
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { logInOutline } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
+import { useLocation } from 'react-router-dom';
 import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
 import { accountActions } from '../../effects/actions';
 import { selectLoader } from '../../store';
@@ -19,6 +20,8 @@ export function LoginScreen({ onChooseLanguage }: { onChooseLanguage: ChooseLang
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [recovering, setRecovering] = useState(false);
+  // An ended session restarts here with this mark, so the reason outlives the restart.
+  const sessionEnded = new URLSearchParams(useLocation().search).get('session') === 'ended';
 
   // Sent as typed: the backend decides, and its answer is shown.
   const signIn = (event: FormEvent) => {
@@ -31,6 +34,11 @@ export function LoginScreen({ onChooseLanguage }: { onChooseLanguage: ChooseLang
       <IonContent className="ion-padding">
         <div className="account-form">
           <img className="account-logo" src={logo} alt="" />
+          {sessionEnded && (
+            <p className="account-notice" role="status" data-testid="session-ended">
+              {t('SessionExpired', 'Your session has ended. Please sign in again.')}
+            </p>
+          )}
           <form onSubmit={signIn}>
             <IonInput
               placeholder={t('Username', 'Username')}
