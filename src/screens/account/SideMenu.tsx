@@ -6,11 +6,10 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonMenu,
-  IonMenuToggle,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonMenu, IonMenuToggle } from '../../platform/toolkit/signedInComponents';
 import {
   chevronDownOutline,
   chevronForwardOutline,

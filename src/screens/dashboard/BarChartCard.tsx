@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonCard, IonCardContent } from '@ionic/react';
+import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
 import { useAppSelector } from '../../app/hooks';
 import { barColours, settingRecord, type Bars } from '../../lib/dashboardCharts';
 import { selectAppSetting } from '../../store';
