@@ -10,19 +10,21 @@ import globals from 'globals';
 const signedInToolkit = {
   name: '@ionic/react',
   importNames: [
+    'IonAlert',
     'IonBadge',
     'IonCard',
     'IonCardContent',
     'IonMenu',
     'IonMenuButton',
     'IonMenuToggle',
+    'IonRadio',
+    'IonRadioGroup',
     'IonRefresher',
     'IonRefresherContent',
     'IonSearchbar',
     'IonSplitPane',
   ],
-  message:
-    'Import it from src/platform/toolkit/signedInComponents, which keeps it out of the sign-in download.',
+  message: 'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download.',
 };
 
 /** Folders of src/ a layer must not import from, keeping the direction screens -> effects -> api. */
