@@ -3,11 +3,36 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/**
+ * Toolkit components that only signed-in screens use, wrapped in src/platform/toolkit so they load
+ * with the signed-in layout; taken from '@ionic/react' they would join the sign-in download.
+ */
+const signedInToolkit = {
+  name: '@ionic/react',
+  importNames: [
+    'IonAlert',
+    'IonBadge',
+    'IonCard',
+    'IonCardContent',
+    'IonMenu',
+    'IonMenuButton',
+    'IonMenuToggle',
+    'IonRadio',
+    'IonRadioGroup',
+    'IonRefresher',
+    'IonRefresherContent',
+    'IonSearchbar',
+    'IonSplitPane',
+  ],
+  message: 'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download.',
+};
+
 /** Folders of src/ a layer must not import from, keeping the direction screens -> effects -> api. */
-const forbid = (...layers) => ({
+const restrict = (paths, layers) => ({
   'no-restricted-imports': [
     'error',
     {
+      paths,
       patterns: layers.map((layer) => ({
         group: [`**/${layer}`, `**/${layer}/**`, `src/${layer}/**`],
         message: `This layer must not depend on src/${layer}.`,
@@ -15,6 +40,7 @@ const forbid = (...layers) => ({
     },
   ],
 });
+const forbid = (...layers) => restrict([signedInToolkit], layers);
 
 export default tseslint.config(
   {
@@ -45,6 +71,7 @@ export default tseslint.config(
   { files: ['src/live/**'], rules: forbid('app', 'effects', 'screens') },
   { files: ['src/platform/**'], rules: forbid('app', 'effects', 'screens') },
   { files: ['src/effects/**'], rules: forbid('app', 'screens') },
+  { files: ['src/app/**'], rules: forbid() },
   {
     // Screens read the store, dispatch the action creators of effects and use platform pieces;
     // they never reach the API client or the handlers themselves.
@@ -53,6 +80,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [signedInToolkit],
           patterns: [
             {
               group: ['**/api', '**/api/**'],
@@ -71,5 +99,7 @@ export default tseslint.config(
       ],
     },
   },
+  // The wrappers themselves take the toolkit's types.
+  { files: ['src/platform/toolkit/**'], rules: restrict([], ['app', 'effects', 'screens']) },
   { files: ['simulator/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: { 'no-restricted-imports': 'off' } },
 );

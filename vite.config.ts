@@ -12,6 +12,9 @@ export default defineConfig({
         // Ionic's per-component modules only define custom elements when used; marking them
         // side-effect free lets unused components drop out of the bundle.
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+        // The toolkit's React package builds a few wrappers (its navigation stack) at load time
+        // without marking the calls pure; they build nothing the app has not asked for.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },

@@ -13,12 +13,12 @@ import { chromiumArgs } from '../e2e/support/chromiumArgs';
 import { EPHEMERAL_PORTS, startSimulator } from '../simulator/index';
 
 const SCREENS: { name: string; path: string; storage: Record<string, string>; budgetKb: number }[] = [
-  { name: 'sign-in screen (/login)', path: '/login', storage: {}, budgetKb: 300 },
+  { name: 'sign-in screen (/login)', path: '/login', storage: {}, budgetKb: 230 },
   {
     name: 'signed-in first screen (/tabs/home)',
     path: '/tabs/home',
     storage: { token: '"bench"' },
-    budgetKb: 350,
+    budgetKb: 300,
   },
 ];
 

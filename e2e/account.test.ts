@@ -60,11 +60,15 @@ describe('signing in', () => {
     await expect.poll(() => stored(page, 'LNG_LIST')).not.toBeNull();
     // The list kept at the first start applies from the next one.
     await page.reload();
-    await page.locator('[data-testid="language-picker"] ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Español' }).click();
+    const picker = page.locator('[data-testid="language-picker"]');
+    expect(await picker.locator('label span').textContent()).toBe('Select Language');
+    expect(await picker.locator('select').inputValue()).toBe('English');
+    await picker.locator('select').selectOption({ label: 'Español' });
     await expect.poll(() => stored(page, 'LNG')).toBe('Spanish');
     await page.locator('[data-testid="login-submit"]', { hasText: 'Iniciar sesión' }).waitFor();
     expect(page.url()).toMatch(/\/login$/);
+    // After the restart the picker shows the chosen language.
+    expect(await page.locator('[data-testid="language-picker"] select').inputValue()).toBe('Spanish');
   });
 });
 

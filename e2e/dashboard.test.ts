@@ -34,9 +34,12 @@ describe('the status ring', () => {
     await expect
       .poll(() => legend(page))
       .toEqual(['Moving - 5', 'Idle - 2', 'Stopped - 1', 'Unreachable - 2']);
-    expect(await page.locator('[data-testid=status-ring] canvas').getAttribute('aria-label')).toBe(
-      'Total 10',
+    // The figures reach screen readers, and the total sits in the ring's middle.
+    expect(await page.locator('[data-testid=status-ring] svg').getAttribute('aria-label')).toBe(
+      'Total 10: Moving 5, Idle 2, Stopped 1, Unreachable 2',
     );
+    expect(await page.getByTestId('status-ring-total').textContent()).toBe('Total10');
+    expect(await page.locator('[data-testid=status-ring] svg path').count()).toBe(4);
     expect(await stored(page, 'totalVehiclesCount')).toBe('10');
     await page.getByTestId('status-ring').click();
     await page.waitForURL('**/tabs/vehicles');
@@ -74,6 +77,35 @@ describe('the dashboard sections', () => {
     await textSetting.getByTestId('dashboard-trends').waitFor();
     await textSetting.getByTestId('dashboard-service-requests-chart').waitFor();
     expect(await textSetting.getByTestId('dashboard-alerts').count()).toBe(0);
+  });
+});
+
+describe('the bar charts', () => {
+  it('label each bar with its category and value, sized against the largest', async () => {
+    await answer('getAlertsStatistics', {
+      minAlerts: { count: 3, regNo: 'TS01AA0001' },
+      maxAlerts: { count: 12, regNo: 'TS02BB0002' },
+    });
+    // Two records take the fixed states.
+    await answer('getServiceRequestStatistics', [
+      { status: 'OPEN', count: 4 },
+      { status: 'CLOSE', count: 9 },
+    ]);
+    const page = await openDashboard();
+    const alerts = page.getByTestId('dashboard-alerts-chart');
+    await expect
+      .poll(() => alerts.locator('svg text').allTextContents())
+      .toEqual(['TS01AA0001 : 3', 'TS02BB0002 : 12']);
+    expect(await alerts.locator('svg').getAttribute('aria-label')).toBe(
+      'Alerts: TS01AA0001 : 3, TS02BB0002 : 12',
+    );
+    const [fewest, most] = await alerts
+      .locator('svg rect')
+      .evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().width));
+    expect((most ?? 0) / (fewest ?? 1)).toBeCloseTo(4, 1);
+    expect(
+      await page.getByTestId('dashboard-service-requests-chart').locator('svg text').allTextContents(),
+    ).toEqual(['CLOSE : 4', 'OPEN : 9']);
   });
 });
 

@@ -12,7 +12,8 @@ import './app.css';
 import { GeocoderProvider } from '../platform/geocoder';
 import { ImageStorageProvider } from '../platform/imageStorage';
 import { AssetUrlProvider } from '../screens/fleet/shared/assets';
-import { SideMenuOptionsProvider } from '../platform/pageFrame';
+// Straight from its module: the page frame's index would bring the signed-in page frame into start-up.
+import { SideMenuOptionsProvider } from '../platform/pageFrame/sideMenuOptions';
 import { PushProvider } from '../platform/push';
 import { DeviceStoreProvider } from '../platform/storage/DeviceStoreContext';
 import { ShellServicesProvider, type ShellServices } from './appServices';

@@ -1,4 +1,5 @@
-import { IonRouterOutlet, IonSplitPane } from '@ionic/react';
+import { IonRouterOutlet } from '@ionic/react';
+import { IonSplitPane } from '../../platform/toolkit/signedInComponents';
 import { Navigate, Route } from 'react-router-dom';
 import { SideMenu } from '../../screens/account/SideMenu';
 import { useMemo } from 'react';

@@ -1,4 +1,5 @@
-import { IonBadge, IonButton } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonBadge } from '../toolkit/signedInComponents';
 import { notificationsOutline } from 'ionicons/icons';
 import { FrameIcon } from './FrameIcon';
 import { PAGE_FRAME_TEST_IDS } from './testIds';

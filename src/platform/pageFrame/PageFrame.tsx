@@ -4,11 +4,11 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonMenuButton,
   IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonMenuButton } from '../toolkit/signedInComponents';
 import { addOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ActionButton } from './ActionButton';

@@ -1,16 +1,15 @@
 import {
-  IonAlert,
   IonContent,
   IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonMenu,
-  IonMenuToggle,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { presentAlert } from '../../platform/toolkit/alerts';
+import { IonMenu, IonMenuToggle } from '../../platform/toolkit/signedInComponents';
 import {
   chevronDownOutline,
   chevronForwardOutline,
@@ -45,8 +44,15 @@ export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuP
   const details = useAppSelector((state) => state.USER_INFO_JAVA);
   const groups = useMemo(() => reportGroups(t), [t]);
   const [openGroup, setOpenGroup] = useState<ReportGroupCode | null>(null);
-  const [confirmingLogout, setConfirmingLogout] = useState(false);
   const picture = useProfilePicture();
+  const confirmLogout = () =>
+    presentAlert({
+      header: 'Are you sure you want to logout',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm', handler: () => void dispatch(accountActions.logoutUser()) },
+      ],
+    }).catch((error: unknown) => console.error('The sign-out question could not be shown', error));
 
   return (
     <IonMenu id={SIDE_MENU_ID} menuId={SIDE_MENU_ID} contentId="main" side={side} type="overlay">
@@ -109,7 +115,7 @@ export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuP
               </Fragment>
             );
           })}
-          <IonItem button detail={false} data-testid="menu-logout" onClick={() => setConfirmingLogout(true)}>
+          <IonItem button detail={false} data-testid="menu-logout" onClick={() => confirmLogout()}>
             <IonIcon aria-hidden="true" slot="start" icon={logOutOutline} />
             <IonLabel>{t('Logout', 'Logout')}</IonLabel>
           </IonItem>
@@ -124,15 +130,6 @@ export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuP
             {t('PrivacyPolicy', 'Privacy Policy')}
           </a>
         </div>
-        <IonAlert
-          isOpen={confirmingLogout}
-          header="Are you sure you want to logout"
-          onDidDismiss={() => setConfirmingLogout(false)}
-          buttons={[
-            { text: 'Cancel', role: 'cancel' },
-            { text: 'OK', role: 'confirm', handler: () => void dispatch(accountActions.logoutUser()) },
-          ]}
-        />
       </IonContent>
     </IonMenu>
   );

@@ -1,12 +1,9 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { IonCard, IonCardContent } from '@ionic/react';
+import { useEffect } from 'react';
+import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
 import { useAppSelector } from '../../app/hooks';
 import { barColours, settingRecord, type Bars } from '../../lib/dashboardCharts';
 import { selectAppSetting } from '../../store';
-
-const BarChartCanvas = lazy(() =>
-  import('./DashboardCharts').then((charts) => ({ default: charts.BarChartCanvas })),
-);
+import { BarChart } from './DashboardCharts';
 
 interface BarChartCardProps {
   series: string;
@@ -40,17 +37,15 @@ export function BarChartCard({
   return (
     <IonCard className="dashboard-card" style={cardStyle} data-testid={testId}>
       <IonCardContent>
-        <Suspense fallback={<div style={{ height: 400 }} />}>
-          <BarChartCanvas
-            series={series}
-            categories={bars.categories}
-            values={bars.values}
-            colours={colours}
-            horizontal={orientation !== 'false'}
-            textAnchor={typeof anchor === 'string' ? anchor : 'start'}
-            labelColour={typeof fontColour === 'string' && fontColour ? fontColour : '#1c1f26'}
-          />
-        </Suspense>
+        <BarChart
+          series={series}
+          categories={bars.categories}
+          values={bars.values}
+          colours={colours}
+          horizontal={orientation !== 'false'}
+          textAnchor={typeof anchor === 'string' ? anchor : 'start'}
+          labelColour={typeof fontColour === 'string' && fontColour ? fontColour : '#1c1f26'}
+        />
       </IonCardContent>
     </IonCard>
   );

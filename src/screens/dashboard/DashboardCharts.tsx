@@ -1,8 +1,7 @@
-// The dashboard's three charts, drawn on canvases by the chart library. This module is loaded with
-// the charts (React.lazy), so the library never weighs on start-up.
-import { useEffect, useEffectEvent, useRef } from 'react';
-import type { ChartConfiguration, ScriptableContext } from 'chart.js';
-import { Chart } from './chartSetup';
+// The dashboard's three charts drawn as SVG: a few shapes from pure geometry, so no chart library
+// weighs on the dashboard, and the figures are real text that screen readers find.
+import { useId } from 'react';
+import { barRects, ringSlices } from '../../lib/chartGeometry';
 
 export interface RingProps {
   kind: 'doughnut' | 'pie';
@@ -17,84 +16,80 @@ export interface RingProps {
   narrow: boolean;
 }
 
-/** Colours of slices whose configuration names none. */
+/** Colours of slices whose configuration names none, or names one the browser cannot paint. */
 const PLAIN = ['#2e9d4f', '#f2a516', '#d63b30', '#7b8494'];
 
-/**
- * Draws a chart on the canvas for as long as it is shown, and draws it anew when `key` (the
- * figures and settings it shows, as text) changes.
- */
-function useChart(key: string, configure: () => ChartConfiguration) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const configuration = useEffectEvent(configure);
-  useEffect(() => {
-    if (!canvas.current) return;
-    const chart = new Chart(canvas.current, configuration());
-    return () => chart.destroy();
-  }, [key]);
-  return canvas;
+const paintable = (colour: string | undefined): colour is string =>
+  !!colour && (typeof CSS === 'undefined' || CSS.supports('color', colour));
+
+/** An id for SVG references (`url(#...)`), unique per chart on the page. */
+function useSvgId(): string {
+  return `chart${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 }
 
-function gradient(context: ScriptableContext<'doughnut'>, from: string, to: string): CanvasGradient | string {
-  const { ctx, chartArea } = context.chart;
-  // The first draw comes before the layout has an area.
-  if (!chartArea) return from;
-  const fill = ctx.createLinearGradient(chartArea.left, chartArea.top, chartArea.right, chartArea.bottom);
-  try {
-    fill.addColorStop(0, from);
-    fill.addColorStop(1, to);
-  } catch {
-    // A colour the canvas cannot read (a setting's typo) draws the slice plain.
-    return PLAIN[context.dataIndex % PLAIN.length] as string;
-  }
-  return fill;
-}
+const RING_VIEW = 500;
+const RING_HOLE = 0.65;
 
-export function StatusRingCanvas(props: RingProps) {
-  const canvas = useChart(JSON.stringify(props), () => ringConfiguration(props));
+export function StatusRingChart(props: RingProps) {
+  const { kind, labels, values, startColours, endColours, totalLabel, total, textColour, narrow } = props;
+  const id = useSvgId();
+  const centre = RING_VIEW / 2;
+  const outer = centre - 4;
+  const slices = ringSlices(values, {
+    cx: centre,
+    cy: centre,
+    outer,
+    inner: kind === 'doughnut' ? outer * RING_HOLE : 0,
+    // The ring turns from -90 to 270 degrees counted from twelve o'clock: it starts at nine.
+    startDegrees: 180,
+  });
+  const figures = labels.map((label, i) => `${label} ${values[i] ?? 0}`).join(', ');
   return (
-    <div
-      className="dashboard-ring-canvas"
-      style={props.narrow ? { width: 350, height: 350 } : { height: 500 }}
+    <svg
+      className="dashboard-ring-chart"
+      viewBox={`0 0 ${RING_VIEW} ${RING_VIEW}`}
+      style={narrow ? { width: 350, height: 350 } : { width: '100%', height: 500 }}
+      role="img"
+      aria-label={`${totalLabel} ${total}: ${figures}`}
     >
-      <canvas ref={canvas} role="img" aria-label={`${props.totalLabel} ${props.total}`} />
-    </div>
+      <defs>
+        {slices.map(({ index }) => {
+          const from = paintable(startColours[index])
+            ? startColours[index]
+            : (PLAIN[index % PLAIN.length] as string);
+          const to = paintable(endColours[index]) ? endColours[index] : from;
+          return (
+            // Across the whole ring, top left to bottom right, so neighbouring slices shade alike.
+            <linearGradient
+              key={index}
+              id={`${id}-${index}`}
+              gradientUnits="userSpaceOnUse"
+              x1={0}
+              y1={0}
+              x2={RING_VIEW}
+              y2={RING_VIEW}
+            >
+              <stop offset={0} stopColor={from} />
+              <stop offset={1} stopColor={to} />
+            </linearGradient>
+          );
+        })}
+      </defs>
+      {slices.map(({ index, d }) => (
+        <path key={index} d={d} fill={`url(#${id}-${index})`} fillRule="evenodd" data-series={index} />
+      ))}
+      {kind === 'doughnut' && (
+        <text x={centre} y={centre} textAnchor="middle" fill={textColour} data-testid="status-ring-total">
+          <tspan x={centre} dy={-6} fontSize={22}>
+            {totalLabel}
+          </tspan>
+          <tspan x={centre} dy={44} fontSize={40} fontWeight="bold">
+            {total}
+          </tspan>
+        </text>
+      )}
+    </svg>
   );
-}
-
-function ringConfiguration(props: RingProps): ChartConfiguration<'doughnut' | 'pie'> {
-  const { kind, labels, values, startColours, endColours, totalLabel, total, textColour } = props;
-  return {
-    type: kind,
-    data: {
-      labels,
-      datasets: [
-        {
-          data: values,
-          backgroundColor: (context: ScriptableContext<'doughnut'>) => {
-            const index = context.dataIndex;
-            const from = startColours[index] || (PLAIN[index % PLAIN.length] as string);
-            return gradient(context, from, endColours[index] || from);
-          },
-          borderWidth: 0,
-        },
-      ],
-    },
-    options: {
-      maintainAspectRatio: false,
-      rotation: -90,
-      circumference: 360,
-      cutout: kind === 'doughnut' ? '65%' : 0,
-      animation: false,
-      plugins: {
-        legend: { display: false },
-        tooltip: { enabled: false },
-        datalabels: { display: false },
-        centreText:
-          kind === 'doughnut' ? { label: totalLabel, value: String(total), colour: textColour } : false,
-      },
-    },
-  };
 }
 
 export interface BarsProps {
@@ -109,63 +104,72 @@ export interface BarsProps {
   labelColour: string;
 }
 
-const ALIGN: Record<string, 'start' | 'center' | 'end'> = { start: 'start', middle: 'center', end: 'end' };
+const BAR_HEIGHT = 400;
+type Anchor = 'start' | 'middle' | 'end';
+/** Where along the bar's track an anchor puts the label, and how far it keeps from the edge. */
+const ANCHORS: Record<Anchor, { along: number; nudge: number }> = {
+  start: { along: 0, nudge: 8 },
+  middle: { along: 0.5, nudge: 0 },
+  end: { along: 1, nudge: -8 },
+};
+const anchorOf = (setting: string): Anchor =>
+  Object.hasOwn(ANCHORS, setting) ? (setting as Anchor) : 'start';
 
-export function BarChartCanvas(props: BarsProps) {
-  const canvas = useChart(JSON.stringify(props), () => barConfiguration(props));
-  return (
-    <div className="dashboard-bar-canvas" style={{ height: 400 }}>
-      <canvas
-        ref={canvas}
-        role="img"
-        aria-label={props.categories.map((category, i) => `${category} : ${props.values[i] ?? 0}`).join(', ')}
-      />
-    </div>
-  );
-}
-
-function barConfiguration(props: BarsProps): ChartConfiguration<'bar'> {
+/**
+ * Bars across the card's width: lengths and positions along the width are percentages, so the
+ * chart fits any card without measuring it; the height is fixed.
+ */
+export function BarChart(props: BarsProps) {
   const { series, categories, values, colours, horizontal, textAnchor, labelColour } = props;
-  return {
-    type: 'bar',
-    data: {
-      labels: categories,
-      datasets: [
-        {
-          label: series,
-          data: values,
-          backgroundColor: values.map((_, index) => colours[index % colours.length] as string),
-          borderColor: '#ffffff',
-          borderWidth: 1,
-          barPercentage: 0.5,
-          categoryPercentage: 1,
-        },
-      ],
-    },
-    options: {
-      indexAxis: horizontal ? 'y' : 'x',
-      maintainAspectRatio: false,
-      animation: false,
-      scales: {
-        x: { display: false, beginAtZero: true },
-        y: { display: false, beginAtZero: true },
-      },
-      plugins: {
-        legend: { display: false },
-        tooltip: { enabled: false },
-        datalabels: {
-          anchor: 'start',
-          align: 'end',
-          clamp: true,
-          textAlign: ALIGN[textAnchor] ?? 'start',
-          color: labelColour,
-          textShadowBlur: 4,
-          textShadowColor: 'rgba(0,0,0,0.35)',
-          font: { weight: 'bold' },
-          formatter: (value: unknown, context) =>
-            `${String(context.chart.data.labels?.[context.dataIndex] ?? '')} : ${String(value)}`,
-        },
-      },
-    },
-  };
+  const id = useSvgId();
+  const anchor = anchorOf(textAnchor);
+  const { along, nudge } = ANCHORS[anchor];
+  const rects = barRects(values, { width: 100, height: BAR_HEIGHT, horizontal, thickness: 0.5 });
+  const label = (i: number) => `${categories[i] ?? ''} : ${values[i] ?? 0}`;
+  return (
+    <svg
+      className="dashboard-bar-chart"
+      width="100%"
+      height={BAR_HEIGHT}
+      role="img"
+      aria-label={`${series}: ${values.map((_, i) => label(i)).join(', ')}`}
+    >
+      <defs>
+        <filter id={`${id}-shadow`} x="-10%" y="-50%" width="120%" height="200%">
+          <feDropShadow dx={0} dy={1} stdDeviation={1.5} floodColor="#000000" floodOpacity={0.35} />
+        </filter>
+      </defs>
+      {rects.map((rect, i) => {
+        // The label sits at the bar's base; the anchor moves it along the bar's track.
+        const textX = horizontal ? `${along * 100}%` : `${rect.x + rect.width * along}%`;
+        const textY = horizontal ? rect.y + rect.height / 2 : BAR_HEIGHT - 8;
+        return (
+          <g key={i}>
+            <rect
+              x={`${rect.x}%`}
+              y={rect.y}
+              width={`${rect.width}%`}
+              height={rect.height}
+              fill={colours[i % colours.length]}
+              stroke="#ffffff"
+              strokeWidth={1}
+            />
+            <text
+              x={textX}
+              y={textY}
+              dx={horizontal ? nudge : 0}
+              dominantBaseline={horizontal ? 'middle' : 'auto'}
+              textAnchor={anchor}
+              fill={labelColour}
+              fontSize={12}
+              fontWeight="bold"
+              filter={`url(#${id}-shadow)`}
+            >
+              {label(i)}
+            </text>
+          </g>
+        );
+      })}
+    </svg>
+  );
 }

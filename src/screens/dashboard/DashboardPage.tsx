@@ -100,11 +100,6 @@ export function DashboardPage({ sideMenu }: RoutedScreenProps) {
   usePushRegistration();
   const [notificationsOpen, setNotificationsOpen] = useState(false);
 
-  // The charts' module starts loading with the screen, before the figures arrive.
-  useEffect(() => {
-    void import('./DashboardCharts');
-  }, []);
-
   const details = useAppSelector((state) => state.USER_INFO_JAVA);
   const dashboard = useAppSelector(selectDashboard);
   const notificationCount = useAppSelector((state) => state.NOTIFICATION_DATA.length);

@@ -4,8 +4,6 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
@@ -13,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
 import { closeOutline } from 'ionicons/icons';
 import { useAppSelector, useText } from '../../app/hooks';
 import { EmptyNotice } from '../../app/notices';

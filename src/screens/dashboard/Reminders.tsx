@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
 import { alertCircleOutline, notificationsOutline } from 'ionicons/icons';
 import { useAppSelector, useText } from '../../app/hooks';
 import { reminderDate } from '../../lib/dashboardDates';

@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useText } from '../../app/hooks';
 import { useAppSelector } from '../../app/hooks';
@@ -6,11 +5,8 @@ import { statusEntries, ringKind, settingRecord } from '../../lib/dashboardChart
 import { STATUS_SERIES, seriesOf, statusCounts } from '../../lib/dashboardCounts';
 import { useDeviceStore } from '../../platform/storage/DeviceStoreContext';
 import { selectAppSetting, selectDashboard } from '../../store';
+import { StatusRingChart } from './DashboardCharts';
 import { useNarrowScreen } from './useNarrowScreen';
-
-const StatusRingCanvas = lazy(() =>
-  import('./DashboardCharts').then((charts) => ({ default: charts.StatusRingCanvas })),
-);
 
 /**
  * The ring of moving, idle, stopped and unreachable vehicles with the fleet total in its middle,
@@ -47,19 +43,17 @@ export function StatusRing() {
         if (event.key === 'Enter' || event.key === ' ') open();
       }}
     >
-      <Suspense fallback={<div style={narrow ? { height: 350 } : { height: 500 }} />}>
-        <StatusRingCanvas
-          kind={ringKind(chartType)}
-          labels={labels}
-          values={values}
-          startColours={STATUS_SERIES.map((_, i) => entries[i]?.startcolor)}
-          endColours={STATUS_SERIES.map((_, i) => entries[i]?.endcolor)}
-          totalLabel={t('total', 'Total')}
-          total={counts.total}
-          textColour={typeof textColour === 'string' && textColour ? textColour : '#1c1f26'}
-          narrow={narrow}
-        />
-      </Suspense>
+      <StatusRingChart
+        kind={ringKind(chartType)}
+        labels={labels}
+        values={values}
+        startColours={STATUS_SERIES.map((_, i) => entries[i]?.startcolor)}
+        endColours={STATUS_SERIES.map((_, i) => entries[i]?.endcolor)}
+        totalLabel={t('total', 'Total')}
+        total={counts.total}
+        textColour={typeof textColour === 'string' && textColour ? textColour : '#1c1f26'}
+        narrow={narrow}
+      />
       <ul className={`dashboard-ring-legend${narrow ? ' narrow' : ''}`} data-testid="status-ring-legend">
         {labels.map((label, i) => (
           <li key={STATUS_SERIES[i]} data-status={STATUS_SERIES[i]}>

@@ -1,4 +1,4 @@
-import { IonCard, IonCardContent } from '@ionic/react';
+import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
 import { useAppSelector, useText } from '../../app/hooks';
 import { isRecord } from '../../lib/guards';
 import { selectDashboard } from '../../store';

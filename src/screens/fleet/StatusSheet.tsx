@@ -1,5 +1,6 @@
 // The status sheet: a bottom sheet with one entry per status and "Clear All Filters".
-import { IonContent, IonList, IonModal, IonRadio, IonRadioGroup, IonItem, IonTitle } from '@ionic/react';
+import { IonContent, IonList, IonModal, IonItem, IonTitle } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../../platform/toolkit/signedInComponents';
 import { useText } from '../../app/hooks';
 import type { TextLookup } from '../../lib/text';
 

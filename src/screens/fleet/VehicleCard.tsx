@@ -1,7 +1,8 @@
 // One vehicle of the list: picture, status, speed, today's figures, address, last reading time,
 // tracker indicators and CAN readings. It reads its own vehicle by IMEI; its row asks for the
 // vehicle's details and trip figures once it rests in view.
-import { IonBadge, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonBadge } from '../../platform/toolkit/signedInComponents';
 import { cloudUploadOutline, locationOutline, timeOutline } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
