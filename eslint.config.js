@@ -3,7 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-/** Folders of src/ a layer must not import from, keeping the direction screens -> effects -> api. */
+/**
+ * Folders of src/ a layer must not import from, keeping the direction screens -> effects -> api.
+ * @param {...string} layers
+ * @returns {import('eslint').Linter.RulesRecord}
+ */
 const forbid = (...layers) => ({
   'no-restricted-imports': [
     'error',
