@@ -43,6 +43,16 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // Two rules that need the types, for the promise- and saga-heavy code: a promise left
+    // unawaited by mistake, and a switch over a union that misses a member.
+    files: ['**/*.{ts,tsx,mts}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
   { files: ['src/lib/**'], rules: forbid('app', 'store', 'effects', 'api', 'live', 'platform', 'screens') },
   { files: ['src/store/**'], rules: forbid('app', 'effects', 'api', 'live', 'platform', 'screens') },
   { files: ['src/api/**'], rules: forbid('app', 'store', 'effects', 'live', 'screens') },

@@ -41,7 +41,7 @@ function problemText(t: TextLookup, problem: ProfileProblem | undefined): string
       return t('ContactNumberIsRequired', 'Contact Number is required');
     case 'contact-invalid':
       return t('InvalidContactNumber', 'Invalid Contact Number');
-    default:
+    case undefined:
       return null;
   }
 }
