@@ -5,6 +5,7 @@ import { fakeServices, runHandler } from '../../test/effects';
 import { coreActions } from '../actions';
 import { getAllVehiclesSettings } from './appSettings';
 import { sendErrorLog } from './errorLog';
+import { captureConsole } from '../../test/console';
 
 const failing = () => {
   throw new RequestError('network');
@@ -67,6 +68,7 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
   });
 
   it('shows nothing and keeps the settings when the call fails', async () => {
+    captureConsole('debug');
     const { services, toasts } = fakeServices({ getAllVehiclesSettings: failing });
     const { state } = await runHandler(
       getAllVehiclesSettings,
