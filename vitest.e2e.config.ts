@@ -9,8 +9,8 @@ export default defineConfig({
     // The tests share one simulator that each test resets, so they run one file at a time.
     fileParallelism: false,
     testTimeout: 30_000,
-    // On a loaded CI machine a browser step can miss its time once; a second failure is real.
-    retry: process.env.CI ? 1 : 0,
+    // Never retried: a test that passes only sometimes has a fault to find.
+    retry: 0,
     hookTimeout: 60_000,
   },
 });
