@@ -27,7 +27,12 @@ const signedInToolkit = {
   message: 'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download.',
 };
 
-/** Folders of src/ a layer must not import from, keeping the direction screens -> effects -> api. */
+/**
+ * Folders of src/ a layer must not import from, keeping the direction screens -> effects -> api.
+ * @param {unknown[]} paths
+ * @param {string[]} layers
+ * @returns {import('eslint').Linter.RulesRecord}
+ */
 const restrict = (paths, layers) => ({
   'no-restricted-imports': [
     'error',
@@ -40,6 +45,7 @@ const restrict = (paths, layers) => ({
     },
   ],
 });
+/** @param {...string} layers */
 const forbid = (...layers) => restrict([signedInToolkit], layers);
 
 export default tseslint.config(
@@ -63,6 +69,16 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
+    },
+  },
+  {
+    // Two rules that need the types, for the promise- and saga-heavy code: a promise left
+    // unawaited by mistake, and a switch over a union that misses a member.
+    files: ['**/*.{ts,tsx,mts}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
   { files: ['src/lib/**'], rules: forbid('app', 'store', 'effects', 'api', 'live', 'platform', 'screens') },

@@ -6,11 +6,13 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/globalSetup.ts'],
+    // The picture-bucket test loads the S3 client, whose Node 22 notice is no test result.
+    env: { AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED: 'true' },
     // The tests share one simulator that each test resets, so they run one file at a time.
     fileParallelism: false,
     testTimeout: 30_000,
-    // On a loaded CI machine a browser step can miss its time once; a second failure is real.
-    retry: process.env.CI ? 1 : 0,
+    // Never retried: a test that passes only sometimes has a fault to find.
+    retry: 0,
     hookTimeout: 60_000,
   },
 });

@@ -69,6 +69,7 @@ describe('theme', () => {
 
 describe('error capture', () => {
   it("sends an uncaught error to the backend's log while signed out, without the session token", async () => {
+    app.allowPageErrors();
     const page = await app.open('/');
     await page.locator('#login-page').waitFor();
     await page.evaluate(() => {

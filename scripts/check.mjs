@@ -7,7 +7,8 @@ import { run } from './lib/run.mjs';
 ensureDependencies();
 const chromium = ensureChromium();
 
-const bin = (name) => `node_modules/.bin/${name}`;
+const bin = (/** @type {string} */ name) => `node_modules/.bin/${name}`;
+/** @type {[name: string, command: string, args: string[]][]} */
 const steps = [
   ['type check (app)', bin('tsc'), ['-p', 'tsconfig.app.json']],
   ['type check (simulator, tests, tools)', bin('tsc'), ['-p', 'tsconfig.node.json']],

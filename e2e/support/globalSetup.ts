@@ -7,6 +7,7 @@ import { serveStatic, type StaticSite } from '../../scripts/serveStatic';
 import { buildSettingsFor } from '../../scripts/simulatorBuildSettings';
 import { findChromium } from '../../scripts/lib/chromium.mjs';
 import { chromiumArgs } from './chromiumArgs';
+import { developmentTexts } from './productionBundle';
 
 const OUT_DIR = 'e2e/.build';
 
@@ -19,6 +20,24 @@ declare module 'vitest' {
     demoAccount: { username: string; password: string };
     bucket: string;
     s3Credentials: { accessKeyId: string; secretAccessKey: string; region: string };
+  }
+}
+
+/**
+ * Vitest runs with NODE_ENV "test", and Vite would carry that into the bundle, giving React's
+ * development build. The tests are meant for the bundle users get, so the build runs as production.
+ */
+async function buildForProduction() {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  const development = await developmentTexts(OUT_DIR);
+  if (development.length > 0) {
+    throw new Error(`The browser-test build is not a production build: ${development.join(', ')}`);
   }
 }
 
@@ -38,7 +57,7 @@ export async function setup(project: TestProject) {
   });
   Object.assign(process.env, buildSettingsFor(simulator));
   await rm(OUT_DIR, { recursive: true, force: true });
-  await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  await buildForProduction();
   site = await serveStatic(OUT_DIR);
 
   const executablePath = findChromium();

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 
 export interface Simulator {
   urls: ReturnType<typeof inject<'simulatorUrls'>>;
@@ -18,8 +18,10 @@ export interface AppHarness {
   simulator: Simulator;
   /** A fresh browser page (new profile, empty storage) opened at an address of the app. */
   open(path?: string, options?: { storage?: Record<string, string> }): Promise<Page>;
-  /** Errors the pages of this test wrote to the console or threw. */
+  /** Errors the pages of this test threw and did not catch; any left at the end fail the test. */
   pageErrors: string[];
+  /** For a test that throws in the page on purpose: its uncaught errors do not fail it. */
+  allowPageErrors(): void;
   /**
    * Signs the demo user in at the simulator and gives the device storage of a signed-in app
    * (`user`, `token`, `LNG`), for `open(path, { storage })` in tests that start signed in.
@@ -27,7 +29,24 @@ export interface AppHarness {
   signedInStorage(): Promise<Record<string, string>>;
 }
 
-function simulatorFacade(): Simulator {
+/** Answers of the simulator that mean the app asked for something that does not exist. */
+const NOT_ROUTED = [404, 405];
+
+interface AnsweredRequest {
+  service: string;
+  method: string;
+  url: string;
+  answer: number | 'no-answer' | null;
+}
+
+/** Whether a control call makes the simulator answer 404 or 405 itself, as a test may want. */
+function injectsNotRouted(method: string, path: string, body: unknown): boolean {
+  if (!((method === 'POST' && path === '/fail') || (method === 'PUT' && path === '/answers'))) return false;
+  const status = (body as { status?: unknown } | undefined)?.status;
+  return typeof status === 'number' && NOT_ROUTED.includes(status);
+}
+
+function simulatorFacade(onControl: (method: string, path: string, body: unknown) => void): Simulator {
   const urls = inject('simulatorUrls');
   const token = inject('controlToken');
   return {
@@ -35,6 +54,7 @@ function simulatorFacade(): Simulator {
     settings: { s3: urls.s3, bucket: inject('bucket'), s3Credentials: inject('s3Credentials') },
     demoAccount: inject('demoAccount'),
     async control<T>(method: string, path: string, body?: unknown) {
+      onControl(method, path, body);
       const response = await fetch(`${urls.control}${path}`, {
         method,
         headers: { 'content-type': 'application/json', 'x-control-token': token },
@@ -52,7 +72,11 @@ function simulatorFacade(): Simulator {
  * test and closes each test's browser context after it.
  */
 export function withApp(): AppHarness {
-  const simulator = simulatorFacade();
+  let pageErrorsAllowed = false;
+  let notRoutedInjected = false;
+  const simulator = simulatorFacade((method, path, body) => {
+    if (injectsNotRouted(method, path, body)) notRoutedInjected = true;
+  });
   const pageErrors: string[] = [];
   let browser: Browser;
   let contexts: BrowserContext[] = [];
@@ -65,16 +89,30 @@ export function withApp(): AppHarness {
   });
   beforeEach(async () => {
     pageErrors.length = 0;
+    pageErrorsAllowed = false;
+    notRoutedInjected = false;
     await simulator.control('POST', '/reset', { seed: 1 });
   });
   afterEach(async () => {
     await Promise.all(contexts.map((context) => context.close()));
     contexts = [];
+    // Every test also checks that the app threw nothing and asked for nothing the service lacks.
+    if (!pageErrorsAllowed) expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+    if (!notRoutedInjected) {
+      const journal = await simulator.control<AnsweredRequest[]>('GET', '/requests?service=all');
+      const notRouted = journal
+        .filter((entry) => typeof entry.answer === 'number' && NOT_ROUTED.includes(entry.answer))
+        .map((entry) => `${entry.service} ${entry.method} ${entry.url} -> ${entry.answer}`);
+      expect(notRouted, 'requests the simulator has no route for').toEqual([]);
+    }
   });
 
   return {
     simulator,
     pageErrors,
+    allowPageErrors() {
+      pageErrorsAllowed = true;
+    },
     async signedInStorage() {
       const response = await fetch(`${simulator.urls.backend}/auth/login`, {
         method: 'POST',

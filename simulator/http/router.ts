@@ -49,6 +49,8 @@ function matchSegments(pattern: Segment[], parts: string[]): Record<string, stri
     if ('literal' in segment) {
       if (segment.literal !== part) return undefined;
     } else {
+      // "/v2/vehicles/imei//" names no vehicle; an empty segment is never a parameter's value.
+      if (part === '') return undefined;
       params[segment.param] = part;
     }
   }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage, createPersistentStore } from '../platform/storage/persistentStore';
 import type { PhoneBridge } from '../platform/bridge';
 import { prepareLanguage, runStartupLoads } from './startup';
+import { captureConsole } from '../test/console';
 
 const storeWith = (items: Record<string, string> = {}) => createPersistentStore(createMemoryStorage(items));
 
@@ -90,6 +91,7 @@ describe('the language at start', () => {
   });
 
   it('starts in English when the list cannot be fetched', async () => {
+    captureConsole('debug');
     const storage = storeWith();
     prepareLanguage(storage, { fetchLanguage: () => Promise.reject(new Error('offline')) }, 'http://assets');
     await new Promise((done) => setTimeout(done, 0));

@@ -3,6 +3,7 @@ import { call, put } from 'typed-redux-saga';
 import { RequestError } from '../api/core';
 import { isNonEmptyList } from '../lib/guards';
 import { setAllVehicles, updateVehiclesLoading } from '../store';
+import { captureConsole } from '../test/console';
 import { fakeServices, runHandler } from '../test/effects';
 import { fleetActions } from './actions';
 import { request } from './request';
@@ -59,11 +60,12 @@ describe('the handler pattern', () => {
   });
 
   it.each([
-    ['toast', [{ kind: 'error', title: 'Request timed out' }]],
-    ['silent', []],
+    ['toast', [{ kind: 'error', title: 'Request timed out' }], []],
+    ['silent', [], [['GET_ALL_VEHICLES: Request timed out']]],
   ] as const)(
-    'on a failed call with onFailure %s, shows %j and lowers the flag',
-    async (onFailure, expected) => {
+    'on a failed call with onFailure %s, shows %j, writes the rest to the debug log and lowers the flag',
+    async (onFailure, expected, debugLines) => {
+      const debug = captureConsole('debug');
       const { services, toasts } = fakeServices({
         getAllVehiclesMetaData: () => {
           throw new RequestError('timeout');
@@ -74,12 +76,14 @@ describe('the handler pattern', () => {
         fleetActions.getAllVehicles(),
       ]);
       expect(toasts).toEqual(expected);
+      expect(debug.mock.calls).toEqual(debugLines);
       expect(flagsOf(dispatched)).toEqual([true, false]);
       expect(state.ALL_VEHICLES).toEqual([]);
     },
   );
 
   it('lowers the flag even when the body itself throws on an answer it did not expect', async () => {
+    const error = captureConsole('error');
     const broken = request<'GET_ALL_VEHICLES'>({
       loader: updateVehiclesLoading,
       onFailure: 'toast',
@@ -92,6 +96,10 @@ describe('the handler pattern', () => {
     const { dispatched } = await runHandler(broken, [services, fleetActions.getAllVehicles()]);
     expect(flagsOf(dispatched)).toEqual([true, false]);
     expect(toasts).toEqual([]);
+    expect(error).toHaveBeenCalledWith(
+      'GET_ALL_VEHICLES met an answer it could not use',
+      expect.any(TypeError),
+    );
   });
 
   it('shows its texts in the language chosen when it runs, and English where the dictionary lacks a key', async () => {

@@ -3,6 +3,7 @@ import { RequestError } from '../../api/core';
 import { fakeServices, runHandler } from '../../test/effects';
 import { accountActions } from '../actions';
 import { getUserInfoFromJava, saveUserDetails, updateUserProfileImage } from './profile';
+import { captureConsole } from '../../test/console';
 
 const networkDown = (): never => {
   throw new RequestError('network');
@@ -48,6 +49,7 @@ describe('GET_USER_INFO_FROM_JAVA', () => {
     ],
     ['a failed call', networkDown, []],
   ])('keeps the details for %s', async (_case, answer, toastsShown) => {
+    captureConsole('debug');
     const { services, toasts } = fakeServices({ getUserInfoThroughJavaEndpoint: answer });
     const { state } = await runHandler(
       getUserInfoFromJava,

@@ -3,6 +3,7 @@ import { RequestError } from '../../api/core';
 import { fakeServices, runHandler } from '../../test/effects';
 import { accountActions } from '../actions';
 import { attemptLogin, LOGOUT_WAIT_MS, logoutUser, saveFireBaseUser } from './session';
+import { captureConsole } from '../../test/console';
 
 const networkDown = (): never => {
   throw new RequestError('network');
@@ -68,17 +69,21 @@ describe('ATTEMPT_LOGIN', () => {
       'an answer without a positive id',
       () => ({ id: 0 }),
       [{ kind: 'error', title: 'Error', description: 'Unable to save user session' }],
+      [],
     ],
-    ['a failed call', networkDown, []],
+    // Only the kind of failure is logged: the error itself may carry the request and its token.
+    ['a failed call', networkDown, [], [['The device session could not be saved', 'RequestError']]],
   ])(
     'signs in all the same when the session save meets %s',
-    async (_case, saveUserSession, sessionToasts) => {
+    async (_case, saveUserSession, sessionToasts, debugLines) => {
+      const debug = captureConsole('debug');
       const { run, toasts, restarts, storage } = login({
         validateUser: () => signedInAnswer,
         saveUserSession,
       });
       await run;
       expect(toasts.slice(1)).toEqual(sessionToasts);
+      expect(debug.mock.calls).toEqual(debugLines);
       expect(storage.get('token')).toBe('"tok-1"');
       expect(restarts).toEqual(['/tabs/vehicles']);
     },
@@ -184,6 +189,7 @@ describe('LOGOUT_USER', () => {
     ['fails', networkDown],
     ['never answers', () => new Promise(() => undefined)],
   ])('signs out all the same when the backend %s', async (_case, saveUserLogOutDetails) => {
+    captureConsole('debug');
     vi.useFakeTimers();
     try {
       const { services, storage, restarts } = fakeServices({ saveUserLogOutDetails }, stored);
@@ -211,6 +217,7 @@ describe('SAVE_FIRE_BASE_USER', () => {
   ])(
     "sends the token pair for the user's id with %s, and shows nothing",
     async (_case, stored, push, body) => {
+      captureConsole('debug');
       const { services, api, toasts } = fakeServices({ saveFireBaseTokenInfo: networkDown }, stored);
       await runHandler(
         saveFireBaseUser,

@@ -6,6 +6,7 @@ import { coreActions } from '../actions';
 import { getAllVehiclesSettings } from './appSettings';
 import { MAX_DESCRIPTION_LENGTH } from '../../lib/scrub';
 import { sendErrorLog } from './errorLog';
+import { captureConsole } from '../../test/console';
 
 const failing = () => {
   throw new RequestError('network');
@@ -77,6 +78,7 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
   });
 
   it('shows nothing and keeps the settings when the call fails', async () => {
+    captureConsole('debug');
     const { services, toasts } = fakeServices({ getAllVehiclesSettings: failing });
     const { state } = await runHandler(
       getAllVehiclesSettings,

@@ -12,6 +12,7 @@ import {
   getVehicleInsights,
   getVehiclesDashboardStatusData,
 } from './dashboard';
+import { captureConsole } from '../../test/console';
 
 const signedIn = { USER: { id: '42', token: 't' } };
 const earlier = { insightDetails: { kept: true } };
@@ -105,6 +106,7 @@ describe.each(handlers)('$type', (entry) => {
   });
 
   it(`on a failed call keeps DASHBOARD and ${entry.onFailure === 'toast' ? "shows the failure's message" : 'shows nothing'}`, async () => {
+    captureConsole('debug');
     const { state, toasts } = await run(entry, failing);
     expect(state.DASHBOARD).toBe(earlier);
     expect(toasts).toEqual(entry.onFailure === 'toast' ? [{ kind: 'error', title: 'Network Error' }] : []);

@@ -9,6 +9,7 @@ import { startRegistry } from '../registry';
 import { getLiveLocationLink, getVehicleById } from './currentVehicle';
 import { getAllVehiclesLocationData } from './fleetLocations';
 import { postS3AttachedVehicleImage } from './vehicleImage';
+import { captureConsole } from '../../test/console';
 
 const failing = () => {
   throw new RequestError('network');
@@ -44,6 +45,7 @@ describe('GET_VEHICLE_BY_ID', () => {
       { tripcount: 1, distance: 1 },
     ],
   ])('starts from a cleared record and stores %s', async (_case, detailAnswer, tripAnswer, expected) => {
+    captureConsole('debug');
     const { services, api, toasts } = fakeServices({
       getVehicleAdditionalinformation: detailAnswer,
       getCurrentVehicleTrips: tripAnswer,
@@ -61,6 +63,7 @@ describe('GET_VEHICLE_BY_ID', () => {
     ['empty answers', () => [], () => null],
     ['failed calls', failing, failing],
   ])('shows "Unable To Fetch Devices" after %s and leaves the record cleared', async (_case, a, b) => {
+    captureConsole('debug');
     const { services, toasts } = fakeServices({
       getVehicleAdditionalinformation: a,
       getCurrentVehicleTrips: b,
@@ -92,6 +95,7 @@ describe('GET_LIVE_LOCATION_LINK', () => {
     ['no answer', () => null, 1],
     ['a failed call', failing, 0],
   ])('sets no link after %s', async (_case, answer, toastCount) => {
+    captureConsole('debug');
     const { services, toasts } = fakeServices({ getLiveLocationLink: answer });
     const { state } = await runHandler(getLiveLocationLink, [
       services,
@@ -170,6 +174,7 @@ describe('POST_S3_ATTACHED_VEHICLE_IMAGE', () => {
     ['an error record', () => ({ status: 404, message: 'No vehicle' }), 1],
     ['a failed call', failing, 0],
   ])('reports no success after %s', async (_case, answer, toastCount) => {
+    captureConsole('debug');
     const { services, toasts } = fakeServices({ postS3Url: answer });
     await runHandler(postS3AttachedVehicleImage, [services, fleetActions.postS3AttachedVehicleImage(record)]);
     expect(toasts).toEqual(

@@ -3,6 +3,7 @@ import { RequestError } from '../../api/core';
 import { fakeServices, runHandler } from '../../test/effects';
 import { fleetActions } from '../actions';
 import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } from './vehicleDetails';
+import { captureConsole } from '../../test/console';
 
 const failing = () => {
   throw new RequestError('network');
@@ -46,6 +47,7 @@ describe('GET_VEHICLE_ADDITIONAL_INFO', () => {
     ['no answer', () => null, 1],
     ['a failed call', failing, 0],
   ])('keeps the vehicle after %s', async (_case, answer, toastCount) => {
+    captureConsole('debug');
     const { services, toasts } = fakeServices({ getVehicleAdditionalinformation: answer });
     const { state } = await runHandler(
       getVehicleAdditionalInfo,
@@ -89,6 +91,7 @@ describe('GET_VEHICLE_TRIPS_COUNT_AND_DISTANCE_INFO_RELOAD', () => {
     ['an error record', () => ({ status: 404, message: 'No vehicle' }), 1],
     ['a failed call', failing, 0],
   ])('keeps the figures after %s', async (_case, answer, toastCount) => {
+    captureConsole('debug');
     const { services, toasts } = fakeServices({ getDistanceTripsOfVehicle: answer });
     const { state } = await runHandler(
       getVehicleTripsCountAndDistanceInfoReload,

@@ -8,6 +8,7 @@ import { fleetActions } from '../actions';
 import { dataRegistry } from '../dataRegistry';
 import { startRegistry } from '../registry';
 import { getAllVehicles, getAllVehiclesByStatus } from './vehicleList';
+import { captureConsole } from '../../test/console';
 
 const failing = () => {
   throw new RequestError('network');
@@ -77,6 +78,7 @@ describe('GET_ALL_VEHICLES', () => {
   });
 
   it('keeps the stored list when the details of the first six fail', async () => {
+    captureConsole('debug');
     const { services, toasts } = fakeServices({
       getAllVehiclesMetaData: () => [v('A')],
       getInitialVehicleDetails: failing,
@@ -161,6 +163,7 @@ describe('GET_ALL_VEHICLES_BY_STATUS', () => {
     ],
     ['a failed call', failing, []],
   ])('clears nothing after %s', async (_case, answer, expected) => {
+    captureConsole('debug');
     const held = [v('A')];
     const { services, toasts } = fakeServices({ getAllVehiclesByVehicleStatus: answer });
     const { state, dispatched } = await runHandler(

@@ -41,7 +41,7 @@ function problemText(t: TextLookup, problem: ProfileProblem | undefined): string
       return t('ContactNumberIsRequired', 'Contact Number is required');
     case 'contact-invalid':
       return t('InvalidContactNumber', 'Invalid Contact Number');
-    default:
+    case undefined:
       return null;
   }
 }
@@ -66,8 +66,13 @@ export default function ProfilePage(_props: RoutedScreenProps) {
     dispatch(accountActions.getUserInfoFromJava());
   }, [dispatch]);
 
+  // From the copy as it is now, not as this render saw it: an input's event can come before the
+  // edit of another input has been drawn, and a copy from the render would drop that edit.
   const edit = (member: EditedMember, value: string) =>
-    setCopy({ of: details, draft: { ...draft, [member]: value } });
+    setCopy((current) => {
+      const base = current.of === details ? current.draft : draftOf(details);
+      return { of: details, draft: { ...base, [member]: value } };
+    });
 
   const reset = () => {
     setCopy({ of: details, draft: draftOf(details) });

@@ -1,0 +1,11 @@
+import { onTestFinished, vi } from 'vitest';
+
+/**
+ * Takes `console[method]` for the rest of the test: what the code under test writes there is kept
+ * on the returned mock, to assert on, instead of printed, so expected output cannot hide a real warning.
+ */
+export function captureConsole(method: 'debug' | 'log' | 'warn' | 'error') {
+  const spy = vi.spyOn(console, method).mockImplementation(() => undefined);
+  onTestFinished(() => spy.mockRestore());
+  return spy;
+}
