@@ -10,6 +10,7 @@ import { COMMON_GEO_FENCE_TYPES, commonGeoFenceActions } from './slices/commonGe
 import { CSV_FILE_TYPES, csvFileActions } from './slices/csvFile';
 import { CURRENT_POI_TYPES, currentPoiActions } from './slices/currentPoi';
 import { CURRENT_VEHICLE_TYPES, currentVehicleActions } from './slices/currentVehicle';
+import { CURRENT_VEHICLE_LOAD_TYPES, currentVehicleLoadActions } from './slices/currentVehicleLoad';
 import { DASHBOARD_TYPES, dashboardActions } from './slices/dashboard';
 import { DEVICE_INFO_TYPES, deviceInfoActions } from './slices/deviceInfo';
 import { LANGUAGE_CHANGE_TYPES, languageChangeActions } from './slices/language';
@@ -32,6 +33,7 @@ export {
   COMMON_GEO_FENCE_TYPES,
   CSV_FILE_TYPES,
   CURRENT_POI_TYPES,
+  CURRENT_VEHICLE_LOAD_TYPES,
   CURRENT_VEHICLE_TYPES,
   DASHBOARD_TYPES,
   DEVICE_INFO_TYPES,
@@ -57,6 +59,7 @@ export const STORE_ACTION_TYPES = {
   ...APP_SETTINGS_TYPES,
   ...ALL_VEHICLES_TYPES,
   ...CURRENT_VEHICLE_TYPES,
+  ...CURRENT_VEHICLE_LOAD_TYPES,
   ...UTILITY_TYPES,
   ...COMMON_GEO_FENCE_TYPES,
   ...CURRENT_POI_TYPES,
@@ -82,6 +85,7 @@ export const storeActions = {
   ...appSettingsActions,
   ...allVehiclesActions,
   ...currentVehicleActions,
+  ...currentVehicleLoadActions,
   ...utilityActions,
   ...commonGeoFenceActions,
   ...currentPoiActions,
@@ -128,6 +132,7 @@ export const {
   clearCurrentVehicle,
   setCurrentVehicleGeofences,
   updateCurrentVehicleCompleteTrips,
+  setCurrentVehicleLoad,
   setUtility,
   updateUtility,
   clearUtility,
