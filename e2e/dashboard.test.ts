@@ -77,6 +77,38 @@ describe('the dashboard sections', () => {
   });
 });
 
+describe('a start with the backend down', () => {
+  it('takes the theme once the network is back, and fills in when the tab is entered again', async () => {
+    const storage = await app.signedInStorage();
+    await app.simulator.control('PUT', '/settings', {
+      name: 'app_bg_secondary_color',
+      defaultValue: '#123456',
+    });
+    await app.simulator.control('POST', '/fail', { path: '/', mode: 'no-answer' });
+    const page = await app.open('/tabs/home', { storage });
+    const primary = () =>
+      page.evaluate(() => document.documentElement.style.getPropertyValue('--ion-color-primary'));
+    await expect
+      .poll(() => page.getByTestId('dashboard-trends').innerText())
+      .toMatch(/^Highest Distance\s+-/);
+    expect(await primary()).toBe('#f45d2d');
+
+    await app.simulator.control('DELETE', '/fail');
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect.poll(primary).toBe('#123456');
+    expect(await page.getByTestId('dashboard-trends').innerText()).toMatch(/^Highest Distance\s+-/);
+
+    await page.locator('ion-tab-button[tab=tab_2]').click();
+    await page.waitForURL('**/tabs/vehicles');
+    await page.locator('ion-tab-button[tab=tab_1]').click();
+    await expect
+      .poll(() => page.getByTestId('dashboard-trends').innerText())
+      .toMatch(/TS\d{2}[A-Z]{2}\d{4}\s+[\d.]+\u00a0km/);
+    await page.getByTestId('status-ring-legend').waitFor();
+  });
+});
+
 describe('notifications', () => {
   it('in a browser registers nothing and shows an empty list', async () => {
     const page = await openDashboard();
