@@ -10,6 +10,7 @@ import {
   SERVICE_REQUEST_COLOURS,
   serviceRequestBars,
 } from '../../lib/dashboardCharts';
+import { colourOf } from '../../lib/colour';
 import { dayHeading } from '../../lib/dashboardDates';
 import { isRecord, recordsOf } from '../../lib/guards';
 import { PageFrame } from '../../platform/pageFrame';
@@ -123,9 +124,8 @@ export function DashboardPage({ sideMenu }: RoutedScreenProps) {
     useAppSelector((state) => selectAppSetting(state, 'dashboard_alerts_enabled')) === true;
   const requestsEnabled =
     useAppSelector((state) => selectAppSetting(state, 'dashboard_service_requests_enabled')) === true;
-  const cardColour = useAppSelector((state) => selectAppSetting(state, 'card_bg_color'));
-  const cardStyle: CSSProperties | undefined =
-    typeof cardColour === 'string' && cardColour ? { background: cardColour } : undefined;
+  const cardColour = colourOf(useAppSelector((state) => selectAppSetting(state, 'card_bg_color')));
+  const cardStyle: CSSProperties | undefined = cardColour ? { background: cardColour } : undefined;
 
   const firstName = isRecord(details) ? nameOf(details.firstName) : '';
   const middleName = isRecord(details) ? nameOf(details.middleName) : '';
