@@ -147,7 +147,7 @@ export function DashboardPage({ sideMenu }: RoutedScreenProps) {
       onRefreshHandler={load}
     >
       <div className="dashboard ion-padding">
-        <p className="dashboard-welcome" data-testid="dashboard-welcome">
+        <p className="dashboard-welcome text-lines" data-testid="dashboard-welcome">
           {`${t('Welcome', 'Welcome ')} ${firstName} ${middleName}`}
         </p>
 
