@@ -18,6 +18,24 @@ async function openProfile(page: Page) {
   await expect.poll(() => inputOf(page, 'profile-firstName').inputValue()).toBe('Ravi');
 }
 
+/** The edited fields' values by member. */
+const fieldValues = async (page: Page) =>
+  Object.fromEntries(
+    await Promise.all(
+      ['firstName', 'middleName', 'surName', 'email', 'contactNumber'].map(
+        async (member) => [member, await inputOf(page, `profile-${member}`).inputValue()] as const,
+      ),
+    ),
+  );
+
+/** Saves the form and gives the record that reached the backend. */
+async function saveDetails(page: Page) {
+  await byTestId(page, 'profile-save').click();
+  await expectToast(page, 'Success | UserProfile Update Successful ');
+  const [save] = await backendRequests(app, '/v2/users/saveUser');
+  return save?.body;
+}
+
 describe('the profile', () => {
   it('opens read-only, shows every problem on save, and resets to the stored details', async () => {
     const page = await app.open('/profile', { storage: await app.signedInStorage() });
@@ -40,6 +58,46 @@ describe('the profile', () => {
     expect(await inputOf(page, 'profile-firstName').inputValue()).toBe('Ravi');
     expect(await inputOf(page, 'profile-email').inputValue()).toBe('ravi.reddy@rovantis-demo.example');
     expect(await page.locator('.field-error').count()).toBe(0);
+  });
+
+  it('keeps what the user typed when the details answer late, with one load for start-up and the screen', async () => {
+    await app.simulator.control('POST', '/latency', { path: '/v2/users/userInfo', ms: 1500 });
+    const page = await app.open('/profile', { storage: await app.signedInStorage() });
+    await byTestId(page, 'profile-form').waitFor();
+    await byTestId(page, 'profile-edit').click();
+    await typeInto(page, 'profile-firstName', 'Ravindra');
+    expect(await inputOf(page, 'profile-email').inputValue()).toBe('');
+
+    await expect
+      .poll(() => inputOf(page, 'profile-email').inputValue())
+      .toBe('ravi.reddy@rovantis-demo.example');
+    expect(await fieldValues(page)).toMatchObject({ firstName: 'Ravindra', surName: 'Reddy' });
+    expect(await backendRequests(app, '/v2/users/userInfo/1001')).toHaveLength(1);
+
+    expect(await saveDetails(page)).toMatchObject({
+      firstName: 'Ravindra',
+      surName: 'Reddy',
+      userName: 'demo',
+    });
+  });
+
+  it('keeps every field that autofill fills before the screen draws again', async () => {
+    const page = await app.open('/profile', { storage: await app.signedInStorage() });
+    await openProfile(page);
+    await byTestId(page, 'profile-edit').click();
+    // Three fields changed in one task, as autofill does: the screen draws once, after all three.
+    await page.evaluate(() => {
+      const filled = { firstName: 'Asha', surName: 'Rao', email: 'asha.rao@example.com' };
+      for (const [member, value] of Object.entries(filled)) {
+        const input = document.querySelector<HTMLInputElement>(`[data-testid="profile-${member}"] input`);
+        if (!input) throw new Error(`no ${member} field`);
+        input.value = value;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+    });
+    const filled = { firstName: 'Asha', surName: 'Rao', email: 'asha.rao@example.com' };
+    await expect.poll(() => fieldValues(page)).toMatchObject(filled);
+    expect(await saveDetails(page)).toMatchObject(filled);
   });
 
   it('saves the edited details without the password, and the side menu greets by the new name', async () => {

@@ -109,6 +109,72 @@ describe('the bar charts', () => {
   });
 });
 
+const EMPTY_TRENDS = /^Highest Distance\s+-/;
+const FILLED_TRENDS = /TS\d{2}[A-Z]{2}\d{4}\s+[\d.]+\u00a0km/;
+
+// What the start and the dashboard ask for; the backend is brought back only once all were refused.
+const START_LOADS = [
+  '/v2/setting',
+  '/v2/vehicles/insights/1001',
+  '/v2/vehicles/count/1001',
+  '/v6/ekyc/getExpiryNavDetails/1001',
+  '/v2/vehicles/max/alert/vehicle/1001',
+  '/v9/statistics/service/requests/1001',
+];
+
+/** Opens the dashboard while the backend answers nothing, then brings the backend back. */
+async function openWhileBackendDown() {
+  const storage = await app.signedInStorage();
+  await app.simulator.control('POST', '/fail', { path: '/', mode: 'no-answer' });
+  const page = await app.open('/tabs/home', { storage });
+  await expect
+    .poll(async () =>
+      (await app.simulator.control<{ path: string }[]>('GET', '/requests?service=backend')).map(
+        (entry) => entry.path,
+      ),
+    )
+    .toEqual(expect.arrayContaining(START_LOADS));
+  const trends = page.getByTestId('dashboard-trends');
+  expect(await trends.innerText()).toMatch(EMPTY_TRENDS);
+  await app.simulator.control('DELETE', '/fail');
+  return { page, trends };
+}
+
+describe('a start with the backend down', () => {
+  it('takes the theme once the network is back, and fills in when the tab is entered again', async () => {
+    await app.simulator.control('PUT', '/settings', {
+      name: 'app_bg_secondary_color',
+      defaultValue: '#123456',
+    });
+    const { page, trends } = await openWhileBackendDown();
+    const primary = () =>
+      page.evaluate(() => document.documentElement.style.getPropertyValue('--ion-color-primary'));
+    expect(await primary()).toBe('#f45d2d');
+
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect.poll(primary).toBe('#123456');
+    expect(await trends.innerText()).toMatch(EMPTY_TRENDS);
+
+    await page.locator('ion-tab-button[tab=tab_2]').click();
+    await page.waitForURL('**/tabs/vehicles');
+    await page.locator('ion-tab-button[tab=tab_1]').click();
+    await expect.poll(() => trends.innerText()).toMatch(FILLED_TRENDS);
+    await page.getByTestId('status-ring-legend').waitFor();
+  });
+
+  it('fills in on a pull to refresh once the backend is back', async () => {
+    const { page, trends } = await openWhileBackendDown();
+    const box = await trends.boundingBox();
+    if (!box) throw new Error('the trends card is not shown');
+    await page.mouse.move(box.x + box.width / 2, 120);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, 400, { steps: 20 });
+    await page.mouse.up();
+    await expect.poll(() => trends.innerText()).toMatch(FILLED_TRENDS);
+  });
+});
+
 describe('notifications', () => {
   it('in a browser registers nothing and shows an empty list', async () => {
     const page = await openDashboard();

@@ -85,6 +85,19 @@ describe('the vehicle detail', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('asks for a vehicle whose IMEI holds "?", "#" and "%23" by exactly that IMEI', async () => {
+    const imei = '35?91#7%2300';
+    const page = await app.open(`/tabs/vehicles/${encodeURIComponent(imei)}`, {
+      storage: await app.signedInStorage(),
+    });
+    await expect.poll(() => detail(page).getByTestId('page-frame-title').innerText()).toBe(imei);
+    await expect
+      .poll(async () => (await journal()).map((entry) => entry.path))
+      .toContain(`/v2/vehicles/imei/${encodeURIComponent(imei)}`);
+    const share = (await journal()).find((entry) => entry.path === '/v4/vehiclereadings/shareLink');
+    expect(share?.body).toEqual({ regno: imei });
+  });
+
   it('opens on "Trips" from the trips cell; "Track" takes "/route" out of the address without a history entry', async () => {
     const { fleet, page } = await openList();
     const vehicle = fleet.find((v) => v.renewed) as FleetEntry;
@@ -129,7 +142,6 @@ describe('the native overview', () => {
   const IMEI = '359172052285883';
 
   async function openNative(record: Record<string, unknown>, trips: { distance: number }[] = []) {
-    await app.simulator.control('PUT', '/settings', { name: 'map_vendor', defaultValue: 'GOOGLE_MAPS' });
     await app.simulator.control('PUT', '/answers', {
       operation: 'getVehicleAdditionalinformation',
       body: [{ imei: IMEI, regno: 'TS09EA1234', ...record }],
@@ -138,9 +150,14 @@ describe('the native overview', () => {
       operation: 'getCurrentVehicleTrips',
       body: { regNo: 'TS09EA1234', trips },
     });
-    const page = await app.open(`/tabs/vehicles/${IMEI}`, { storage: await app.signedInStorage() });
+    const page = await openNativeLoading();
     await detail(page).getByTestId('native-overview').waitFor();
     return page;
+  }
+
+  async function openNativeLoading() {
+    await app.simulator.control('PUT', '/settings', { name: 'map_vendor', defaultValue: 'GOOGLE_MAPS' });
+    return app.open(`/tabs/vehicles/${IMEI}`, { storage: await app.signedInStorage() });
   }
 
   const overview = (page: Page) => detail(page).getByTestId('native-overview');
@@ -183,6 +200,26 @@ describe('the native overview', () => {
       .not.toBe('none');
     await overview(page).getByTestId('native-overview-map').getByText('Loading...').waitFor();
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('shows the loading notice until the figures arrive, and a failure notice when the loads fail', async () => {
+    await app.simulator.control('POST', '/latency', { path: `/v2/vehicles/imei/${IMEI}`, ms: 1500 });
+    const page = await openNativeLoading();
+    const segment = detail(page).getByTestId('detail-segment');
+    await segment.getByText('Loading...').waitFor();
+    expect(await overview(page).count()).toBe(0);
+    await overview(page).getByTestId('overview-status').waitFor();
+
+    for (const path of [`/v2/vehicles/imei/${IMEI}`, '/v4/vehiclereadings/trip']) {
+      await app.simulator.control('POST', '/fail', { path, mode: 'status', status: 503 });
+    }
+    const failed = await openNativeLoading();
+    await detail(failed).getByTestId('vehicle-detail-failed').waitFor();
+    expect(await detail(failed).getByTestId('vehicle-detail-failed').innerText()).toBe(
+      "The vehicle's details could not be loaded",
+    );
+    expect(await overview(failed).count()).toBe(0);
+    expect(await detail(failed).innerText()).not.toMatch(/\bkms\b/);
   });
 
   it('without a position shows the three boxes with 0 and "-" and no map', async () => {

@@ -1,7 +1,11 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useShellServices } from './appServices';
+import { useStore } from 'react-redux';
+import { coreActions } from '../effects/actions';
+import type { RootState } from '../store';
 import { useAppDispatch } from './hooks';
+import { recoverSettings } from './settingsRecovery';
 import { bindRouter } from './navigation';
 import { isSignedIn, runStartupLoads } from './startup';
 import { useTheme } from './useTheme';
@@ -12,7 +16,8 @@ const SignedOutLayout = lazy(() => import('./layout/SignedOutLayout'));
 
 /**
  * Chooses the layout once per start from the persisted session, runs the start-up loads when
- * first shown and keeps the theme in step with the app settings.
+ * first shown, keeps the theme in step with the app settings and asks for them again while the
+ * start found none.
  */
 export function RootShell() {
   const services = useShellServices();
@@ -27,6 +32,18 @@ export function RootShell() {
     started.current = true;
     runStartupLoads({ dispatch, ...services });
   }, [dispatch, services]);
+
+  const store = useStore<RootState>();
+  useEffect(
+    () =>
+      recoverSettings({
+        bridge: services.bridge,
+        network: window,
+        hasSettings: () => Object.keys(store.getState().APP_SETTINGS ?? {}).length > 0,
+        ask: () => dispatch(coreActions.getAllVehiclesSettings()),
+      }),
+    [dispatch, services.bridge, store],
+  );
 
   return <Suspense fallback={null}>{signedIn ? <SignedInLayout /> : <SignedOutLayout />}</Suspense>;
 }

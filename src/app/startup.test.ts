@@ -11,6 +11,7 @@ function bridge(isPhone: boolean): PhoneBridge {
     isPhone: () => isPhone,
     deviceInfo: async () => ({ model: 'Pixel', platform: 'android' }),
     appInfo: async () => ({ version: '2.1.0' }),
+    onResume: () => () => undefined,
   };
 }
 

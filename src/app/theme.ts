@@ -1,3 +1,5 @@
+import { colourOf } from '../lib/colour';
+
 /**
  * The theme colours that the backend's app settings give, as the screen toolkit's colour
  * variables. A setting with a default falls back to it; one without clears its colour.
@@ -34,19 +36,11 @@ export const THEME_SETTINGS: readonly ThemeSetting[] = [
   { name: 'form-input-border-color', fallback: null, variables: ['--app-form-input-border-color'] },
 ];
 
-/** A colour value may carry nothing but a colour: no `;`, braces or `url(` that could reach other styles. */
-const isColour = (value: unknown): value is string =>
-  typeof value === 'string' &&
-  value.trim() !== '' &&
-  /^[#\w\s(),.%-]+$/.test(value) &&
-  !/url\s*\(/i.test(value);
-
 /** Variable name -> colour, or null where the colour is cleared. */
 export function themeVariables(readSetting: (name: string) => unknown): Record<string, string | null> {
   const result: Record<string, string | null> = {};
   for (const setting of THEME_SETTINGS) {
-    const value = readSetting(setting.name);
-    const colour = isColour(value) ? value.trim() : setting.fallback;
+    const colour = colourOf(readSetting(setting.name)) ?? setting.fallback;
     for (const variable of setting.variables) result[variable] = colour;
   }
   return result;

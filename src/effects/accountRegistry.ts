@@ -11,7 +11,7 @@ export const accountRegistry: readonly Registration[] = [
   runEvery('CHECK_PERSISTED_USER', checkPersistedUser),
   singleFlight('LOGOUT_USER', logoutUser),
   runEvery('SAVE_USER_DETAILS', saveUserDetails),
-  runEvery('GET_USER_INFO_FROM_JAVA', getUserInfoFromJava),
+  singleFlight('GET_USER_INFO_FROM_JAVA', getUserInfoFromJava),
   runEvery('UPDATE_USER_PROFILE_IMAGE', updateUserProfileImage),
   runEvery('SAVE_EMAIL_SESSION', saveEmailSession),
   runEvery('SAVE_OTP_SESSION', saveOtpSession),

@@ -71,12 +71,18 @@ describe('chart settings and bars', () => {
     expect(statusEntries(details('true'))).toEqual([]);
   });
 
+  it('drops ring colours that are no colours, keeping the entry', () => {
+    const hostile = [{ value: 'Moving', startcolor: 'url(https://x.example/a.png)', endcolor: ' #0f0 ' }];
+    expect(statusEntries(details(hostile))).toEqual([{ value: 'Moving', startcolor: '', endcolor: '#0f0' }]);
+  });
+
   it.each([
     ['a list of colours', details(['#111', '#222']), ['#111', '#222'], true],
     ['no setting', undefined, ['a', 'b'], false],
     ['a text', details('red'), ['a', 'b'], false],
     ['an empty list', details([]), ['a', 'b'], false],
     ['a list with a number', details(['#111', 2]), ['a', 'b'], false],
+    ['a list with an address', details(['#111', 'url(https://x.example/a.png)']), ['a', 'b'], false],
     ['undecodable details', { displayDetails: '[' }, ['a', 'b'], false],
   ])('bar colours from %s', (_case, setting, colours, valid) => {
     expect(barColours(setting, ['a', 'b'])).toEqual({ colours, valid });

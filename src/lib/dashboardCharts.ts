@@ -2,6 +2,7 @@
  * The dashboard's chart configuration read from app settings, and the bars of its two bar charts.
  * Settings and answers are data from the backend: every member is checked before it is used.
  */
+import { colourOf, isColour } from './colour';
 import { isRecord } from './guards';
 import { countOf } from './dashboardCounts';
 
@@ -34,28 +35,32 @@ export function displayDetailsValue(setting: Record<string, unknown> | undefined
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The status ring's entries from `status_map_config`, in the configuration's order. */
+/**
+ * The status ring's entries from `status_map_config`, in the configuration's order. A colour that
+ * is not one by the colour rule becomes '', and the slice keeps the chart's own colour.
+ */
 export function statusEntries(setting: Record<string, unknown> | undefined): StatusEntry[] {
   const list = displayDetailsValue(setting);
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord).map((entry) => ({
     value: text(entry.value),
-    startcolor: text(entry.startcolor),
-    endcolor: text(entry.endcolor),
+    startcolor: colourOf(entry.startcolor) ?? '',
+    endcolor: colourOf(entry.endcolor) ?? '',
   }));
 }
 
 /**
  * The bar colours of a chart: the list in the setting's `displayDetails`, else the defaults. `valid`
- * is false when the setting held no list of colour texts, which callers write to the debug log.
+ * is false when the setting held no list of colours (each by the colour rule), which callers write
+ * to the debug log.
  */
 export function barColours(
   setting: Record<string, unknown> | undefined,
   defaults: readonly string[],
 ): { colours: string[]; valid: boolean } {
   const list = displayDetailsValue(setting);
-  if (Array.isArray(list) && list.length > 0 && list.every((colour) => typeof colour === 'string')) {
-    return { colours: list as string[], valid: true };
+  if (Array.isArray(list) && list.length > 0 && list.every(isColour)) {
+    return { colours: list.map((colour) => colour.trim()), valid: true };
   }
   return { colours: [...defaults], valid: false };
 }

@@ -60,6 +60,14 @@ describe('the address and the IMEI', () => {
     ['', null],
     ['   ', null],
     [undefined, null],
+    // The parameter arrives as the address holds it, and is decoded once: never twice.
+    ['a%3Fb%23c', 'a?b#c'],
+    ['a%2523b', 'a%23b'],
+    ['50%25', '50%'],
+    ['%20', null],
+    // Not valid percent-encoding: taken as it stands.
+    ['50%', '50%'],
+    ['%E0%A4', '%E0%A4'],
   ])('the parameter %j names the vehicle %j', (parameter, imei) => {
     expect(imeiOf(parameter)).toBe(imei);
   });

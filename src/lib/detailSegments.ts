@@ -18,9 +18,13 @@ function decoded(part: string): string {
   }
 }
 
-/** The IMEI of the address parameter; null when it holds none (empty or blank). */
+/**
+ * The IMEI of the address parameter; null when it holds none (empty or blank). The toolkit's outlet
+ * matches the address as it stands, so the parameter arrives percent-encoded and is decoded here,
+ * exactly once: an IMEI holding "%23" is not taken for one holding "#".
+ */
 export function imeiOf(parameter: string | undefined): string | null {
-  const imei = parameter?.trim() ?? '';
+  const imei = parameter === undefined ? '' : decoded(parameter).trim();
   return imei === '' ? null : imei;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { profileProblems } from './profile';
+import { profileDraft, profileProblems } from './profile';
 
 const valid = { firstName: 'Ravi', surName: 'Reddy', email: 'ravi@example.com', contactNumber: '9876543210' };
 
@@ -27,5 +27,33 @@ describe('the profile form', () => {
     ['contactNumber', '98765432100', 'contact-invalid'],
   ] as const)('%s %j: %s', (field, value, problem) => {
     expect(profileProblems({ ...valid, [field]: value })).toEqual({ [field]: problem });
+  });
+});
+
+describe('the profile working copy', () => {
+  const stored = {
+    firstName: 'Ravi',
+    middleName: 'K',
+    surName: 'Reddy',
+    email: 'r@x.in',
+    contactNumber: 9876543210,
+  };
+
+  it('keeps what was typed, a cleared field too, while the rest follows the details that arrive', () => {
+    const edits = { firstName: 'Ravindra', middleName: '' };
+    expect(profileDraft(null, edits)).toEqual({
+      firstName: 'Ravindra',
+      middleName: '',
+      surName: '',
+      email: '',
+      contactNumber: '',
+    });
+    expect(profileDraft(stored, edits)).toEqual({
+      firstName: 'Ravindra',
+      middleName: '',
+      surName: 'Reddy',
+      email: 'r@x.in',
+      contactNumber: '9876543210',
+    });
   });
 });

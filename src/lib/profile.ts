@@ -1,4 +1,18 @@
-/** Checks of the profile form: each field's first problem, all fields at once. */
+/** The profile form: its working copy over the stored details, and its checks. */
+
+/** The members of the user details that the form edits. */
+export const EDITED_MEMBERS = ['firstName', 'middleName', 'surName', 'email', 'contactNumber'] as const;
+export type EditedMember = (typeof EDITED_MEMBERS)[number];
+
+/** What the user typed, by member; a member not typed in follows the stored details. */
+export type ProfileEdits = Partial<Record<EditedMember, string>>;
+
+/** The form's values: each edited member as typed, every other one from the details. */
+export function profileDraft(details: Record<string, unknown> | null, edits: ProfileEdits) {
+  return Object.fromEntries(
+    EDITED_MEMBERS.map((member) => [member, edits[member] ?? fieldText(details?.[member])]),
+  ) as Record<EditedMember, string>;
+}
 
 export interface ProfileDraft {
   firstName: string;

@@ -9,6 +9,7 @@ import { APPLICATION_LOADER_TYPES, applicationLoaderActions } from './slices/app
 import { COMMON_GEO_FENCE_TYPES, commonGeoFenceActions } from './slices/commonGeoFence';
 import { CURRENT_POI_TYPES, currentPoiActions } from './slices/currentPoi';
 import { CURRENT_VEHICLE_TYPES, currentVehicleActions } from './slices/currentVehicle';
+import { CURRENT_VEHICLE_LOAD_TYPES, currentVehicleLoadActions } from './slices/currentVehicleLoad';
 import { DASHBOARD_TYPES, dashboardActions } from './slices/dashboard';
 import { DEVICE_INFO_TYPES, deviceInfoActions } from './slices/deviceInfo';
 import { CSV_FILE_TYPES, csvFileActions, PDF_FILE_TYPES, pdfFileActions } from './slices/downloadedFiles';
@@ -31,6 +32,7 @@ export {
   COMMON_GEO_FENCE_TYPES,
   CSV_FILE_TYPES,
   CURRENT_POI_TYPES,
+  CURRENT_VEHICLE_LOAD_TYPES,
   CURRENT_VEHICLE_TYPES,
   DASHBOARD_TYPES,
   DEVICE_INFO_TYPES,
@@ -56,6 +58,7 @@ export const STORE_ACTION_TYPES = {
   ...APP_SETTINGS_TYPES,
   ...ALL_VEHICLES_TYPES,
   ...CURRENT_VEHICLE_TYPES,
+  ...CURRENT_VEHICLE_LOAD_TYPES,
   ...UTILITY_TYPES,
   ...COMMON_GEO_FENCE_TYPES,
   ...CURRENT_POI_TYPES,
@@ -81,6 +84,7 @@ export const storeActions = {
   ...appSettingsActions,
   ...allVehiclesActions,
   ...currentVehicleActions,
+  ...currentVehicleLoadActions,
   ...utilityActions,
   ...commonGeoFenceActions,
   ...currentPoiActions,
@@ -127,6 +131,7 @@ export const {
   clearCurrentVehicle,
   setCurrentVehicleGeofences,
   updateCurrentVehicleCompleteTrips,
+  setCurrentVehicleLoad,
   setUtility,
   updateUtility,
   clearUtility,

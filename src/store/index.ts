@@ -26,3 +26,4 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
   const { middleware = [], preloadedState } = options;
   return legacy_createStore(rootReducer, preloadedState, applyMiddleware(...middleware));
 }
+export type { CurrentVehicleLoad, CurrentVehicleLoadOutcome } from './slices/currentVehicleLoad';

@@ -9,6 +9,7 @@ import { applicationLoaderReducer } from './slices/applicationLoader';
 import { commonGeoFenceReducer } from './slices/commonGeoFence';
 import { currentPoiReducer } from './slices/currentPoi';
 import { currentVehicleReducer } from './slices/currentVehicle';
+import { currentVehicleLoadReducer } from './slices/currentVehicleLoad';
 import { dashboardReducer } from './slices/dashboard';
 import { deviceInfoReducer } from './slices/deviceInfo';
 import { csvFileReducer, pdfFileReducer } from './slices/downloadedFiles';
@@ -31,6 +32,7 @@ export const rootReducer = combineReducers({
   APP_SETTINGS: appSettingsReducer,
   ALL_VEHICLES: allVehiclesReducer,
   CURRENT_VEHICLE: currentVehicleReducer,
+  CURRENT_VEHICLE_LOAD: currentVehicleLoadReducer,
   UTILITY: utilityReducer,
   COMMON_GEO_FENCE: commonGeoFenceReducer,
   CURRENT_POI: currentPoiReducer,

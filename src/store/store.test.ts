@@ -15,6 +15,7 @@ describe('initial state', () => {
       ['APP_SETTINGS', {}],
       ['ALL_VEHICLES', []],
       ['CURRENT_VEHICLE', null],
+      ['CURRENT_VEHICLE_LOAD', null],
       ['UTILITY', {}],
       ['COMMON_GEO_FENCE', { POI_LIST: [], GEO_FENCE_LIST: [] }],
       ['CURRENT_POI', {}],

@@ -114,6 +114,7 @@ export const ENGLISH = {
   Settings: 'Settings',
   Geofence: 'Geo Fence',
   VehicleNotFound: 'Vehicle not found',
+  VehicleDetailsNotLoaded: "The vehicle's details could not be loaded",
   UnableToGetInsightsData: 'Unable To Get Insights Data',
   UnableToGetDashboardStatusData: 'Unable To Get DashboardStatusData',
   UnableToGetAS140ExpiryData: 'Unable to get AS140Expiry Data',

@@ -113,6 +113,7 @@ export const HINDI = {
   Settings: 'सेटिंग्स',
   Geofence: 'जियो फेंस',
   VehicleNotFound: 'वाहन नहीं मिला',
+  VehicleDetailsNotLoaded: 'वाहन का विवरण लोड नहीं हो सका',
   UnableToGetInsightsData: 'इनसाइट डेटा प्राप्त नहीं हो सका',
   UnableToGetDashboardStatusData: 'डैशबोर्ड स्थिति डेटा प्राप्त नहीं हो सका',
   UnableToGetAS140ExpiryData: 'AS140 समाप्ति डेटा प्राप्त नहीं हो सका',

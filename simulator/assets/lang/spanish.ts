@@ -113,6 +113,7 @@ export const SPANISH = {
   Settings: 'Ajustes',
   Geofence: 'Geocerca',
   VehicleNotFound: 'Vehículo no encontrado',
+  VehicleDetailsNotLoaded: 'No se pudieron cargar los datos del vehículo',
   UnableToGetInsightsData: 'No se pudieron obtener los indicadores',
   UnableToGetDashboardStatusData: 'No se pudo obtener el estado del panel',
   UnableToGetAS140ExpiryData: 'No se pudieron obtener los vencimientos AS140',

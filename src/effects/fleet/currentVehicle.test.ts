@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../api/core';
-import createSagaMiddleware from 'redux-saga';
-import { createAppStore, updateCurrentVehicle } from '../../store';
+import createSagaMiddleware, { runSaga } from 'redux-saga';
+import { createAppStore, setCurrentVehicleLoad, updateCurrentVehicle } from '../../store';
 import { fakeServices, runHandler } from '../../test/effects';
 import { fleetActions } from '../actions';
 import { dataRegistry } from '../dataRegistry';
@@ -56,6 +56,7 @@ describe('GET_VEHICLE_BY_ID', () => {
     expect(dispatched[0]?.type).toBe('CLEAR_CURRENT_VEHICLE');
     expect(api.getCurrentVehicleTrips).toHaveBeenCalledWith({ date: '2025-06-02', imei: 'A' });
     expect(state.CURRENT_VEHICLE).toEqual(expected);
+    expect(state.CURRENT_VEHICLE_LOAD).toEqual({ imei: 'A', outcome: 'loaded' });
     expect(toasts).toEqual([]);
   });
 
@@ -72,7 +73,28 @@ describe('GET_VEHICLE_BY_ID', () => {
       CURRENT_VEHICLE: { imei: 'OLD' },
     });
     expect(state.CURRENT_VEHICLE).toBeNull();
+    expect(state.CURRENT_VEHICLE_LOAD).toEqual({ imei: 'A', outcome: 'failed' });
     expect(toasts).toEqual([unable]);
+  });
+
+  it('says the load is under way until it ends, and leaves a later entry for another vehicle alone', async () => {
+    let answer: (rows: unknown) => void = () => undefined;
+    const { services } = fakeServices({
+      getVehicleAdditionalinformation: () => new Promise((resolve) => (answer = resolve)),
+      getCurrentVehicleTrips: () => ({ trips: [] }),
+    });
+    const store = createAppStore();
+    const run = runSaga(
+      { dispatch: store.dispatch, getState: store.getState },
+      getVehicleById,
+      services,
+      byId,
+    ).toPromise();
+    expect(store.getState().CURRENT_VEHICLE_LOAD).toEqual({ imei: 'A', outcome: 'loading' });
+    store.dispatch(setCurrentVehicleLoad({ imei: 'B', outcome: 'loading' }));
+    answer(details());
+    await run;
+    expect(store.getState().CURRENT_VEHICLE_LOAD).toEqual({ imei: 'B', outcome: 'loading' });
   });
 });
 

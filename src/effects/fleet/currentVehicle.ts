@@ -4,7 +4,7 @@ import { call, put, select } from 'typed-redux-saga';
 import { RequestError } from '../../api/core';
 import { isRecord } from '../../lib/guards';
 import type { RootState } from '../../store';
-import { clearCurrentVehicle, updateCurrentVehicle } from '../../store/actions';
+import { clearCurrentVehicle, setCurrentVehicleLoad, updateCurrentVehicle } from '../../store/actions';
 import { request } from '../request';
 import { isVehicleRecord, numberIn } from './answers';
 
@@ -20,28 +20,42 @@ function* answerOrNothing<A>(operation: (args: A) => Promise<unknown>, args: A) 
 }
 
 const selectCurrentImei = (state: RootState) => state.CURRENT_VEHICLE?.imei;
+const selectLoadImei = (state: RootState) => state.CURRENT_VEHICLE_LOAD?.imei;
+
+/** Tells the screen how the load of this vehicle ended, unless a later entry for another vehicle owns it. */
+function* settle(imei: string, outcome: 'loaded' | 'failed') {
+  if ((yield* select(selectLoadImei)) === imei) yield* put(setCurrentVehicleLoad({ imei, outcome }));
+}
 
 export const getVehicleById = request<'GET_VEHICLE_BY_ID'>({
   onFailure: 'silent',
   *run({ api, t, error }, { payload: { imei, date } }) {
     yield* put(clearCurrentVehicle());
-    const details = yield* answerOrNothing(api.getVehicleAdditionalinformation, { imei });
-    const day = yield* answerOrNothing(api.getCurrentVehicleTrips, { date, imei });
-    const first: unknown = Array.isArray(details) ? details[0] : undefined;
-    const record = isVehicleRecord(first) ? first : undefined;
-    const trips = isRecord(day) && Array.isArray(day.trips) ? day.trips : undefined;
-    if (!record && !trips) {
-      error(t('UnableToFetchDevices', 'Unable To Fetch Devices'));
-      return;
+    yield* put(setCurrentVehicleLoad({ imei, outcome: 'loading' }));
+    let stored = false;
+    try {
+      const details = yield* answerOrNothing(api.getVehicleAdditionalinformation, { imei });
+      const day = yield* answerOrNothing(api.getCurrentVehicleTrips, { date, imei });
+      const first: unknown = Array.isArray(details) ? details[0] : undefined;
+      const record = isVehicleRecord(first) ? first : undefined;
+      const trips = isRecord(day) && Array.isArray(day.trips) ? day.trips : undefined;
+      if (!record && !trips) {
+        error(t('UnableToFetchDevices', 'Unable To Fetch Devices'));
+        return;
+      }
+      // A later entry for another vehicle owns the record now; this answer must not land on it.
+      const current = yield* select(selectCurrentImei);
+      if (current !== undefined && current !== imei) return;
+      const distance = (trips ?? []).reduce<number>(
+        (sum, trip) => sum + (isRecord(trip) ? (numberIn(trip.distance) ?? 0) : 0),
+        0,
+      );
+      yield* put(updateCurrentVehicle({ ...record, tripcount: trips?.length ?? 0, distance }));
+      stored = true;
+    } finally {
+      // Also when the body met something it could not use: the screen must not wait for ever.
+      yield* settle(imei, stored ? 'loaded' : 'failed');
     }
-    // A later entry for another vehicle owns the record now; this answer must not land on it.
-    const current = yield* select(selectCurrentImei);
-    if (current !== undefined && current !== imei) return;
-    const distance = (trips ?? []).reduce<number>(
-      (sum, trip) => sum + (isRecord(trip) ? (numberIn(trip.distance) ?? 0) : 0),
-      0,
-    );
-    yield* put(updateCurrentVehicle({ ...record, tripcount: trips?.length ?? 0, distance }));
   },
 });
 

@@ -25,4 +25,6 @@ export interface PhoneBridge {
   deviceInfo(): Promise<DeviceInfo | null>;
   /** App information, or null when the bridge gives none (always in a browser). */
   appInfo(): Promise<AppInfo | null>;
+  /** Calls `listener` each time the app comes back to the front; gives the function that stops it. */
+  onResume(listener: () => void): () => void;
 }

@@ -25,11 +25,24 @@ export function browserDeviceInfo(nav: Pick<Navigator, 'userAgent' | 'platform'>
   };
 }
 
-/** In a plain browser: device information from the browser, no app information. */
-export function createBrowserBridge(nav: Pick<Navigator, 'userAgent' | 'platform'> = navigator): PhoneBridge {
+/**
+ * In a plain browser: device information from the browser, no app information, and a resume each
+ * time the page becomes visible again.
+ */
+export function createBrowserBridge(
+  nav: Pick<Navigator, 'userAgent' | 'platform'> = navigator,
+  page: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'> = document,
+): PhoneBridge {
   return {
     isPhone: () => false,
     deviceInfo: async () => browserDeviceInfo(nav),
     appInfo: async () => null,
+    onResume(listener) {
+      const onChange = () => {
+        if (page.visibilityState === 'visible') listener();
+      };
+      page.addEventListener('visibilitychange', onChange);
+      return () => page.removeEventListener('visibilitychange', onChange);
+    },
   };
 }

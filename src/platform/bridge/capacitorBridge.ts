@@ -23,6 +23,21 @@ export function createCapacitorBridge(): PhoneBridge {
         return null;
       }
     },
+    onResume(listener) {
+      let stopped = false;
+      let remove: (() => void) | null = null;
+      import('@capacitor/app')
+        .then(({ App }) => App.addListener('resume', listener))
+        .then((handle) => {
+          if (stopped) void handle.remove();
+          else remove = () => void handle.remove();
+        })
+        .catch((error: unknown) => console.error('The phone does not tell when the app resumes', error));
+      return () => {
+        stopped = true;
+        remove?.();
+      };
+    },
   };
 }
 

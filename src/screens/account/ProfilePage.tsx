@@ -6,26 +6,22 @@ import { accountActions } from '../../effects/actions';
 import type { TextLookup } from '../../lib/text';
 import {
   CONTACT_NUMBER_LENGTH,
+  EDITED_MEMBERS,
   fieldText,
+  profileDraft,
   profileProblems,
+  type EditedMember,
+  type ProfileEdits,
   type ProfileProblem,
   type ProfileProblems,
 } from '../../lib/profile';
 import { PageFrame } from '../../platform/pageFrame';
-import type { UserDetailsRecord } from '../../store';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { PictureChooser } from './PictureChooser';
 import { ProfileAvatar } from './ProfileAvatar';
 import { useGoBack } from './useGoBack';
 import { useProfilePicture } from './useProfilePicture';
 import './account.css';
-
-const EDITED = ['firstName', 'middleName', 'surName', 'email', 'contactNumber'] as const;
-type EditedMember = (typeof EDITED)[number];
-type Draft = Record<EditedMember, string>;
-
-const draftOf = (details: UserDetailsRecord | null): Draft =>
-  Object.fromEntries(EDITED.map((member) => [member, fieldText(details?.[member])])) as Draft;
 
 function problemText(t: TextLookup, problem: ProfileProblem | undefined): string | null {
   switch (problem) {
@@ -55,27 +51,21 @@ export default function ProfilePage(_props: RoutedScreenProps) {
   const picture = useProfilePicture();
   const [editing, setEditing] = useState(false);
   const [problems, setProblems] = useState<ProfileProblems>({});
-  // The working copy belongs to the details it was made from; new details make a new copy.
-  const [copy, setCopy] = useState<{ of: UserDetailsRecord | null; draft: Draft }>(() => ({
-    of: details,
-    draft: draftOf(details),
-  }));
-  const draft = copy.of === details ? copy.draft : draftOf(details);
+  // Only what the user typed is kept; every other field shows the details as they now stand, so
+  // details that arrive late fill the untouched fields and never overwrite an edit.
+  const [edits, setEdits] = useState<ProfileEdits>({});
+  const draft = profileDraft(details, edits);
 
   useEffect(() => {
     dispatch(accountActions.getUserInfoFromJava());
   }, [dispatch]);
 
-  // From the copy as it is now, not as this render saw it: an input's event can come before the
-  // edit of another input has been drawn, and a copy from the render would drop that edit.
+  // From the latest edits, not this render's: autofill changes several fields before a re-render.
   const edit = (member: EditedMember, value: string) =>
-    setCopy((current) => {
-      const base = current.of === details ? current.draft : draftOf(details);
-      return { of: details, draft: { ...base, [member]: value } };
-    });
+    setEdits((previous) => ({ ...previous, [member]: value }));
 
   const reset = () => {
-    setCopy({ of: details, draft: draftOf(details) });
+    setEdits({});
     setProblems({});
   };
 
@@ -84,7 +74,7 @@ export default function ProfilePage(_props: RoutedScreenProps) {
     const found = profileProblems(draft);
     setProblems(found);
     if (Object.keys(found).length > 0) return;
-    const trimmed = Object.fromEntries(EDITED.map((member) => [member, draft[member].trim()]));
+    const trimmed = Object.fromEntries(EDITED_MEMBERS.map((member) => [member, draft[member].trim()]));
     dispatch(accountActions.saveUserDetails({ ...details, ...trimmed }));
     goBack();
   };

@@ -70,7 +70,7 @@ export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuP
             variant="profileImageHeader"
           />
           <PictureChooser testId="menu-picture" onChosen={(file) => void picture.choose(file)} />
-          <span data-testid="menu-greeting">
+          <span className="text-lines" data-testid="menu-greeting">
             {greeting(t('Hi', 'Hi'), details?.firstName, details?.surName)}
           </span>
         </div>

@@ -1,7 +1,7 @@
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 import { useIonAlert } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
 import { accountActions, dashboardActions } from '../../effects/actions';
 import {
@@ -10,6 +10,7 @@ import {
   SERVICE_REQUEST_COLOURS,
   serviceRequestBars,
 } from '../../lib/dashboardCharts';
+import { colourOf } from '../../lib/colour';
 import { dayHeading } from '../../lib/dashboardDates';
 import { isRecord, recordsOf } from '../../lib/guards';
 import { PageFrame } from '../../platform/pageFrame';
@@ -35,21 +36,32 @@ function asJson(error: unknown): string {
   }
 }
 
-function useFirstShow() {
+const HOME_PATH = '/tabs/home';
+
+/**
+ * The dashboard's loads: each time its tab is entered and on pull-to-refresh, so figures that could
+ * not be loaded (the backend was down) fill in once it answers again. The tabs stay mounted side
+ * by side, so entering the tab is the address becoming its own path.
+ */
+function useDashboardLoads(): () => void {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
-  const loaded = useRef(false);
-  // The loads ask for the signed-in user's figures, so they wait until the user is restored.
-  useEffect(() => {
-    if (loaded.current || userId === null) return;
-    loaded.current = true;
+  const { pathname } = useLocation();
+  const load = useCallback(() => {
     dispatch(dashboardActions.getVehicleInsights());
     dispatch(dashboardActions.getVehiclesDashboardStatusData());
     dispatch(accountActions.getUserInfoFromJava());
     dispatch(dashboardActions.getAlertsStatistics());
     dispatch(dashboardActions.getServiceRequestsStatistics());
     dispatch(dashboardActions.getAs140ExpiryData());
-  }, [dispatch, userId]);
+  }, [dispatch]);
+  // The loads ask for the signed-in user's figures, so they wait until the user is restored.
+  const ready = userId !== null;
+  const entered = pathname === HOME_PATH;
+  useEffect(() => {
+    if (ready && entered) load();
+  }, [ready, entered, load]);
+  return load;
 }
 
 /** Registers the phone for push notifications once per showing of the screen; in a browser nothing happens. */
@@ -96,7 +108,7 @@ function usePushRegistration() {
 /** The first tab: a greeting and the fleet's figures, with the notifications received since start. */
 export function DashboardPage({ sideMenu }: RoutedScreenProps) {
   const t = useText();
-  useFirstShow();
+  const load = useDashboardLoads();
   usePushRegistration();
   const [notificationsOpen, setNotificationsOpen] = useState(false);
 
@@ -107,9 +119,8 @@ export function DashboardPage({ sideMenu }: RoutedScreenProps) {
     useAppSelector((state) => selectAppSetting(state, 'dashboard_alerts_enabled')) === true;
   const requestsEnabled =
     useAppSelector((state) => selectAppSetting(state, 'dashboard_service_requests_enabled')) === true;
-  const cardColour = useAppSelector((state) => selectAppSetting(state, 'card_bg_color'));
-  const cardStyle: CSSProperties | undefined =
-    typeof cardColour === 'string' && cardColour ? { background: cardColour } : undefined;
+  const cardColour = colourOf(useAppSelector((state) => selectAppSetting(state, 'card_bg_color')));
+  const cardStyle: CSSProperties | undefined = cardColour ? { background: cardColour } : undefined;
 
   const firstName = isRecord(details) ? nameOf(details.firstName) : '';
   const middleName = isRecord(details) ? nameOf(details.middleName) : '';
@@ -127,9 +138,11 @@ export function DashboardPage({ sideMenu }: RoutedScreenProps) {
       actionNotificationLength={notificationCount}
       actionNotificationButtonClickEvent={() => setNotificationsOpen(true)}
       className="dashboard-page"
+      onRefresh
+      onRefreshHandler={load}
     >
       <div className="dashboard ion-padding">
-        <p className="dashboard-welcome" data-testid="dashboard-welcome">
+        <p className="dashboard-welcome text-lines" data-testid="dashboard-welcome">
           {`${t('Welcome', 'Welcome ')} ${firstName} ${middleName}`}
         </p>
 

@@ -92,7 +92,7 @@ export function NotificationsModal({ isOpen, onClose }: { isOpen: boolean; onClo
                 )}
                 <IonCardContent>
                   <div className="dashboard-notification-head">
-                    <h3 className="dashboard-notification-title">{notification.title}</h3>
+                    <h3 className="dashboard-notification-title text-lines">{notification.title}</h3>
                     <span className="dashboard-notification-age">
                       {ageInWords(notification.timestamp, now)}
                     </span>

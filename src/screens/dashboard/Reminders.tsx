@@ -34,11 +34,11 @@ export function Reminders({ cardStyle }: { cardStyle: React.CSSProperties | unde
               <IonCard key={index} className="dashboard-card dashboard-reminder" style={cardStyle}>
                 <IonCardContent>
                   <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-                  <div>
-                    <div className="dashboard-reminder-title">
+                  <div className="dashboard-reminder-text">
+                    <div className="dashboard-reminder-title text-line">
                       {`${t('AS140Expiring', 'AS140 Expiring')} @ ${reminderDate(member(record.sims, 'expiryDate')) ?? '-'}`}
                     </div>
-                    <div className="dashboard-reminder-regno">
+                    <div className="dashboard-reminder-regno text-line">
                       {typeof regNumber === 'string' && regNumber !== '' ? regNumber : '-'}
                     </div>
                   </div>

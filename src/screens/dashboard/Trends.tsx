@@ -25,14 +25,14 @@ export function Trends({ cardStyle }: { cardStyle: React.CSSProperties | undefin
         <div className="dashboard-trend">
           <h3>{t('HighestDistance', 'Highest Distance')}</h3>
           <div className="dashboard-trend-row">
-            <span>{shown(maxDistance.toptravelledvehicle, '-')}</span>
+            <span className="text-line">{shown(maxDistance.toptravelledvehicle, '-')}</span>
             <span>{`${distance(maxDistance.totaldistance)}${NBSP}km`}</span>
           </div>
         </div>
         <div className="dashboard-trend">
           <h3>{t('HighestIdleTime', 'Highest Idle Time')}</h3>
           <div className="dashboard-trend-row">
-            <span>{shown(maxIdle.regno, '-')}</span>
+            <span className="text-line">{shown(maxIdle.regno, '-')}</span>
             <span>{`${shown(maxIdle.idletime, '00:00:00')}${NBSP}Hrs`}</span>
           </div>
         </div>

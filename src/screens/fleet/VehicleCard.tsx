@@ -81,7 +81,7 @@ function InfoColumn({ vehicle, settings }: { vehicle: VehicleRecord; settings: C
   const time = cardTime(vehicle.time);
   return (
     <div className="vehicle-card-info">
-      <div className="vehicle-card-regno">{regno}</div>
+      <div className="vehicle-card-regno text-line">{regno}</div>
       <div className="vehicle-card-line" data-testid="driven">
         {settings.drivenIcon && <img src={settings.drivenIcon} alt="" className="vehicle-card-line-icon" />}
         <span>
@@ -95,7 +95,7 @@ function InfoColumn({ vehicle, settings }: { vehicle: VehicleRecord; settings: C
           latitude={vehicle.lat}
           longitude={vehicle.lon}
           flag="vehicle-summary"
-          className="vehicle-card-address"
+          className="vehicle-card-address text-lines"
         />
       </div>
       <div className="vehicle-card-line">
@@ -140,7 +140,7 @@ export function VehicleCardBody({ vehicle, settings }: { vehicle: VehicleRecord;
         data-renewed="false"
       >
         <div className="vehicle-card-info">
-          <div className="vehicle-card-regno">
+          <div className="vehicle-card-regno text-line">
             {typeof vehicle.regno === 'string' ? vehicle.regno.toUpperCase() : ''}
           </div>
           <div className="vehicle-card-pending">Pending Renewal</div>

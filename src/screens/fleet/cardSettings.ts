@@ -1,6 +1,7 @@
 // The app settings a vehicle card reads, picked once per settings load.
 import { useMemo } from 'react';
 import { useAppSelector } from '../../app/hooks';
+import { colourOf } from '../../lib/colour';
 import { appSettingIn } from '../../store';
 import { pictureAddress } from './shared/assets';
 
@@ -19,10 +20,9 @@ export function useCardSettings(): CardSettings {
   const settings = useAppSelector((state) => state.APP_SETTINGS);
   return useMemo(() => {
     const read = (name: string) => appSettingIn(settings, name);
-    const background = read('card_bg_color');
     return {
       leftLayout: read('vehicle_card') === 'left',
-      background: typeof background === 'string' && background.trim() !== '' ? background : undefined,
+      background: colourOf(read('card_bg_color')),
       acExists: read('ac_exists') === 'true',
       tripsIcon: pictureAddress(read('trips_icon')),
       drivenIcon: pictureAddress(read('vehicles_driven_icon')),

@@ -47,7 +47,7 @@ export function NativeOverview({ vehicle }: { vehicle: CurrentVehicleRecord | nu
         </div>
         <div className="native-overview-column">
           <div className="native-overview-label">Vehicle Status</div>
-          <div className="native-overview-box" data-testid="overview-status">
+          <div className="native-overview-box text-lines" data-testid="overview-status">
             {figures.status}
           </div>
           <div className="native-overview-pictures">

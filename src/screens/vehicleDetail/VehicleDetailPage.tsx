@@ -5,7 +5,8 @@ import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { useAppSelector, useText } from '../../app/hooks';
 import { followAddress, imeiOf, withoutTrips, type DetailSegment } from '../../lib/detailSegments';
 import { PageFrame } from '../../platform/pageFrame';
-import type { CurrentVehicleRecord, RootState } from '../../store';
+import { LoadingNotice } from '../../app/notices';
+import type { CurrentVehicleLoadOutcome, CurrentVehicleRecord, RootState } from '../../store';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { OverviewSegment } from './OverviewSegment';
 import { PlannedSegment } from './PlannedSegment';
@@ -21,10 +22,27 @@ const vehicleFor =
     return current && (current.imei === undefined || current.imei === imei) ? current : null;
   };
 
+/** How this vehicle's load stands; a load not yet begun counts as under way, since entry starts one. */
+const loadOf =
+  (imei: string) =>
+  (state: RootState): CurrentVehicleLoadOutcome =>
+    state.CURRENT_VEHICLE_LOAD?.imei === imei ? state.CURRENT_VEHICLE_LOAD.outcome : 'loading';
+
 function SegmentContent({ segment, imei }: { segment: DetailSegment; imei: string }) {
+  const t = useText();
   const vehicle = useAppSelector(vehicleFor(imei));
-  if (segment === 'overview') return <OverviewSegment vehicle={vehicle} />;
-  return <PlannedSegment segment={segment} />;
+  const load = useAppSelector(loadOf(imei));
+  if (segment !== 'overview') return <PlannedSegment segment={segment} />;
+  // Figures are shown only once they have arrived: zeros before then would read as real ones.
+  if (load === 'loading') return <LoadingNotice message={`${t('Loading', 'Loading')}...`} />;
+  if (load === 'failed') {
+    return (
+      <div className="app-notice" role="alert" data-testid="vehicle-detail-failed">
+        <h4>{t('VehicleDetailsNotLoaded', "The vehicle's details could not be loaded")}</h4>
+      </div>
+    );
+  }
+  return <OverviewSegment vehicle={vehicle} />;
 }
 
 function VehicleDetail({ imei }: { imei: string }) {
