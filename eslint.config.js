@@ -11,6 +11,7 @@ const signedInToolkit = {
   name: '@ionic/react',
   importNames: [
     'IonAlert',
+    'useIonAlert',
     'IonBadge',
     'IonCard',
     'IonCardContent',

@@ -13,6 +13,9 @@ export default defineConfig({
     testTimeout: 30_000,
     // Never retried: a test that passes only sometimes has a fault to find.
     retry: 0,
+    // What a page shows comes after requests and timers (a card loads once it rests in view for
+    // 200 ms); a loaded machine may take seconds, which is a wait, not a failure.
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 60_000,
   },
 });

@@ -307,7 +307,7 @@ export function createGeocoderHandler(deps: GeocoderDeps): RequestListener {
     const url = new URL(req.url ?? '/', 'http://geocoder.invalid');
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname.replace(/\.php$/, '');
-    journalRequest(state.journal, 'geocoder', req, res, url, state.now());
+    const entry = journalRequest(state.journal, 'geocoder', req, res, url, state.now());
     const wait = (ms: number) => deps.delays.wait(ms);
     if (
       await applyFaults(state.faults, 'geocoder', req, res, url.pathname, wait, () => ({
@@ -317,6 +317,7 @@ export function createGeocoderHandler(deps: GeocoderDeps): RequestListener {
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') {
+      entry.unrouted = true;
       sendJson(res, 405, { error: 'Method not allowed' }, { Allow: 'GET, HEAD' });
       return;
     }
@@ -326,7 +327,10 @@ export function createGeocoderHandler(deps: GeocoderDeps): RequestListener {
     else if (path === '/status') {
       sendBytes(res, 200, 'OK', 'text/plain; charset=utf-8');
       return;
-    } else answer = { status: 404, body: { error: `Unknown endpoint ${url.pathname}` } };
+    } else {
+      entry.unrouted = true;
+      answer = { status: 404, body: { error: `Unknown endpoint ${url.pathname}` } };
+    }
     sendJson(res, answer.status, answer.body);
   }
 

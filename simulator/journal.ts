@@ -19,6 +19,8 @@ export interface JournalEntry {
   body: unknown;
   /** HTTP status of the answer, "no-answer" for a dropped connection, null while pending. */
   answer: number | 'no-answer' | null;
+  /** The service has nothing at this method and path: the app asked for something that does not exist. */
+  unrouted: boolean;
 }
 
 const MAX_ENTRIES = 5_000;
@@ -50,8 +52,16 @@ export class Journal {
   private entries: JournalEntry[] = [];
   private seq = 0;
 
-  record(entry: Omit<JournalEntry, 'seq' | 'body' | 'answer'> & { body: unknown }): JournalEntry {
-    const full: JournalEntry = { ...entry, seq: ++this.seq, body: maskSecrets(entry.body), answer: null };
+  record(
+    entry: Omit<JournalEntry, 'seq' | 'body' | 'answer' | 'unrouted'> & { body: unknown },
+  ): JournalEntry {
+    const full: JournalEntry = {
+      ...entry,
+      seq: ++this.seq,
+      body: maskSecrets(entry.body),
+      answer: null,
+      unrouted: false,
+    };
     this.entries.push(full);
     // The app polls every 30 s; a demo left running for days must not grow without bound.
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);

@@ -29,24 +29,16 @@ export interface AppHarness {
   signedInStorage(): Promise<Record<string, string>>;
 }
 
-/** Answers of the simulator that mean the app asked for something that does not exist. */
-const NOT_ROUTED = [404, 405];
-
 interface AnsweredRequest {
   service: string;
   method: string;
   url: string;
   answer: number | 'no-answer' | null;
+  /** The simulator has nothing at this method and path (a failure a test injects is never this). */
+  unrouted: boolean;
 }
 
-/** Whether a control call makes the simulator answer 404 or 405 itself, as a test may want. */
-function injectsNotRouted(method: string, path: string, body: unknown): boolean {
-  if (!((method === 'POST' && path === '/fail') || (method === 'PUT' && path === '/answers'))) return false;
-  const status = (body as { status?: unknown } | undefined)?.status;
-  return typeof status === 'number' && NOT_ROUTED.includes(status);
-}
-
-function simulatorFacade(onControl: (method: string, path: string, body: unknown) => void): Simulator {
+function simulatorFacade(): Simulator {
   const urls = inject('simulatorUrls');
   const token = inject('controlToken');
   return {
@@ -54,7 +46,6 @@ function simulatorFacade(onControl: (method: string, path: string, body: unknown
     settings: { s3: urls.s3, bucket: inject('bucket'), s3Credentials: inject('s3Credentials') },
     demoAccount: inject('demoAccount'),
     async control<T>(method: string, path: string, body?: unknown) {
-      onControl(method, path, body);
       const response = await fetch(`${urls.control}${path}`, {
         method,
         headers: { 'content-type': 'application/json', 'x-control-token': token },
@@ -73,10 +64,7 @@ function simulatorFacade(onControl: (method: string, path: string, body: unknown
  */
 export function withApp(): AppHarness {
   let pageErrorsAllowed = false;
-  let notRoutedInjected = false;
-  const simulator = simulatorFacade((method, path, body) => {
-    if (injectsNotRouted(method, path, body)) notRoutedInjected = true;
-  });
+  const simulator = simulatorFacade();
   const pageErrors: string[] = [];
   let browser: Browser;
   let contexts: BrowserContext[] = [];
@@ -90,7 +78,6 @@ export function withApp(): AppHarness {
   beforeEach(async () => {
     pageErrors.length = 0;
     pageErrorsAllowed = false;
-    notRoutedInjected = false;
     await simulator.control('POST', '/reset', { seed: 1 });
   });
   afterEach(async () => {
@@ -98,13 +85,11 @@ export function withApp(): AppHarness {
     contexts = [];
     // Every test also checks that the app threw nothing and asked for nothing the service lacks.
     if (!pageErrorsAllowed) expect(pageErrors, 'uncaught errors in the page').toEqual([]);
-    if (!notRoutedInjected) {
-      const journal = await simulator.control<AnsweredRequest[]>('GET', '/requests?service=all');
-      const notRouted = journal
-        .filter((entry) => typeof entry.answer === 'number' && NOT_ROUTED.includes(entry.answer))
-        .map((entry) => `${entry.service} ${entry.method} ${entry.url} -> ${entry.answer}`);
-      expect(notRouted, 'requests the simulator has no route for').toEqual([]);
-    }
+    const journal = await simulator.control<AnsweredRequest[]>('GET', '/requests?service=all');
+    const notRouted = journal
+      .filter((entry) => entry.unrouted)
+      .map((entry) => `${entry.service} ${entry.method} ${entry.url} -> ${String(entry.answer)}`);
+    expect(notRouted, 'requests the simulator has no route for').toEqual([]);
   });
 
   return {

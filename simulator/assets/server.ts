@@ -121,11 +121,12 @@ export function createAssetHandler(deps: AssetDeps): RequestListener {
     const state = deps.state();
     const url = new URL(req.url ?? '/', 'http://assets.invalid');
     const method = (req.method ?? 'GET').toUpperCase();
-    journalRequest(state.journal, 'assets', req, res, url, state.now());
+    const entry = journalRequest(state.journal, 'assets', req, res, url, state.now());
     const wait = (ms: number) => deps.delays.wait(ms);
     const spoiled = (status: number) => ({ status, error: 'Simulated failure', path: url.pathname });
     if (await applyFaults(state.faults, 'assets', req, res, url.pathname, wait, spoiled)) return;
     if (method !== 'GET' && method !== 'HEAD') {
+      entry.unrouted = true;
       sendJson(
         res,
         405,
@@ -140,6 +141,7 @@ export function createAssetHandler(deps: AssetDeps): RequestListener {
     }
     const asset = assetAt(url.pathname);
     if (!asset) {
+      entry.unrouted = true;
       sendJson(res, 404, { status: 404, error: 'Not Found', path: url.pathname });
       return;
     }

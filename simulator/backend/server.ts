@@ -62,7 +62,7 @@ export function createBackendHandler(
       return;
     }
 
-    journalRequest(
+    const entry = journalRequest(
       state.journal,
       'backend',
       req,
@@ -76,6 +76,7 @@ export function createBackendHandler(
     if (await applyFaults(state.faults, 'backend', req, res, path, wait, spoiled)) return;
 
     const found = router.match(method, path);
+    if (found.kind !== 'found') entry.unrouted = true;
     if (found.kind === 'none') {
       sendJson(res, 404, errorBody(404, path, `No operation at ${method} ${path}`, now));
       return;

@@ -20,6 +20,10 @@ import { getVehicleTripsCountAndDistanceInfoReload } from './fleet/vehicleDetail
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
 import { rootEffects } from './index';
 import type { Handler } from './registry';
+import { captureConsoleInEachTest } from '../test/console';
+
+// Error records and failed calls are written to the debug log by design.
+captureConsoleInEachTest('debug');
 
 const errorRecords = [
   ['a server error', { timestamp: '2025-06-02T06:00:00Z', status: 500, error: 'Internal Server Error' }],

@@ -3,10 +3,13 @@ import { call, put } from 'typed-redux-saga';
 import { RequestError } from '../api/core';
 import { isNonEmptyList } from '../lib/guards';
 import { setAllVehicles, updateVehiclesLoading } from '../store';
-import { captureConsole } from '../test/console';
+import { captureConsole, captureConsoleInEachTest } from '../test/console';
 import { fakeServices, runHandler } from '../test/effects';
 import { fleetActions } from './actions';
 import { request } from './request';
+
+// Error records and failed calls are written to the debug log by design.
+captureConsoleInEachTest('debug');
 
 /** A handler of the usual shape: flag, one call, store a non-empty list, toasts. */
 const loadVehicles = (onFailure: 'silent' | 'toast') =>

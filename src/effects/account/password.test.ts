@@ -3,6 +3,10 @@ import { RequestError } from '../../api/core';
 import { fakeServices, runHandler } from '../../test/effects';
 import { accountActions } from '../actions';
 import { saveEmailSession, saveOtpSession, saveUpdatedPassword } from './password';
+import { captureConsoleInEachTest } from '../../test/console';
+
+// Error records and failed calls are written to the debug log by design.
+captureConsoleInEachTest('debug');
 
 const networkDown = (): never => {
   throw new RequestError('network');

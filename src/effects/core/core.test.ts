@@ -6,7 +6,10 @@ import { coreActions } from '../actions';
 import { getAllVehiclesSettings } from './appSettings';
 import { MAX_DESCRIPTION_LENGTH } from '../../lib/scrub';
 import { sendErrorLog } from './errorLog';
-import { captureConsole } from '../../test/console';
+import { captureConsole, captureConsoleInEachTest } from '../../test/console';
+
+// Error records and failed calls are written to the debug log by design.
+captureConsoleInEachTest('debug');
 
 const failing = () => {
   throw new RequestError('network');

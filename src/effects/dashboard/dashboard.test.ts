@@ -12,7 +12,10 @@ import {
   getVehicleInsights,
   getVehiclesDashboardStatusData,
 } from './dashboard';
-import { captureConsole } from '../../test/console';
+import { captureConsole, captureConsoleInEachTest } from '../../test/console';
+
+// Error records and failed calls are written to the debug log by design.
+captureConsoleInEachTest('debug');
 
 const signedIn = { USER: { id: '42', token: 't' } };
 const earlier = { insightDetails: { kept: true } };

@@ -9,7 +9,10 @@ import { startRegistry } from '../registry';
 import { getLiveLocationLink, getVehicleById } from './currentVehicle';
 import { getAllVehiclesLocationData } from './fleetLocations';
 import { postS3AttachedVehicleImage } from './vehicleImage';
-import { captureConsole } from '../../test/console';
+import { captureConsole, captureConsoleInEachTest } from '../../test/console';
+
+// Error records and failed calls are written to the debug log by design.
+captureConsoleInEachTest('debug');
 
 const failing = () => {
   throw new RequestError('network');

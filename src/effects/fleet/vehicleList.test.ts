@@ -8,7 +8,10 @@ import { fleetActions } from '../actions';
 import { dataRegistry } from '../dataRegistry';
 import { startRegistry } from '../registry';
 import { getAllVehicles, getAllVehiclesByStatus } from './vehicleList';
-import { captureConsole } from '../../test/console';
+import { captureConsole, captureConsoleInEachTest } from '../../test/console';
+
+// Error records and failed calls are written to the debug log by design.
+captureConsoleInEachTest('debug');
 
 const failing = () => {
   throw new RequestError('network');

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
-import { useIonAlert } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
@@ -24,6 +23,7 @@ import { Reminders } from './Reminders';
 import { StatusRing } from './StatusRing';
 import { Trends } from './Trends';
 import './dashboard.css';
+import { presentAlert } from '../../platform/toolkit/alerts';
 
 const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -71,15 +71,14 @@ function usePushRegistration() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const t = useText();
-  const [showAlert] = useIonAlert();
   const onToken = useEffectEvent((token: string) =>
     dispatch(accountActions.saveFireBaseUser({ firebaseToken: token })),
   );
   const onRegistrationError = useEffectEvent((error: unknown) => {
-    void showAlert({
+    presentAlert({
       message: `${t('ErrorOnRegistration', 'Error on registration:')}${asJson(error)}`,
       buttons: ['OK'],
-    });
+    }).catch((failure: unknown) => console.error('The registration error could not be shown', failure));
   });
   const onNotification = useEffectEvent((notification: Record<string, unknown>) =>
     dispatch(setNotificationInfo([notification])),
