@@ -186,6 +186,41 @@ describe('the vehicle list', () => {
     await expect.poll(() => page.locator('.vehicle-row').count()).toBeGreaterThan(0);
   });
 
+  it('passes rows of a flick as light rows and shows full, loaded cards where it comes to rest', async () => {
+    await app.simulator.control('POST', '/reset', { seed: 1, fleetSize: 2_000 });
+    const { page } = await openVehicles();
+    // The cards at the top have asked before the flick starts.
+    await expect
+      .poll(async () => (await journalPaths()).some((path) => path.startsWith('/v2/vehicles/gettrips/')))
+      .toBe(true);
+    await app.simulator.control('DELETE', '/requests');
+    // A flick to the middle of the list, a screen per frame, and a rest there.
+    const passing = await page.evaluate(async () => {
+      const list = document.querySelector<HTMLElement>('[data-testid=vehicle-list]');
+      if (!list) return -1;
+      let seen = 0;
+      for (let frame = 1; frame <= 30; frame += 1) {
+        list.scrollTop = frame * 1_000;
+        await new Promise((done) => requestAnimationFrame(done));
+        seen = Math.max(seen, document.querySelectorAll('.vehicle-row-passing').length);
+      }
+      return seen;
+    });
+    expect(passing).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('.vehicle-row-passing').count()).toBe(0);
+    // Only the cards at rest ask for their figures, none of the rows passed on the way.
+    const askedFor = async () =>
+      (await journalPaths())
+        .filter((path) => path.startsWith('/v2/vehicles/gettrips/'))
+        .map((path) => decodeURIComponent(path.split('/')[4] ?? ''));
+    await expect.poll(async () => (await askedFor()).length).toBeGreaterThan(0);
+    const shown = await page
+      .locator('.vehicle-row')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-imei')));
+    expect(shown.length).toBeGreaterThan(0);
+    expect((await askedFor()).filter((imei) => !shown.includes(imei))).toEqual([]);
+  });
+
   it('uploads a picture to the bucket under vehicle/{imei}/ and shows it on the card', async () => {
     const { fleet, page } = await openVehicles();
     const vehicle = fleet.find((v) => v.renewed) as FleetEntry;

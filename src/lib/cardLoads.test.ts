@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { handFrameClock } from '../test/handSchedule';
 import { CARD_DWELL_MS, CARD_REFRESH_MS, createCardLoads } from './cardLoads';
 
 describe('card loads', () => {
@@ -10,20 +11,22 @@ describe('card loads', () => {
   });
 
   const setUp = () => {
+    const { clock, runFrame, pass } = handFrameClock();
     const loaded: string[] = [];
-    return { loaded, loads: createCardLoads((imei) => void loaded.push(imei)) };
+    const loads = createCardLoads((imei) => void loaded.push(imei), { clock });
+    return { loaded, loads, pass, runFrame };
   };
 
   it('loads a card that stays in view for the dwell, and none that scrolls past sooner', () => {
-    const { loaded, loads } = setUp();
+    const { loaded, loads, pass } = setUp();
     const passing = loads.inView('passing');
     loads.inView('resting');
-    vi.advanceTimersByTime(CARD_DWELL_MS - 1);
+    pass(CARD_DWELL_MS - 1);
     passing();
     expect(loaded).toEqual([]);
-    vi.advanceTimersByTime(1);
+    pass(1);
     expect(loaded).toEqual(['resting']);
-    vi.advanceTimersByTime(CARD_REFRESH_MS);
+    pass(CARD_REFRESH_MS);
     expect(loaded).toEqual(['resting']);
   });
 
@@ -33,23 +36,54 @@ describe('card loads', () => {
   ])(
     'loads a vehicle whose card comes back %s only as often as the refresh allows',
     (_case, away, expected) => {
-      const { loaded, loads } = setUp();
+      const { loaded, loads, pass } = setUp();
       const leave = loads.inView('a');
-      vi.advanceTimersByTime(CARD_DWELL_MS);
+      pass(CARD_DWELL_MS);
       leave();
-      vi.advanceTimersByTime(away);
+      pass(away);
       loads.inView('a');
-      vi.advanceTimersByTime(CARD_DWELL_MS);
+      pass(CARD_DWELL_MS);
       expect(loaded).toEqual(expected);
     },
   );
 
   it('does not count a card that scrolled past as a load of its vehicle', () => {
-    const { loaded, loads } = setUp();
+    const { loaded, loads, pass } = setUp();
     loads.inView('a')();
-    vi.advanceTimersByTime(CARD_DWELL_MS);
+    pass(CARD_DWELL_MS);
     loads.inView('a');
-    vi.advanceTimersByTime(CARD_DWELL_MS);
+    pass(CARD_DWELL_MS);
     expect(loaded).toEqual(['a']);
+  });
+
+  it('loads no card while the list moves, and the cards in view once it has stood still for the dwell', () => {
+    const { loaded, loads, pass } = setUp();
+    loads.inView('passed')();
+    loads.inView('end');
+    // A scroll of a second, one movement a frame, with a card that stays in view all along.
+    for (let frame = 0; frame < 60; frame += 1) {
+      loads.moved();
+      pass(16);
+    }
+    expect(loaded).toEqual([]);
+    pass(CARD_DWELL_MS - 17);
+    expect(loaded).toEqual([]);
+    pass(1);
+    expect(loaded).toEqual(['end']);
+  });
+
+  it('does not take a frame that outlasts the dwell for rest when its scroll event comes late', () => {
+    const { loaded, loads, pass, runFrame } = setUp();
+    const leave = loads.inView('passed');
+    // One long frame: the dwell runs out in it, and its scroll event is handled only after that.
+    vi.advanceTimersByTime(CARD_DWELL_MS + 50);
+    loads.moved();
+    runFrame();
+    expect(loaded).toEqual([]);
+    pass(CARD_DWELL_MS - 1);
+    expect(loaded).toEqual([]);
+    leave();
+    pass(CARD_DWELL_MS);
+    expect(loaded).toEqual([]);
   });
 });
