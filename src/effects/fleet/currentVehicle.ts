@@ -5,6 +5,7 @@ import { RequestError } from '../../api/core';
 import { isRecord } from '../../lib/guards';
 import type { RootState } from '../../store';
 import { clearCurrentVehicle, updateCurrentVehicle } from '../../store/actions';
+import { fleetActions } from '../actions';
 import { request } from '../request';
 import { isVehicleRecord, numberIn } from './answers';
 
@@ -21,7 +22,7 @@ function* answerOrNothing<A>(operation: (args: A) => Promise<unknown>, args: A) 
 
 const selectCurrentImei = (state: RootState) => state.CURRENT_VEHICLE?.imei;
 
-export const getVehicleById = request<'GET_VEHICLE_BY_ID'>({
+export const getVehicleById = request(fleetActions.getVehicleById, {
   onFailure: 'silent',
   *run({ api, t, error }, { payload: { imei, date } }) {
     yield* put(clearCurrentVehicle());
@@ -45,7 +46,7 @@ export const getVehicleById = request<'GET_VEHICLE_BY_ID'>({
   },
 });
 
-export const getLiveLocationLink = request<'GET_LIVE_LOCATION_LINK'>({
+export const getLiveLocationLink = request(fleetActions.getLiveLocationLink, {
   onFailure: 'silent',
   *run({ api, t, error }, { payload }) {
     const answer = yield* call(api.getLiveLocationLink, { body: payload });

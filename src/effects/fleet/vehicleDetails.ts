@@ -2,11 +2,12 @@
 // of ALL_VEHICLES only, together with the other cards' answers of the same frame.
 import { call } from 'typed-redux-saga';
 import { isRecord } from '../../lib/guards';
+import { fleetActions } from '../actions';
 import { request } from '../request';
 import { isVehicleRecord, numberIn } from './answers';
 import { mergeCardAnswer } from './cardAnswers';
 
-export const getVehicleAdditionalInfo = request<'GET_VEHICLE_ADDITIONAL_INFO'>({
+export const getVehicleAdditionalInfo = request(fleetActions.getVehicleAdditionalInfo, {
   onFailure: 'silent',
   *run({ api, t, error }, { payload: imei }) {
     const answer = yield* call(api.getVehicleAdditionalinformation, { imei });
@@ -16,8 +17,9 @@ export const getVehicleAdditionalInfo = request<'GET_VEHICLE_ADDITIONAL_INFO'>({
   },
 });
 
-export const getVehicleTripsCountAndDistanceInfoReload =
-  request<'GET_VEHICLE_TRIPS_COUNT_AND_DISTANCE_INFO_RELOAD'>({
+export const getVehicleTripsCountAndDistanceInfoReload = request(
+  fleetActions.getVehicleTripsCountAndDistanceInfoReload,
+  {
     onFailure: 'silent',
     *run({ api, t, error }, { payload: imei }) {
       const answer = yield* call(api.getDistanceTripsOfVehicle, { imei });
@@ -29,4 +31,5 @@ export const getVehicleTripsCountAndDistanceInfoReload =
       }
       yield* call(mergeCardAnswer, { imei, tripcount: trips ?? 0, distance: distance ?? 0 });
     },
-  });
+  },
+);
