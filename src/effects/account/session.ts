@@ -1,7 +1,7 @@
 /** Sign-in with the device session record, sign-out, and the push registration of the signed-in user. */
 import { call, delay, put, race, select } from 'typed-redux-saga';
 import { decodeStoredToken } from '../../api/core';
-import { isErrorRecord, isRecord } from '../../lib/guards';
+import { finiteNumber, isErrorRecord, isRecord } from '../../lib/guards';
 import type { TextLookup } from '../../lib/text';
 import type { PersistentStore } from '../../platform/storage/persistentStore';
 import { clearUser, setUser, updateLoginLoading, type RootState, type UserRecord } from '../../store';
@@ -82,8 +82,8 @@ function* saveUserSession({ api, t, success, error }: RequestContext, user: User
   const device = yield* select((state: RootState) => state.DEVICE_INFO);
   try {
     const answer = yield* call(api.saveUserSession, { body: sessionRecord(user, device) });
-    const id = isRecord(answer) ? Number(answer.id) : NaN;
-    if (id > 0) success(t('Successfully', 'Successfully '));
+    const id = isRecord(answer) ? finiteNumber(answer.id) : undefined;
+    if (id !== undefined && id > 0) success(t('Successfully', 'Successfully '));
     else error(t('UnableToSaveUserSession', 'Unable to save user session'));
   } catch (failure) {
     console.debug('The device session could not be saved', failure instanceof Error ? failure.name : '');
@@ -100,7 +100,8 @@ const REFUSALS = new Set([401, 403]);
  */
 export function refusalText(answer: unknown, t: TextLookup): string {
   if (isRecord(answer) && typeof answer.data === 'string' && answer.data !== '') return answer.data;
-  const refused = isRecord(answer) && (!isErrorRecord(answer) || REFUSALS.has(Number(answer.status)));
+  const refused =
+    isRecord(answer) && (!isErrorRecord(answer) || REFUSALS.has(finiteNumber(answer.status) ?? 0));
   return refused
     ? t('InvalidLogin', 'Invalid Login')
     : t('LoginServiceFailed', 'The sign-in service failed. Please try again later.');

@@ -2,12 +2,12 @@
 // and its shareable live-location link.
 import { call, put, select } from 'typed-redux-saga';
 import { RequestError } from '../../api/core';
-import { isRecord } from '../../lib/guards';
+import { finiteNumber, isRecord } from '../../lib/guards';
 import type { RootState } from '../../store';
 import { clearCurrentVehicle, updateCurrentVehicle } from '../../store/actions';
 import { fleetActions } from '../actions';
 import { request } from '../request';
-import { isVehicleRecord, numberIn } from './answers';
+import { isVehicleRecord } from './answers';
 
 /** The call's answer, or undefined when the call failed: each of the two calls may fail alone. */
 function* answerOrNothing<A>(operation: (args: A) => Promise<unknown>, args: A) {
@@ -39,7 +39,7 @@ export const getVehicleById = request(fleetActions.getVehicleById, {
     const current = yield* select(selectCurrentImei);
     if (current !== undefined && current !== imei) return;
     const distance = (trips ?? []).reduce<number>(
-      (sum, trip) => sum + (isRecord(trip) ? (numberIn(trip.distance) ?? 0) : 0),
+      (sum, trip) => sum + (isRecord(trip) ? (finiteNumber(trip.distance) ?? 0) : 0),
       0,
     );
     yield* put(updateCurrentVehicle({ ...record, tripcount: trips?.length ?? 0, distance }));
