@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { readBuildSettings, SECRET_SETTINGS, SIMULATOR_DEFAULTS } from './config';
+import { readBuildSettings, secretValues, SIMULATOR_DEFAULTS } from './config';
 
 describe('.env.example', () => {
   it('lists every build setting with its default, the secrets at the simulator throwaway values or empty', () => {
@@ -11,19 +11,29 @@ describe('.env.example', () => {
         .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
     );
     expect(listed).toEqual(SIMULATOR_DEFAULTS);
-    for (const name of SECRET_SETTINGS) expect(['', 'S3RVER'], name).toContain(listed[name]);
+    const example = readBuildSettings(listed);
+    const secrets = [example.s3AccessKeyId, example.s3SecretAccessKey, example.nativeMapKey];
+    for (const secret of secrets) expect(['', 'S3RVER']).toContain(secret);
+    expect(secretValues(example)).toEqual(secrets.filter((secret) => secret !== ''));
   });
 });
 
-describe('the upload size setting', () => {
-  it.each([
-    [undefined, 10_485_760],
-    ['2097152', 2_097_152],
-    ['', 10_485_760],
-    ['0', 10_485_760],
-    ['-5', 10_485_760],
-    ['ten', 10_485_760],
-  ])('%j gives %i bytes', (value, bytes) => {
-    expect(readBuildSettings({ VITE_UPLOAD_MAX_BYTES: value }).uploadMaxBytes).toBe(bytes);
+describe('the number settings', () => {
+  type NumberSetting = 'uploadMaxBytes' | 'requestTimeoutMs' | 'geocoderClosenessMetres';
+  it.each<[string, string | undefined, NumberSetting, number]>([
+    ['VITE_UPLOAD_MAX_BYTES', undefined, 'uploadMaxBytes', 10_485_760],
+    ['VITE_UPLOAD_MAX_BYTES', '2097152', 'uploadMaxBytes', 2_097_152],
+    ['VITE_UPLOAD_MAX_BYTES', '', 'uploadMaxBytes', 10_485_760],
+    ['VITE_UPLOAD_MAX_BYTES', '0', 'uploadMaxBytes', 10_485_760],
+    ['VITE_UPLOAD_MAX_BYTES', '-5', 'uploadMaxBytes', 10_485_760],
+    ['VITE_UPLOAD_MAX_BYTES', 'ten', 'uploadMaxBytes', 10_485_760],
+    ['VITE_REQUEST_TIMEOUT_MS', undefined, 'requestTimeoutMs', 30_000],
+    ['VITE_REQUEST_TIMEOUT_MS', ' 5000 ', 'requestTimeoutMs', 5000],
+    ['VITE_REQUEST_TIMEOUT_MS', '0', 'requestTimeoutMs', 30_000],
+    ['VITE_REQUEST_TIMEOUT_MS', '0x10', 'requestTimeoutMs', 30_000],
+    ['VITE_GEOCODER_CLOSENESS_M', '0', 'geocoderClosenessMetres', 0],
+    ['VITE_GEOCODER_CLOSENESS_M', '-1', 'geocoderClosenessMetres', 10],
+  ])('%s=%j gives %s %i', (name, value, setting, expected) => {
+    expect(readBuildSettings({ [name]: value })[setting]).toBe(expected);
   });
 });

@@ -1,9 +1,12 @@
 /**
  * Build settings. Every outside address and credential comes from the environment at build time
  * (Vite's `VITE_*` variables); the defaults point at the local tracking-service simulator so that a
- * fresh clone runs with no set-up. Secrets are never logged or shown: use `describeSettings` for
- * anything printed.
+ * fresh clone runs with no set-up. Secrets are never logged or shown: text that leaves the app is
+ * scrubbed of `secretValues`.
  */
+import { DEFAULT_TIMEOUT_MS } from '../api/transport';
+import { finiteNumber } from '../lib/guards';
+
 export interface BuildSettings {
   backendUrl: string;
   assetUrl: string;
@@ -50,19 +53,12 @@ export const SIMULATOR_DEFAULTS = {
   VITE_TILE_SATELLITE_URL: 'http://127.0.0.1:4101/tiles/satellite/{z}/{y}/{x}.png',
   VITE_TILE_HYBRID_URL: 'http://127.0.0.1:4101/tiles/hybrid/{z}/{x}/{y}.png',
   VITE_TILE_TERRAIN_URL: 'http://127.0.0.1:4101/tiles/terrain/{z}/{x}/{y}.png',
-  VITE_REQUEST_TIMEOUT_MS: '30000',
+  VITE_REQUEST_TIMEOUT_MS: String(DEFAULT_TIMEOUT_MS),
   // 10 MB: any phone photo, yet no accidental video or archive.
   VITE_UPLOAD_MAX_BYTES: '10485760',
 } as const;
 
 export type SettingName = keyof typeof SIMULATOR_DEFAULTS;
-
-/** Settings whose values must never reach a log line, a screen or the backend's error log. */
-export const SECRET_SETTINGS: readonly SettingName[] = [
-  'VITE_S3_ACCESS_KEY_ID',
-  'VITE_S3_SECRET_ACCESS_KEY',
-  'VITE_NATIVE_MAP_KEY',
-];
 
 function read(env: Env, name: SettingName, emptyAllowed = false): string {
   const raw = env[name];
@@ -76,12 +72,11 @@ const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
 /** A number above 0 (or 0 itself where allowed) from a setting's text, else the fallback. */
 function positiveNumber(text: string, fallback: number, zeroAllowed = false): number {
-  const value = Number(text);
-  return Number.isFinite(value) && (value > 0 || (zeroAllowed && value === 0)) ? value : fallback;
+  const value = finiteNumber(text);
+  return value !== undefined && (value > 0 || (zeroAllowed && value === 0)) ? value : fallback;
 }
 
 export function readBuildSettings(env: Env): BuildSettings {
-  const timeout = Number(read(env, 'VITE_REQUEST_TIMEOUT_MS'));
   return {
     backendUrl: withoutTrailingSlash(read(env, 'VITE_BACKEND_URL')),
     assetUrl: withoutTrailingSlash(read(env, 'VITE_ASSET_URL')),
@@ -103,12 +98,15 @@ export function readBuildSettings(env: Env): BuildSettings {
       hybrid: read(env, 'VITE_TILE_HYBRID_URL'),
       terrain: read(env, 'VITE_TILE_TERRAIN_URL'),
     },
-    requestTimeoutMs: Number.isFinite(timeout) && timeout > 0 ? timeout : 30_000,
+    requestTimeoutMs: positiveNumber(read(env, 'VITE_REQUEST_TIMEOUT_MS'), DEFAULT_TIMEOUT_MS),
     uploadMaxBytes: positiveNumber(read(env, 'VITE_UPLOAD_MAX_BYTES'), 10_485_760),
   };
 }
 
-/** The values of the secret settings in force, for scrubbing text that leaves the app. */
+/**
+ * The values of the secret settings in force (the S3 keys and the native map key), for scrubbing
+ * text that leaves the app: a log line, a screen or the backend's error log.
+ */
 export function secretValues(settings: BuildSettings): string[] {
   return [settings.s3AccessKeyId, settings.s3SecretAccessKey, settings.nativeMapKey].filter(
     (value) => value.length >= 4,

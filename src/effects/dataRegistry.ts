@@ -12,29 +12,30 @@ import { getAllVehiclesLocationData } from './fleet/fleetLocations';
 import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } from './fleet/vehicleDetails';
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
+import { coreActions, dashboardActions, fleetActions } from './actions';
 import { runEvery, singleFlight, type Registration } from './registry';
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
 export const dataRegistry: readonly Registration[] = [
-  runEvery('SEND_ERROR_LOG', sendErrorLog),
-  runEvery('GET_ALL_VEHICLES_SETTINGS', getAllVehiclesSettings),
+  runEvery(coreActions.sendErrorLog, sendErrorLog),
+  runEvery(coreActions.getAllVehiclesSettings, getAllVehiclesSettings),
   // Start-up and the Vehicles tab both ask for the list at start: one load serves both. The
   // tab's 30 s refresh comes after a load has ended, so it still runs.
-  singleFlight('GET_ALL_VEHICLES', getAllVehicles),
-  runEvery('GET_VEHICLE_BY_ID', getVehicleById),
-  runEvery('GET_LIVE_LOCATION_LINK', getLiveLocationLink),
-  runEvery('GET_VEHICLE_ADDITIONAL_INFO', getVehicleAdditionalInfo),
+  singleFlight(fleetActions.getAllVehicles, getAllVehicles),
+  runEvery(fleetActions.getVehicleById, getVehicleById),
+  runEvery(fleetActions.getLiveLocationLink, getLiveLocationLink),
+  runEvery(fleetActions.getVehicleAdditionalInfo, getVehicleAdditionalInfo),
   singleFlight(
-    'GET_VEHICLE_TRIPS_COUNT_AND_DISTANCE_INFO_RELOAD',
+    fleetActions.getVehicleTripsCountAndDistanceInfoReload,
     getVehicleTripsCountAndDistanceInfoReload,
     (action) => action.payload,
   ),
-  runEvery('GET_ALL_VEHICLES_BY_STATUS', getAllVehiclesByStatus),
-  runEvery('GET_ALL_VEHICLES_LOCATION_DATA', getAllVehiclesLocationData),
-  runEvery('POST_S3_ATTACHED_VEHICLE_IMAGE', postS3AttachedVehicleImage),
-  runEvery('GET_VEHICLE_INSIGHTS', getVehicleInsights),
-  runEvery('GET_VEHICLES_DASHBOARD_STATUS_DATA', getVehiclesDashboardStatusData),
-  runEvery('GET_AS140_EXPIRY_DATA', getAs140ExpiryData),
-  runEvery('GET_ALERTS_STATISTICS', getAlertsStatistics),
-  runEvery('GET_SERVICE_REQUESTS_STATISTICS', getServiceRequestsStatistics),
+  runEvery(fleetActions.getAllVehiclesByStatus, getAllVehiclesByStatus),
+  runEvery(fleetActions.getAllVehiclesLocationData, getAllVehiclesLocationData),
+  runEvery(fleetActions.postS3AttachedVehicleImage, postS3AttachedVehicleImage),
+  runEvery(dashboardActions.getVehicleInsights, getVehicleInsights),
+  runEvery(dashboardActions.getVehiclesDashboardStatusData, getVehiclesDashboardStatusData),
+  runEvery(dashboardActions.getAs140ExpiryData, getAs140ExpiryData),
+  runEvery(dashboardActions.getAlertsStatistics, getAlertsStatistics),
+  runEvery(dashboardActions.getServiceRequestsStatistics, getServiceRequestsStatistics),
 ];

@@ -28,7 +28,7 @@ describe('single-flight registration', () => {
     const started: string[] = [];
     const store = startWith([
       singleFlight(
-        'GET_VEHICLE_TRIPS_COUNT_AND_DISTANCE_INFO_RELOAD',
+        fleetActions.getVehicleTripsCountAndDistanceInfoReload,
         function* (_services, { payload }) {
           const imei = String(payload);
           started.push(imei);
@@ -62,7 +62,7 @@ describe('single-flight registration', () => {
     let runs = 0;
     const done = deferred<undefined>();
     const store = startWith([
-      singleFlight('LOGOUT_USER', function* () {
+      singleFlight(accountActions.logoutUser, function* () {
         runs += 1;
         yield* call(() => done.promise);
       }),
@@ -81,7 +81,7 @@ describe('run-every registration', () => {
   it('lets runs overlap, so the answer that arrives last wins', async () => {
     const waits: ReturnType<typeof deferred<string>>[] = [];
     const store = startWith([
-      runEvery('GET_ALL_VEHICLES', function* () {
+      runEvery(fleetActions.getAllVehicles, function* () {
         const wait = deferred<string>();
         waits.push(wait);
         const regno = yield* call(() => wait.promise);
@@ -101,12 +101,12 @@ describe('run-every registration', () => {
   it('keeps the registry and the other handlers going when one run throws', async () => {
     let calls = 0;
     const store = startWith([
-      runEvery('GET_VEHICLE_BY_ID', function* () {
+      runEvery(fleetActions.getVehicleById, function* () {
         calls += 1;
         yield* call(() => Promise.resolve());
         throw new Error('a bug in a handler');
       }),
-      runEvery('GET_ALL_VEHICLES', function* () {
+      runEvery(fleetActions.getAllVehicles, function* () {
         yield* put(updateAllVehicles([{ imei: '9' }]));
       }),
     ]);

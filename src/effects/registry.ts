@@ -1,6 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, take, takeEvery } from 'typed-redux-saga';
 import type { RequestActionOf, RequestType } from './actions';
+
+/** What a registration needs of a request creator: the type it makes. */
+export interface RequestCreatorOf<T extends RequestType> {
+  readonly type: T;
+}
 import type { EffectServices } from './services';
 
 export type Handler<T extends RequestType> = (
@@ -18,8 +23,11 @@ export interface Registration {
   keyOf: (action: { type: string; payload?: unknown }) => string;
 }
 
-/** Every dispatched action of the type starts a new run; runs may overlap. */
-export function runEvery<T extends RequestType>(type: T, handler: Handler<T>): Registration {
+/** Every dispatched action of the creator's type starts a new run; runs may overlap. */
+export function runEvery<T extends RequestType>(
+  { type }: RequestCreatorOf<T>,
+  handler: Handler<T>,
+): Registration {
   return { type, mode: 'every', handler: handler as unknown as Handler<never>, keyOf: () => type };
 }
 
@@ -29,7 +37,7 @@ export function runEvery<T extends RequestType>(type: T, handler: Handler<T>): R
  * default key (the type itself) one run of the type exists at a time.
  */
 export function singleFlight<T extends RequestType>(
-  type: T,
+  { type }: RequestCreatorOf<T>,
   handler: Handler<T>,
   keyOf: (action: RequestActionOf<T>) => string = () => type,
 ): Registration {

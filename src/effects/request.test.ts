@@ -13,7 +13,7 @@ captureConsoleInEachTest('debug');
 
 /** A handler of the usual shape: flag, one call, store a non-empty list, toasts. */
 const loadVehicles = (onFailure: 'silent' | 'toast') =>
-  request<'GET_ALL_VEHICLES'>({
+  request(fleetActions.getAllVehicles, {
     loader: updateVehiclesLoading,
     onFailure,
     *run({ api, t, success, error }) {
@@ -87,7 +87,7 @@ describe('the handler pattern', () => {
 
   it('lowers the flag even when the body itself throws on an answer it did not expect', async () => {
     const error = captureConsole('error');
-    const broken = request<'GET_ALL_VEHICLES'>({
+    const broken = request(fleetActions.getAllVehicles, {
       loader: updateVehiclesLoading,
       onFailure: 'toast',
       *run({ api }) {

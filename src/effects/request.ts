@@ -7,7 +7,7 @@ import { lookupIn, type TextLookup } from '../lib/text';
 import type { StoreAction } from '../store';
 import { selectLanguageTexts } from '../store/selectors';
 import { accountActions, type RequestActionOf, type RequestType } from './actions';
-import type { Handler } from './registry';
+import type { Handler, RequestCreatorOf } from './registry';
 import type { EffectServices } from './services';
 
 /** What a handler's body is given: the services, and texts and toasts in the language chosen now. */
@@ -72,9 +72,13 @@ export function answersApi(api: Api, ended: () => void): Api {
  * The one shape of every request handler: raise the flag, read the language texts when the run
  * starts, run the body (call, check the answer, store it, tell the user), catch a failed call, and
  * lower the flag whatever happened. A body that meets an answer of an unexpected shape stores
- * nothing; an error it throws is caught here too and never leaves the flag raised.
+ * nothing; an error it throws is caught here too and never leaves the flag raised. The creator
+ * names the request, so the body receives that request's action with its payload type.
  */
-export function request<T extends RequestType>(spec: RequestSpec<T>): Handler<T> {
+export function request<T extends RequestType>(
+  { type }: RequestCreatorOf<T>,
+  spec: RequestSpec<T>,
+): Handler<T> {
   return function* handle(services: EffectServices, action: RequestActionOf<T>): SagaIterator {
     let sessionEnded = false;
     if (spec.loader) yield* put(spec.loader(true));
@@ -97,9 +101,9 @@ export function request<T extends RequestType>(spec: RequestSpec<T>): Handler<T>
         // Told once, by the session's end, rather than as this request's failure.
       } else if (error instanceof RequestError) {
         if (spec.onFailure === 'toast') services.toast.show({ kind: 'error', title: errorMessage(error) });
-        else console.debug(`${action.type}: ${errorMessage(error)}`);
+        else console.debug(`${type}: ${errorMessage(error)}`);
       } else {
-        console.error(`${action.type} met an answer it could not use`, error);
+        console.error(`${type} met an answer it could not use`, error);
       }
     } finally {
       if (spec.loader) yield* put(spec.loader(false));

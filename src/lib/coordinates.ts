@@ -1,4 +1,5 @@
 // Positions as degrees and minutes, the way the vehicle screens print them.
+import { finiteNumber } from './guards';
 
 /** Whole degrees (truncated towards zero) and the minutes of the rest with three decimals. */
 function degreesAndMinutes(degrees: number): string {
@@ -14,9 +15,8 @@ function degreesAndMinutes(degrees: number): string {
  * coordinate keeps its minus sign on the degrees. Empty when either value is not a finite number.
  */
 export function coordinateText(latitude: unknown, longitude: unknown): string {
-  const lat = typeof latitude === 'string' && latitude.trim() !== '' ? Number(latitude) : latitude;
-  const lon = typeof longitude === 'string' && longitude.trim() !== '' ? Number(longitude) : longitude;
-  if (typeof lat !== 'number' || typeof lon !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lon))
-    return '';
+  const lat = finiteNumber(latitude);
+  const lon = finiteNumber(longitude);
+  if (lat === undefined || lon === undefined) return '';
   return `${degreesAndMinutes(lat)} N, ${degreesAndMinutes(lon)} E`;
 }

@@ -2,7 +2,7 @@
  * The status ring's figures: the counts of moving, idle and stopped vehicles from the backend's
  * status records, the fleet total, and the unreachable remainder.
  */
-import { isRecord } from './guards';
+import { finiteNumber, isRecord } from './guards';
 
 export interface StatusCounts {
   moving: number;
@@ -14,8 +14,8 @@ export interface StatusCounts {
 
 /** A whole count from a number or a numeric text; null for anything else (negatives included). */
 export function countOf(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) && number >= 0 ? number : null;
+  const number = finiteNumber(value);
+  return number !== undefined && Number.isInteger(number) && number >= 0 ? number : null;
 }
 
 /** The first record's `totalCount`, the figure kept on the device; null when the answer has none. */

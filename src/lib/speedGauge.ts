@@ -1,5 +1,6 @@
 // The overview's half-circle speed gauge: how many segments its arc has, where its needle stands
 // and the geometry of the arc, drawn from left (0 km/h) to right (100 km/h and more).
+import { finiteNumber } from './guards';
 
 /** Colours of the arc's three bands, low to high. */
 export const GAUGE_BANDS = ['#5BE12C', '#F5CD19', '#EA4228'] as const;
@@ -20,9 +21,8 @@ const MOST_SEGMENTS = 100;
 export function gaugeSegmentCount(setting: { defaultValue?: unknown } | undefined): number {
   if (setting === undefined) return ABSENT_SEGMENTS;
   const { defaultValue: value } = setting;
-  const parsed =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value.trim(), 10) : NaN;
-  if (!Number.isFinite(parsed)) return EMPTY_SEGMENTS;
+  const parsed = finiteNumber(value);
+  if (parsed === undefined) return EMPTY_SEGMENTS;
   const whole = Math.trunc(parsed);
   if (whole < 1) return EMPTY_SEGMENTS;
   return Math.min(whole, MOST_SEGMENTS);

@@ -1,6 +1,7 @@
 // What a vehicle card shows, worked out from the vehicle record alone: status badge, speed line,
 // today's figures, ignition and the indicator levels. The backend classifies every vehicle; these
 // rules only choose how to show what it sent.
+import { finiteNumber } from './guards';
 
 export type BadgeKind = 'moving' | 'stopped' | 'idle' | 'unreachable';
 
@@ -15,16 +16,6 @@ export interface VehicleFigures {
   noOfSatellites?: unknown;
   gsmSignal?: unknown;
   [member: string]: unknown;
-}
-
-/** A finite number from a number or a numeric text; undefined for anything else. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
 }
 
 /** "Moving", "Stopped" and "Idle" have their own badge; every other value shows as unreachable. */
@@ -43,19 +34,19 @@ export function speedLine(vehicle: VehicleFigures): { kmph: number; primary: boo
   const { status } = vehicle;
   if (status === 'Unreachable') return null;
   const still = status === 'Stopped' || status === 'Idle' || status === null || status === undefined;
-  const kmph = still ? 0 : (numberOf(vehicle.speed) ?? 0);
+  const kmph = still ? 0 : (finiteNumber(vehicle.speed) ?? 0);
   return { kmph, primary: status === 'Moving' && kmph >= 0 };
 }
 
 /** Kilometres driven today with one decimal: `distance` plus `currentDistance` when sent. */
 export function drivenKm(vehicle: VehicleFigures): string {
-  const km = (numberOf(vehicle.distance) ?? 0) + (numberOf(vehicle.currentDistance) ?? 0);
+  const km = (finiteNumber(vehicle.distance) ?? 0) + (finiteNumber(vehicle.currentDistance) ?? 0);
   return `${km.toFixed(1)} km`;
 }
 
 /** Trips of today, a whole number: `tripcount` plus `currentTripcount` when sent. */
 export function tripCount(vehicle: VehicleFigures): number {
-  return Math.round((numberOf(vehicle.tripcount) ?? 0) + (numberOf(vehicle.currentTripcount) ?? 0));
+  return Math.round((finiteNumber(vehicle.tripcount) ?? 0) + (finiteNumber(vehicle.currentTripcount) ?? 0));
 }
 
 /** On when `engineon` is true or "true" (records send text, live updates a boolean), or when moving. */
@@ -68,13 +59,13 @@ export type GsmLevel = 'none' | 'weak' | 'strong';
 
 /** 0 or absent: no fix; 1 to 9: few; 10 or more: good. */
 export function satelliteLevel(satellites: unknown): SatelliteLevel {
-  const count = numberOf(satellites) ?? 0;
+  const count = finiteNumber(satellites) ?? 0;
   return count >= 10 ? 'good' : count > 0 ? 'few' : 'none';
 }
 
 /** 0, below 0 or absent: no signal; 1 to 29: weak; 30 or more: strong. */
 export function gsmLevel(signal: unknown): GsmLevel {
-  const level = numberOf(signal) ?? 0;
+  const level = finiteNumber(signal) ?? 0;
   return level >= 30 ? 'strong' : level > 0 ? 'weak' : 'none';
 }
 

@@ -1,11 +1,10 @@
 // What the native overview of the vehicle detail shows, from the current vehicle record alone: the
 // trip distance and status boxes, the indicator levels by the vehicle card's rules, the gauge's
 // speed, and where the map below them is centred.
-import { isRecord } from './guards';
+import { finiteNumber, isRecord } from './guards';
 import {
   gsmLevel,
   ignitionOn,
-  numberOf,
   satelliteLevel,
   type GsmLevel,
   type SatelliteLevel,
@@ -29,11 +28,11 @@ export interface OverviewFigures {
 
 export function overviewFigures(vehicle: VehicleFigures | null): OverviewFigures {
   const record = vehicle ?? {};
-  const lat = numberOf(record.lat);
-  const lon = numberOf(record.lon);
+  const lat = finiteNumber(record.lat);
+  const lon = finiteNumber(record.lon);
   const { status } = record;
   return {
-    tripDistance: `${Math.round(numberOf(record.distance) ?? 0)} kms`,
+    tripDistance: `${Math.round(finiteNumber(record.distance) ?? 0)} kms`,
     status:
       typeof status === 'string' && status.trim() !== ''
         ? status
@@ -45,7 +44,7 @@ export function overviewFigures(vehicle: VehicleFigures | null): OverviewFigures
     power: Boolean(record.mains),
     satellites: satelliteLevel(record.noOfSatellites),
     gsm: gsmLevel(record.gsmSignal),
-    speed: numberOf(record.speed),
+    speed: finiteNumber(record.speed),
     position: lat !== undefined && lon !== undefined ? { lat, lon } : null,
   };
 }
@@ -71,8 +70,8 @@ export function mapCentre(vehicle: VehicleFigures | null): { lat: number; lon: n
   if (position === null) return null;
   const reading = firstReadingOfLastTrip(vehicle?.lastTripsData);
   if (isRecord(reading)) {
-    const lat = numberOf(reading.latitude);
-    const lon = numberOf(reading.longitude);
+    const lat = finiteNumber(reading.latitude);
+    const lon = finiteNumber(reading.longitude);
     if (lat !== undefined && lon !== undefined && lat > 0 && lon > 0) return { lat, lon };
   }
   return position;

@@ -36,8 +36,10 @@ describe('route tables', () => {
     expect(tables.tabRoutes.filter((tab) => tab.default).map((tab) => tab.path)).toEqual(['/tabs/home']);
   });
 
-  it('route every screen of the app', () => {
+  it('route every screen of the app, and every side menu option leads to one of them', () => {
     expect(tables.subRoutes).toHaveLength(22);
-    expect(tables.subRoutes.find((route) => route.path === '/profile')?.state).toEqual({ flag: 'preview' });
+    const routed = new Set([...tables.tabRoutes, ...tables.subRoutes].map((route) => route.path));
+    const menus = [tables.tab1SideMenu, tables.tab2SideMenu, tables.tab3SideMenu];
+    expect(menus.flatMap(urls).filter((url) => !routed.has(url))).toEqual([]);
   });
 });

@@ -33,9 +33,8 @@ export interface TabRoute {
   component: ComponentType<RoutedScreenProps>;
   icon: string;
   path: string;
+  /** The tab that "/" opens. */
   default: boolean;
-  isTab: true;
-  sideMenu: true;
   sideMenuOptions: readonly SideMenuOption[];
   /** The side of the side menu while this tab is shown. */
   side: 'start' | 'end';
@@ -44,8 +43,6 @@ export interface TabRoute {
 export interface SubRoute {
   path: string;
   component: ComponentType<RoutedScreenProps>;
-  /** Navigation state the entry carries. */
-  state?: Record<string, unknown>;
 }
 
 /** A stand-in screen with its title, until the real screen is routed here. */
@@ -65,8 +62,6 @@ export function buildRouteTables(t: TextLookup) {
       icon: homeOutline,
       path: '/tabs/home',
       default: true,
-      isTab: true,
-      sideMenu: true,
       sideMenuOptions: tab1SideMenu,
       side: 'start',
     },
@@ -76,8 +71,6 @@ export function buildRouteTables(t: TextLookup) {
       icon: carSportOutline,
       path: '/tabs/vehicles',
       default: false,
-      isTab: true,
-      sideMenu: true,
       sideMenuOptions: tab2SideMenu,
       side: 'start',
     },
@@ -87,8 +80,6 @@ export function buildRouteTables(t: TextLookup) {
       icon: alertCircleOutline,
       path: '/tabs/alerts',
       default: false,
-      isTab: true,
-      sideMenu: true,
       sideMenuOptions: tab3SideMenu,
       side: 'end',
     },
@@ -124,11 +115,7 @@ export function buildRouteTables(t: TextLookup) {
       path: '/createServiceRequest',
       component: planned('New Service Request'),
     },
-    {
-      path: '/profile',
-      component: ProfileScreen,
-      state: { flag: 'preview' },
-    },
+    { path: '/profile', component: ProfileScreen },
     { path: '/resetpassword', component: ChangePasswordScreen },
   ];
 

@@ -12,6 +12,7 @@ import {
   updateUserDetails,
   type RootState,
 } from '../../store';
+import { accountActions } from '../actions';
 import { request, type RequestContext } from '../request';
 import { messageOf } from './answers';
 
@@ -42,7 +43,7 @@ function* recoveryAnswer(context: RequestContext, send: () => Promise<unknown>) 
   return null;
 }
 
-export const saveEmailSession = request<'SAVE_EMAIL_SESSION'>({
+export const saveEmailSession = request(accountActions.saveEmailSession, {
   loader: updateForgotPasswordLoader,
   onFailure: 'silent',
   *run(context, { payload }) {
@@ -54,7 +55,7 @@ export const saveEmailSession = request<'SAVE_EMAIL_SESSION'>({
   },
 });
 
-export const saveOtpSession = request<'SAVE_OTP_SESSION'>({
+export const saveOtpSession = request(accountActions.saveOtpSession, {
   loader: updateForgotPasswordLoader,
   onFailure: 'silent',
   *run(context, { payload }) {
@@ -66,7 +67,7 @@ export const saveOtpSession = request<'SAVE_OTP_SESSION'>({
   },
 });
 
-export const saveUpdatedPassword = request<'SAVE_UPDATED_PASSWORD'>({
+export const saveUpdatedPassword = request(accountActions.saveUpdatedPassword, {
   loader: updateForgotPasswordLoader,
   onFailure: 'silent',
   *run({ api, t, success, error }, { payload }) {

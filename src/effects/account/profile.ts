@@ -4,6 +4,7 @@ import { isRecord, recordsOf } from '../../lib/guards';
 import { setUserDetails, updateUserDetails } from '../../store';
 import { selectUserId } from '../../store/selectors';
 import { RequestError } from '../../api/core';
+import { accountActions } from '../actions';
 import { request } from '../request';
 import { isSavedAnswer, withoutPassword } from './answers';
 
@@ -19,7 +20,7 @@ function storedUserId(text: string | null): string | number | null {
   }
 }
 
-export const getUserInfoFromJava = request<'GET_USER_INFO_FROM_JAVA'>({
+export const getUserInfoFromJava = request(accountActions.getUserInfoFromJava, {
   onFailure: 'silent',
   *run({ api, storage, t, error }) {
     const userId = (yield* select(selectUserId)) ?? storedUserId(storage.get('user'));
@@ -35,7 +36,7 @@ export const getUserInfoFromJava = request<'GET_USER_INFO_FROM_JAVA'>({
  * Saves the edited details. The record goes back as the backend sent it, except its password:
  * a details save never sends one. The side menu's greeting follows the saved names at once.
  */
-export const saveUserDetails = request<'SAVE_USER_DETAILS'>({
+export const saveUserDetails = request(accountActions.saveUserDetails, {
   onFailure: 'silent',
   *run({ api, t, success, error }, { payload }) {
     const details = withoutPassword(payload);
@@ -56,7 +57,7 @@ export const saveUserDetails = request<'SAVE_USER_DETAILS'>({
 });
 
 /** Records the public address of a profile picture already in the bucket. */
-export const updateUserProfileImage = request<'UPDATE_USER_PROFILE_IMAGE'>({
+export const updateUserProfileImage = request(accountActions.updateUserProfileImage, {
   onFailure: 'silent',
   *run({ api, t, success, error }, { payload }) {
     const { userId, userImage } = payload;

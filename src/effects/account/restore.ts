@@ -2,6 +2,7 @@
 import { put } from 'typed-redux-saga';
 import { isRecord } from '../../lib/guards';
 import { setUser, updateLanguage, type LanguageEntry } from '../../store';
+import { accountActions } from '../actions';
 import { request } from '../request';
 
 function decoded(text: string | null): unknown {
@@ -19,7 +20,7 @@ const isLanguageEntry = (value: unknown): value is LanguageEntry =>
   typeof value.language === 'string' &&
   isRecord(value.data);
 
-export const checkPersistedUser = request<'CHECK_PERSISTED_USER'>({
+export const checkPersistedUser = request(accountActions.checkPersistedUser, {
   onFailure: 'silent',
   *run({ storage }) {
     const user = decoded(storage.get('user'));
@@ -27,7 +28,7 @@ export const checkPersistedUser = request<'CHECK_PERSISTED_USER'>({
   },
 });
 
-export const checkPersistedLanguage = request<'CHECK_PERSISTED_LANGUAGE'>({
+export const checkPersistedLanguage = request(accountActions.checkPersistedLanguage, {
   onFailure: 'silent',
   *run({ storage }) {
     const code = storage.get('LNG');

@@ -1,11 +1,12 @@
 /** Sign-in with the device session record, sign-out, and the push registration of the signed-in user. */
 import { call, delay, put, race, select } from 'typed-redux-saga';
 import { decodeStoredToken } from '../../api/core';
-import { isErrorRecord, isRecord } from '../../lib/guards';
+import { finiteNumber, isErrorRecord, isRecord } from '../../lib/guards';
 import type { TextLookup } from '../../lib/text';
 import type { PersistentStore } from '../../platform/storage/persistentStore';
 import { clearUser, setUser, updateLoginLoading, type RootState, type UserRecord } from '../../store';
 import { selectUserId } from '../../store/selectors';
+import { accountActions } from '../actions';
 import { request, type RequestContext } from '../request';
 import { withoutPassword } from './answers';
 
@@ -25,7 +26,7 @@ const SESSION_KEYS = ['user', 'token', 'totalVehiclesCount'] as const;
 export const LOGOUT_WAIT_MS = 5000;
 
 /** The backend answered a signed-in request with 401: what the device keeps of the session is removed. */
-export const sessionExpired = request<'SESSION_EXPIRED'>({
+export const sessionExpired = request(accountActions.sessionExpired, {
   onFailure: 'silent',
   *run({ storage, restartAt }) {
     // Several requests refused together end the session once: the later ones find it gone.
@@ -81,8 +82,8 @@ function* saveUserSession({ api, t, success, error }: RequestContext, user: User
   const device = yield* select((state: RootState) => state.DEVICE_INFO);
   try {
     const answer = yield* call(api.saveUserSession, { body: sessionRecord(user, device) });
-    const id = isRecord(answer) ? Number(answer.id) : NaN;
-    if (id > 0) success(t('Successfully', 'Successfully '));
+    const id = isRecord(answer) ? finiteNumber(answer.id) : undefined;
+    if (id !== undefined && id > 0) success(t('Successfully', 'Successfully '));
     else error(t('UnableToSaveUserSession', 'Unable to save user session'));
   } catch (failure) {
     console.debug('The device session could not be saved', failure instanceof Error ? failure.name : '');
@@ -99,13 +100,14 @@ const REFUSALS = new Set([401, 403]);
  */
 export function refusalText(answer: unknown, t: TextLookup): string {
   if (isRecord(answer) && typeof answer.data === 'string' && answer.data !== '') return answer.data;
-  const refused = isRecord(answer) && (!isErrorRecord(answer) || REFUSALS.has(Number(answer.status)));
+  const refused =
+    isRecord(answer) && (!isErrorRecord(answer) || REFUSALS.has(finiteNumber(answer.status) ?? 0));
   return refused
     ? t('InvalidLogin', 'Invalid Login')
     : t('LoginServiceFailed', 'The sign-in service failed. Please try again later.');
 }
 
-export const attemptLogin = request<'ATTEMPT_LOGIN'>({
+export const attemptLogin = request(accountActions.attemptLogin, {
   loader: updateLoginLoading,
   // No answer, an undecodable one or a time-out: the failure's own message, never the user's fault.
   onFailure: 'toast',
@@ -136,7 +138,7 @@ export const attemptLogin = request<'ATTEMPT_LOGIN'>({
  * then clears every key the app keeps on the device and restarts at the sign-in screen. The
  * backend's answer, or its absence, never stops the sign-out.
  */
-export const logoutUser = request<'LOGOUT_USER'>({
+export const logoutUser = request(accountActions.logoutUser, {
   onFailure: 'silent',
   *run({ api, storage, restartAt }) {
     const userId = yield* select((state: RootState) => state.USER?.id);
@@ -160,7 +162,7 @@ export const logoutUser = request<'LOGOUT_USER'>({
 });
 
 /** Sends the device's push registration token for the signed-in user; nothing is shown. */
-export const saveFireBaseUser = request<'SAVE_FIRE_BASE_USER'>({
+export const saveFireBaseUser = request(accountActions.saveFireBaseUser, {
   onFailure: 'silent',
   *run({ api, storage }, { payload }) {
     const userId = yield* select(selectUserId);

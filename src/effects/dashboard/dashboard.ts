@@ -5,6 +5,7 @@ import { isPresent, isRecord, recordsOf } from '../../lib/guards';
 import { totalCountOf } from '../../lib/dashboardCounts';
 import { updateDashboard } from '../../store/actions';
 import { selectUserId } from '../../store/selectors';
+import { dashboardActions } from '../actions';
 import { request } from '../request';
 
 /**
@@ -14,7 +15,7 @@ import { request } from '../request';
 const isErrorReport = (answer: unknown): boolean => isRecord(answer) && 'status' in answer;
 
 /** Yesterday's farthest-travelled vehicle and longest idle time. */
-export const getVehicleInsights = request<'GET_VEHICLE_INSIGHTS'>({
+export const getVehicleInsights = request(dashboardActions.getVehicleInsights, {
   onFailure: 'toast',
   *run({ api, t, error }) {
     const userId = yield* select(selectUserId);
@@ -28,7 +29,7 @@ export const getVehicleInsights = request<'GET_VEHICLE_INSIGHTS'>({
  * How many vehicles are in each status. The fleet total is kept on the device so that a later
  * answer without one still has a total; an answer without a total keeps the one kept before.
  */
-export const getVehiclesDashboardStatusData = request<'GET_VEHICLES_DASHBOARD_STATUS_DATA'>({
+export const getVehiclesDashboardStatusData = request(dashboardActions.getVehiclesDashboardStatusData, {
   onFailure: 'toast',
   *run({ api, storage, t, error }) {
     const userId = yield* select(selectUserId);
@@ -45,7 +46,7 @@ export const getVehiclesDashboardStatusData = request<'GET_VEHICLES_DASHBOARD_ST
 });
 
 /** Trackers whose SIM (AS140) expires soon. */
-export const getAs140ExpiryData = request<'GET_AS140_EXPIRY_DATA'>({
+export const getAs140ExpiryData = request(dashboardActions.getAs140ExpiryData, {
   onFailure: 'silent',
   *run({ api, t, error }) {
     const userId = yield* select(selectUserId);
@@ -56,7 +57,7 @@ export const getAs140ExpiryData = request<'GET_AS140_EXPIRY_DATA'>({
 });
 
 /** The vehicles with the fewest and the most alerts today. */
-export const getAlertsStatistics = request<'GET_ALERTS_STATISTICS'>({
+export const getAlertsStatistics = request(dashboardActions.getAlertsStatistics, {
   onFailure: 'silent',
   *run({ api, t, error }) {
     const userId = yield* select(selectUserId);
@@ -67,7 +68,7 @@ export const getAlertsStatistics = request<'GET_ALERTS_STATISTICS'>({
 });
 
 /** The user's service requests counted by state. */
-export const getServiceRequestsStatistics = request<'GET_SERVICE_REQUESTS_STATISTICS'>({
+export const getServiceRequestsStatistics = request(dashboardActions.getServiceRequestsStatistics, {
   onFailure: 'silent',
   *run({ api, error }) {
     const userId = yield* select(selectUserId);

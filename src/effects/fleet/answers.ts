@@ -11,13 +11,3 @@ export function isVehicleRecord(value: unknown): value is VehicleRecord {
 export function vehicleRecordsOf(answer: unknown): VehicleRecord[] {
   return recordsOf(answer).filter(isVehicleRecord);
 }
-
-/** A finite number from a number or a numeric text. */
-export function numberIn(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}

@@ -2,11 +2,12 @@
 // and its shareable live-location link.
 import { call, put, select } from 'typed-redux-saga';
 import { RequestError } from '../../api/core';
-import { isRecord } from '../../lib/guards';
+import { finiteNumber, isRecord } from '../../lib/guards';
 import type { RootState } from '../../store';
 import { clearCurrentVehicle, setCurrentVehicleLoad, updateCurrentVehicle } from '../../store/actions';
+import { fleetActions } from '../actions';
 import { request } from '../request';
-import { isVehicleRecord, numberIn } from './answers';
+import { isVehicleRecord } from './answers';
 
 /** The call's answer, or undefined when the call failed: each of the two calls may fail alone. */
 function* answerOrNothing<A>(operation: (args: A) => Promise<unknown>, args: A) {
@@ -27,7 +28,7 @@ function* settle(imei: string, outcome: 'loaded' | 'failed') {
   if ((yield* select(selectLoadImei)) === imei) yield* put(setCurrentVehicleLoad({ imei, outcome }));
 }
 
-export const getVehicleById = request<'GET_VEHICLE_BY_ID'>({
+export const getVehicleById = request(fleetActions.getVehicleById, {
   onFailure: 'silent',
   *run({ api, t, error }, { payload: { imei, date } }) {
     yield* put(clearCurrentVehicle());
@@ -47,7 +48,7 @@ export const getVehicleById = request<'GET_VEHICLE_BY_ID'>({
       const current = yield* select(selectCurrentImei);
       if (current !== undefined && current !== imei) return;
       const distance = (trips ?? []).reduce<number>(
-        (sum, trip) => sum + (isRecord(trip) ? (numberIn(trip.distance) ?? 0) : 0),
+        (sum, trip) => sum + (isRecord(trip) ? (finiteNumber(trip.distance) ?? 0) : 0),
         0,
       );
       yield* put(updateCurrentVehicle({ ...record, tripcount: trips?.length ?? 0, distance }));
@@ -59,7 +60,7 @@ export const getVehicleById = request<'GET_VEHICLE_BY_ID'>({
   },
 });
 
-export const getLiveLocationLink = request<'GET_LIVE_LOCATION_LINK'>({
+export const getLiveLocationLink = request(fleetActions.getLiveLocationLink, {
   onFailure: 'silent',
   *run({ api, t, error }, { payload }) {
     const answer = yield* call(api.getLiveLocationLink, { body: payload });

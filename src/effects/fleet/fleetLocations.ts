@@ -3,9 +3,10 @@ import { call, put, select } from 'typed-redux-saga';
 import { RequestError } from '../../api/core';
 import { setAllVehiclesMapLocations } from '../../store/actions';
 import { selectUserId } from '../../store/selectors';
+import { fleetActions } from '../actions';
 import { request } from '../request';
 
-export const getAllVehiclesLocationData = request<'GET_ALL_VEHICLES_LOCATION_DATA'>({
+export const getAllVehiclesLocationData = request(fleetActions.getAllVehiclesLocationData, {
   onFailure: 'silent',
   *run({ api, t, error }) {
     const failed = () =>

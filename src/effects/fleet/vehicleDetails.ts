@@ -1,12 +1,13 @@
 // One vehicle's details and today's trip figures, asked for by its card and merged into its entry
 // of ALL_VEHICLES only, together with the other cards' answers of the same frame.
 import { call } from 'typed-redux-saga';
-import { isRecord } from '../../lib/guards';
+import { finiteNumber, isRecord } from '../../lib/guards';
+import { fleetActions } from '../actions';
 import { request } from '../request';
-import { isVehicleRecord, numberIn } from './answers';
+import { isVehicleRecord } from './answers';
 import { mergeCardAnswer } from './cardAnswers';
 
-export const getVehicleAdditionalInfo = request<'GET_VEHICLE_ADDITIONAL_INFO'>({
+export const getVehicleAdditionalInfo = request(fleetActions.getVehicleAdditionalInfo, {
   onFailure: 'silent',
   *run({ api, t, error }, { payload: imei }) {
     const answer = yield* call(api.getVehicleAdditionalinformation, { imei });
@@ -16,17 +17,19 @@ export const getVehicleAdditionalInfo = request<'GET_VEHICLE_ADDITIONAL_INFO'>({
   },
 });
 
-export const getVehicleTripsCountAndDistanceInfoReload =
-  request<'GET_VEHICLE_TRIPS_COUNT_AND_DISTANCE_INFO_RELOAD'>({
+export const getVehicleTripsCountAndDistanceInfoReload = request(
+  fleetActions.getVehicleTripsCountAndDistanceInfoReload,
+  {
     onFailure: 'silent',
     *run({ api, t, error }, { payload: imei }) {
       const answer = yield* call(api.getDistanceTripsOfVehicle, { imei });
-      const trips = isRecord(answer) ? numberIn(answer.trips) : undefined;
-      const distance = isRecord(answer) ? numberIn(answer.distance) : undefined;
+      const trips = isRecord(answer) ? finiteNumber(answer.trips) : undefined;
+      const distance = isRecord(answer) ? finiteNumber(answer.distance) : undefined;
       if (trips === undefined && distance === undefined) {
         error(t('UnableToFetchTripsCountAndDistance', 'Unable To Fetch TripsCount And Distance'));
         return;
       }
       yield* call(mergeCardAnswer, { imei, tripcount: trips ?? 0, distance: distance ?? 0 });
     },
-  });
+  },
+);

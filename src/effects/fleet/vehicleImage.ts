@@ -2,9 +2,10 @@
 import { call, put } from 'typed-redux-saga';
 import { isPresent } from '../../lib/guards';
 import { updateVehicleInfo } from '../../store/actions';
+import { fleetActions } from '../actions';
 import { request } from '../request';
 
-export const postS3AttachedVehicleImage = request<'POST_S3_ATTACHED_VEHICLE_IMAGE'>({
+export const postS3AttachedVehicleImage = request(fleetActions.postS3AttachedVehicleImage, {
   onFailure: 'silent',
   *run({ api, t, error, toast }, { payload }) {
     const answer = yield* call(api.postS3Url, { body: payload });

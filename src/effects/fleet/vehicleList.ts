@@ -11,6 +11,7 @@ import {
 } from '../../store/actions';
 import type { RootState } from '../../store';
 import { selectUserId } from '../../store/selectors';
+import { fleetActions } from '../actions';
 import { request } from '../request';
 import { vehicleRecordsOf } from './answers';
 
@@ -19,7 +20,7 @@ export const DETAILED_WITH_LIST = 6;
 
 const selectAllVehicles = (state: RootState) => state.ALL_VEHICLES;
 
-export const getAllVehicles = request<'GET_ALL_VEHICLES'>({
+export const getAllVehicles = request(fleetActions.getAllVehicles, {
   loader: updateVehiclesLoading,
   onFailure: 'toast',
   *run({ api, t, error }) {
@@ -49,7 +50,7 @@ export const getAllVehicles = request<'GET_ALL_VEHICLES'>({
   },
 });
 
-export const getAllVehiclesByStatus = request<'GET_ALL_VEHICLES_BY_STATUS'>({
+export const getAllVehiclesByStatus = request(fleetActions.getAllVehiclesByStatus, {
   loader: updateVehiclesByFilterLoading,
   onFailure: 'silent',
   *run({ api, t, error }, { payload: status }) {

@@ -1,10 +1,10 @@
 // The reverse request and answer of a Nominatim-style service.
-import { isRecord } from '../../lib/guards';
+import { finiteNumber, isRecord } from '../../lib/guards';
 
 /** A coordinate that can be asked for: a finite number other than 0 (also as numeric text). */
 export function usableCoordinate(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number !== 0 ? number : undefined;
+  const number = finiteNumber(value);
+  return number !== 0 ? number : undefined;
 }
 
 /** "<base>/reverse?format=json&lat=..&lon=..&format=json": the keys in that order, format twice. */

@@ -1,6 +1,6 @@
 import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
 import { useAppSelector, useText } from '../../app/hooks';
-import { isRecord } from '../../lib/guards';
+import { finiteNumber, isRecord } from '../../lib/guards';
 import { selectDashboard } from '../../store';
 
 const NBSP = '\u00a0';
@@ -9,8 +9,7 @@ const shown = (value: unknown, otherwise: string) =>
   typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : otherwise;
 
 function distance(value: unknown): string {
-  const km = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof km === 'number' && Number.isFinite(km) ? km.toFixed(2) : '0';
+  return finiteNumber(value)?.toFixed(2) ?? '0';
 }
 
 /** Yesterday's highest distance and longest idle time. */

@@ -1,0 +1,48 @@
+import createSagaMiddleware from 'redux-saga';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../store';
+import { fakeServices } from '../test/effects';
+import { fleetActions, reportActions, tripActions } from './actions';
+import { rootEffects } from './index';
+import { runEvery } from './registry';
+import { warnUnhandledRequests } from './unhandled';
+
+function storeWith(saga: (sagaMiddleware: ReturnType<typeof createSagaMiddleware>) => void) {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = createAppStore({ middleware: [sagaMiddleware] });
+  saga(sagaMiddleware);
+  return store;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('requests without a handler', () => {
+  it('are named once per type; handled requests and slice actions never', () => {
+    const warnings: string[] = [];
+    const store = storeWith((saga) =>
+      saga.run(
+        warnUnhandledRequests,
+        [runEvery(fleetActions.getAllVehicles, function* () {})],
+        (message: string) => void warnings.push(message),
+      ),
+    );
+    store.dispatch(fleetActions.getAllVehicles());
+    store.dispatch({ type: 'SET_USER', payload: { id: 1 } });
+    store.dispatch(tripActions.getVehicleLastTrips('861'));
+    store.dispatch(tripActions.getVehicleLastTrips('862'));
+    store.dispatch(reportActions.getAllMisReports());
+    store.dispatch(tripActions.getVehicleLastTrips('863'));
+    expect(warnings).toEqual([
+      'GET_VEHICLE_LAST_TRIPS has no handler: dispatching it does nothing',
+      'GET_ALL_MIS_REPORTS has no handler: dispatching it does nothing',
+    ]);
+  });
+
+  it('are named by the running app in development, which knows both registries', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = storeWith((saga) => saga.run(rootEffects, fakeServices().services));
+    store.dispatch(fleetActions.getAllVehicles());
+    store.dispatch(tripActions.getVehicleLastTrips('861'));
+    expect(warn.mock.calls).toEqual([['GET_VEHICLE_LAST_TRIPS has no handler: dispatching it does nothing']]);
+  });
+});
