@@ -7,6 +7,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // The toolkit's core is one chunk of about 1.1 MB before compression; what the screens download is
+    // held by gzip budgets that `npm run bench` prints, so the size warning only repeats itself.
+    chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       treeshake: {
         // Ionic's per-component modules only define custom elements when used; marking them
