@@ -13,7 +13,7 @@ import { useEffect, useEffectEvent, useRef, useState, type FormEvent } from 'rea
 import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
 import { LoadingNotice } from '../../app/notices';
 import { accountActions } from '../../effects/actions';
-import { recoveryPasswordProblem } from '../../lib/passwords';
+import { recoveryPasswordProblem } from './passwords';
 import { selectLoader } from '../../store';
 import { PasswordInput } from './PasswordInput';
 import {

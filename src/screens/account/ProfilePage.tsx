@@ -14,7 +14,7 @@ import {
   type ProfileEdits,
   type ProfileProblem,
   type ProfileProblems,
-} from '../../lib/profile';
+} from './profile';
 import { PageFrame } from '../../platform/pageFrame';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { PictureChooser } from './PictureChooser';

@@ -3,14 +3,9 @@ import { notificationsOutline } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
 import { accountActions, dashboardActions } from '../../effects/actions';
-import {
-  ALERT_COLOURS,
-  alertBars,
-  SERVICE_REQUEST_COLOURS,
-  serviceRequestBars,
-} from '../../lib/dashboardCharts';
+import { ALERT_COLOURS, alertBars, SERVICE_REQUEST_COLOURS, serviceRequestBars } from './dashboardCharts';
 import { colourOf } from '../../lib/colour';
-import { dayHeading } from '../../lib/dashboardDates';
+import { dayHeading } from './dashboardDates';
 import { isRecord, recordsOf } from '../../lib/guards';
 import { PageFrame } from '../../platform/pageFrame';
 import { startPushRegistration, usePush } from '../../platform/push';

@@ -15,8 +15,8 @@ import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponen
 import { closeOutline } from 'ionicons/icons';
 import { useAppSelector, useText } from '../../app/hooks';
 import { EmptyNotice } from '../../app/notices';
-import { ageInWords } from '../../lib/dashboardDates';
-import { decodeNotification, distinctById, type DecodedNotification } from '../../lib/notifications';
+import { ageInWords } from './dashboardDates';
+import { decodeNotification, distinctById, type DecodedNotification } from './notifications';
 import { signedAddressForKey, useImageStorage } from '../../platform/imageStorage';
 
 /** A notification's picture, shown through a signed read address of its object key. */

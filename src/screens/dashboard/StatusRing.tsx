@@ -1,7 +1,7 @@
 import { useNavigate } from 'react-router-dom';
 import { useText } from '../../app/hooks';
 import { useAppSelector } from '../../app/hooks';
-import { statusEntries, ringKind, settingRecord } from '../../lib/dashboardCharts';
+import { statusEntries, ringKind, settingRecord } from './dashboardCharts';
 import { STATUS_SERIES, seriesOf, statusCounts } from '../../lib/dashboardCounts';
 import { useDeviceStore } from '../../platform/storage/DeviceStoreContext';
 import { selectAppSetting, selectDashboard } from '../../store';

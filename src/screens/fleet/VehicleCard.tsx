@@ -7,7 +7,7 @@ import { cloudUploadOutline, locationOutline, timeOutline } from 'ionicons/icons
 import { memo, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useText } from '../../app/hooks';
-import { cardTime } from '../../lib/cardTime';
+import { cardTime } from './cardTime';
 import { badgeOf, drivenKm, speedLine, tripCount, type BadgeKind } from '../../lib/vehicleFigures';
 import { StorageImage } from '../../platform/imageStorage';
 import type { VehicleRecord } from '../../store';

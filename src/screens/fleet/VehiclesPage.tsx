@@ -7,7 +7,7 @@ import { useLocation, useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
 import { EmptyNotice, LoadingNotice } from '../../app/notices';
 import { fleetActions, type VehicleStatusFilter } from '../../effects/actions';
-import { filterVehicles } from '../../lib/vehicleSearch';
+import { filterVehicles } from './vehicleSearch';
 import { PageFrame } from '../../platform/pageFrame';
 import { updateUtility } from '../../store';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';

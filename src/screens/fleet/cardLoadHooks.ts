@@ -3,9 +3,9 @@
 import { useEffect, useMemo } from 'react';
 import { useAppDispatch } from '../../app/hooks';
 import { fleetActions } from '../../effects/actions';
-import { createCardLoads, type CardLoads } from '../../lib/cardLoads';
+import { createCardLoads, type CardLoads } from './cardLoads';
 
-export type { CardLoads } from '../../lib/cardLoads';
+export type { CardLoads } from './cardLoads';
 
 /** The schedule of the list's card loads, kept for as long as the list's screen lives. */
 export function useCardLoadSchedule(): CardLoads {

@@ -2,8 +2,8 @@
 // the speed gauge, and the status with the satellite and GSM pictures, above the vehicle's map.
 import { useAppSelector, useText } from '../../app/hooks';
 import { LoadingNotice } from '../../app/notices';
-import { gaugeSegmentCount } from '../../lib/speedGauge';
-import { overviewFigures } from '../../lib/vehicleOverview';
+import { gaugeSegmentCount } from './speedGauge';
+import { overviewFigures } from './vehicleOverview';
 import type { CurrentVehicleRecord } from '../../store';
 import { useCardSettings } from '../fleet/cardSettings';
 import { INDICATOR_PICTURES as P } from '../fleet/indicatorPictures';

@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useText } from '../../app/hooks';
-import type { DetailSegment } from '../../lib/detailSegments';
+import type { DetailSegment } from './detailSegments';
 import { SEGMENT_TABLE } from './segmentTable';
 
 export function SegmentBar({

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { useAppSelector, useText } from '../../app/hooks';
-import { followAddress, imeiOf, withoutTrips, type DetailSegment } from '../../lib/detailSegments';
+import { followAddress, imeiOf, withoutTrips, type DetailSegment } from './detailSegments';
 import { PageFrame } from '../../platform/pageFrame';
 import { LoadingNotice } from '../../app/notices';
 import type { CurrentVehicleLoadOutcome, CurrentVehicleRecord, RootState } from '../../store';

@@ -4,7 +4,7 @@ import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { fleetActions } from '../../effects/actions';
-import { localDay } from '../../lib/detailSegments';
+import { localDay } from './detailSegments';
 
 export function useVehicleEntry(imei: string) {
   const dispatch = useAppDispatch();

@@ -1,5 +1,5 @@
 // The vehicle seen from above, for maps, in its "Moving" or "Stopped" variant where one exists.
-import { vehicleTypeIconUrl } from '../../../lib/vehicleType';
+import { vehicleTypeIconUrl } from '../vehicleType';
 import { useAssetUrl } from './assets';
 
 /** The icon's address, for map markers that take an address rather than an element. */

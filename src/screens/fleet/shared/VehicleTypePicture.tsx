@@ -1,5 +1,5 @@
 // The side view of a vehicle's type (300 by 300 on the asset host), shown at the height asked for.
-import { vehicleTypePictureUrl } from '../../../lib/vehicleType';
+import { vehicleTypePictureUrl } from '../vehicleType';
 import { useAssetUrl } from './assets';
 
 export function VehicleTypePicture({
