@@ -1,7 +1,7 @@
 // The list's per-vehicle loads, one schedule for the whole list (cards come and go with scrolling,
 // the memory of what was asked must not): details and trip figures for cards that rest in view.
 import { useEffect, useMemo } from 'react';
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../ui/hooks';
 import { fleetActions } from '../../effects/actions';
 import { createCardLoads, type CardLoads } from './cardLoads';
 

@@ -1,7 +1,7 @@
 // The overview on phones with the native map: trip distance with the ignition and power pictures,
 // the speed gauge, and the status with the satellite and GSM pictures, above the vehicle's map.
-import { useAppSelector, useText } from '../../app/hooks';
-import { LoadingNotice } from '../../app/notices';
+import { useAppSelector, useText } from '../../ui/hooks';
+import { LoadingNotice } from '../../ui/notices';
 import { gaugeSegmentCount } from './speedGauge';
 import { overviewFigures } from './vehicleOverview';
 import type { CurrentVehicleRecord } from '../../store';

@@ -1,5 +1,5 @@
 // A segment whose content comes with a later screen: until then it shows its label.
-import { useText } from '../../app/hooks';
+import { useText } from '../../ui/hooks';
 import { SEGMENT_TABLE } from './segmentTable';
 import type { DetailSegment } from './detailSegments';
 

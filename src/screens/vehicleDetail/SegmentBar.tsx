@@ -2,7 +2,7 @@
 // buttons: the toolkit's segment element would land in the start-up bundle, which is at its budget.
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useText } from '../../app/hooks';
+import { useText } from '../../ui/hooks';
 import type { DetailSegment } from './detailSegments';
 import { SEGMENT_TABLE } from './segmentTable';
 

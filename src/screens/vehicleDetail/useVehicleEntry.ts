@@ -2,7 +2,7 @@
 // today's trips into CURRENT_VEHICLE and ask for its live-location link.
 import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { fleetActions } from '../../effects/actions';
 import { localDay } from './detailSegments';
 
