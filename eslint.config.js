@@ -29,22 +29,23 @@ const signedInToolkit = {
 };
 
 /**
+ * Import patterns that refuse the given folders of src/.
+ * @param {string[]} layers
+ */
+const layerPatterns = (layers) =>
+  layers.map((layer) => ({
+    group: [`**/${layer}`, `**/${layer}/**`, `src/${layer}/**`],
+    message: `This layer must not depend on src/${layer}.`,
+  }));
+
+/**
  * Folders of src/ a layer must not import from, keeping the direction screens -> effects -> api.
  * @param {unknown[]} paths
  * @param {string[]} layers
  * @returns {import('eslint').Linter.RulesRecord}
  */
 const restrict = (paths, layers) => ({
-  'no-restricted-imports': [
-    'error',
-    {
-      paths,
-      patterns: layers.map((layer) => ({
-        group: [`**/${layer}`, `**/${layer}/**`, `src/${layer}/**`],
-        message: `This layer must not depend on src/${layer}.`,
-      })),
-    },
-  ],
+  'no-restricted-imports': ['error', { paths, patterns: layerPatterns(layers) }],
 });
 /** @param {...string} layers */
 const forbid = (...layers) => restrict([signedInToolkit], layers);
@@ -82,16 +83,40 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
   },
-  { files: ['src/lib/**'], rules: forbid('app', 'store', 'effects', 'api', 'live', 'platform', 'screens') },
-  { files: ['src/store/**'], rules: forbid('app', 'effects', 'api', 'live', 'platform', 'screens') },
-  { files: ['src/api/**'], rules: forbid('app', 'store', 'effects', 'live', 'screens') },
-  { files: ['src/live/**'], rules: forbid('app', 'effects', 'screens') },
-  { files: ['src/platform/**'], rules: forbid('app', 'effects', 'screens') },
-  { files: ['src/effects/**'], rules: forbid('app', 'screens') },
+  // src/app is the composition root: only main.tsx and src/app itself import it.
+  {
+    files: ['src/lib/**'],
+    rules: forbid('app', 'ui', 'store', 'effects', 'api', 'live', 'platform', 'screens'),
+  },
+  { files: ['src/store/**'], rules: forbid('app', 'ui', 'effects', 'api', 'live', 'platform', 'screens') },
+  { files: ['src/api/**'], rules: forbid('app', 'ui', 'store', 'effects', 'live', 'screens') },
+  { files: ['src/live/**'], rules: forbid('app', 'ui', 'effects', 'screens') },
+  { files: ['src/platform/**'], rules: forbid('app', 'ui', 'effects', 'screens') },
+  { files: ['src/effects/**'], rules: forbid('app', 'ui', 'screens') },
   { files: ['src/app/**'], rules: forbid() },
   {
-    // Screens read the store, dispatch the action creators of effects and use platform pieces;
-    // they never reach the API client or the handlers themselves.
+    // The shared UI layer: what every screen draws with. It may use the store, the platform's
+    // adapters, lib and the action creators of effects, never a screen or start-up code.
+    files: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [signedInToolkit],
+          patterns: [
+            ...layerPatterns(['app', 'screens', 'api', 'live']),
+            {
+              group: ['**/effects/**', '!**/effects/**/actions', '!**/effects/actions'],
+              message: 'The UI layer may only import the action creators of effects.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens read the store, dispatch the action creators of effects and draw with src/ui and
+    // platform pieces; they never reach the API client, the handlers or start-up code.
     files: ['src/screens/**'],
     rules: {
       'no-restricted-imports': [
@@ -107,16 +132,13 @@ export default tseslint.config(
               group: ['**/effects/**', '!**/effects/**/actions', '!**/effects/actions'],
               message: 'Screens may only import the action creators of effects.',
             },
-            {
-              group: ['**/app/**', '!**/app/hooks', '!**/app/notices'],
-              message: 'Screens may only use the app hooks and notices, not start-up code.',
-            },
+            ...layerPatterns(['app']),
           ],
         },
       ],
     },
   },
   // The wrappers themselves take the toolkit's types.
-  { files: ['src/platform/toolkit/**'], rules: restrict([], ['app', 'effects', 'screens']) },
+  { files: ['src/platform/toolkit/**'], rules: restrict([], ['app', 'ui', 'effects', 'screens']) },
   { files: ['simulator/**', 'e2e/**', 'bench/**', 'scripts/**'], rules: { 'no-restricted-imports': 'off' } },
 );

@@ -36,6 +36,9 @@ const shell = {
   }),
   assetUrl: buildSettings.assetUrl,
   push: createPushAdapter(),
+  // The handlers' toast service: one coalescing queue for every toast the app shows.
+  toast: services.toast,
+  uploadMaxBytes: buildSettings.uploadMaxBytes,
   reportError,
   startErrorCapture: () => {
     stopCapture ??= captureUncaughtErrors(window, reportError);

@@ -1,10 +1,10 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useShellServices } from './appServices';
+import type { ShellServices } from './appServices';
 import { useStore } from 'react-redux';
 import { coreActions } from '../effects/actions';
 import type { RootState } from '../store';
-import { useAppDispatch } from './hooks';
+import { useAppDispatch } from '../ui/hooks';
 import { recoverSettings } from './settingsRecovery';
 import { bindRouter } from './navigation';
 import { isSignedIn, runStartupLoads } from './startup';
@@ -19,8 +19,7 @@ const SignedOutLayout = lazy(() => import('./layout/SignedOutLayout'));
  * first shown, keeps the theme in step with the app settings and asks for them again while the
  * start found none.
  */
-export function RootShell() {
-  const services = useShellServices();
+export function RootShell({ services }: { services: ShellServices }) {
   const dispatch = useAppDispatch();
   const [signedIn] = useState(() => isSignedIn(services.storage));
   bindRouter(useNavigate());

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { appSettingIn } from '../store';
-import { useAppSelector } from './hooks';
+import { useAppSelector } from '../ui/hooks';
 import { applyTheme, themeVariables } from './theme';
 
 /** Sets the theme colours from the app settings now and whenever they change. */

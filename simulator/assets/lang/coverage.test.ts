@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { PAGE_FRAME_LABELS } from '../../../src/platform/pageFrame/labels';
+import { PAGE_FRAME_LABELS } from '../../../src/ui/pageFrame/labels';
 import { ENGLISH } from './english';
 
 /** Every text key the app looks up: `t('Key', 'Fallback')` and `textOf(texts, 'Key', 'Fallback')`. */

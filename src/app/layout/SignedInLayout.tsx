@@ -3,7 +3,7 @@ import { IonSplitPane } from '../../platform/toolkit/signedInComponents';
 import { Navigate, Route } from 'react-router-dom';
 import { SideMenu } from '../../screens/account/SideMenu';
 import { useMemo } from 'react';
-import { useText } from '../hooks';
+import { useText } from '../../ui/hooks';
 import { buildRouteTables } from '../routes/routeTable';
 import { useAccountShell } from './accountShell';
 import { Tabs } from './Tabs';

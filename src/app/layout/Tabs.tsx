@@ -1,6 +1,6 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Route } from 'react-router-dom';
-import { useTabSideMenu } from '../../platform/pageFrame';
+import { useTabSideMenu } from '../../ui/pageFrame';
 import type { SubRoute, TabRoute } from '../routes/routeTable';
 
 /** A tab's screen, handing the tab's side-menu options to the holder while its own address is shown. */

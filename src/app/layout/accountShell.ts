@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import type { LanguageEntry } from '../../store';
 import { updateLanguage } from '../../store';
-import { useShellServices } from '../appServices';
 import { buildSettings } from '../config';
-import { useAppDispatch } from '../hooks';
+import { useAppDispatch } from '../../ui/hooks';
+import { useDeviceStore } from '../../ui/services';
 import { navigate } from '../navigation';
 
 /** The version the app shows when the phone has not told it one (a browser, or a first start). */
@@ -16,7 +16,7 @@ const BUILT_VERSION = '2.0.2';
  */
 export function useAccountShell() {
   const dispatch = useAppDispatch();
-  const { storage } = useShellServices();
+  const storage = useDeviceStore();
   const chooseLanguage = useCallback(
     (entry: LanguageEntry) => {
       dispatch(updateLanguage({ LNG: entry.code, LNG_OBJ: entry.data }));

@@ -1,9 +1,9 @@
 import { homeOutline, carSportOutline, alertCircleOutline } from 'ionicons/icons';
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { TextLookup } from '../../lib/text';
-import type { SideMenuOption } from '../../platform/pageFrame';
+import type { SideMenuOption } from '../../ui/pageFrame';
 import { PlannedScreen, type RoutedScreenProps } from '../../screens/shell/PlannedScreen';
-import { LoadingNotice } from '../notices';
+import { LoadingNotice } from '../../ui/notices';
 import { tabSideMenus } from './sideMenus';
 
 /**

@@ -9,7 +9,7 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import type { TextLookup } from '../../lib/text';
-import type { SideMenuOption } from '../../platform/pageFrame';
+import type { SideMenuOption } from '../../ui/pageFrame';
 
 type OptionName =
   | 'changePassword'

@@ -5,6 +5,4 @@ export { ImageStorageError } from './imageStorage';
 export { bucketAddresses } from './addresses';
 export { PICTURE_FOLDERS, profileImageKey, vehicleImageKey } from './objectKeys';
 export { signedAddressForKey, uploadOrNothing } from './requests';
-export { ImageStorageProvider, useImageStorage } from './ImageStorageContext';
-export { StorageImage, type StorageImageProps, type StorageImageVariant } from './StorageImage';
 export { createS3ImageStorage } from './s3ImageStorage';

@@ -7,7 +7,6 @@ import type { PushAdapter } from './push';
 export type { PushAdapter, PushEvents, PushNotification, PushPermission } from './push';
 export { PushUnavailableError } from './push';
 export { startPushRegistration, type PushHandlers, type RegistrationOutcome } from './registration';
-export { PushProvider, usePush } from './PushContext';
 
 /** The push service of the platform the app runs on. */
 export function createPushAdapter(): PushAdapter {

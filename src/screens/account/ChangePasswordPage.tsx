@@ -1,21 +1,21 @@
 import { IonButton, IonInput, IonItem, IonList } from '@ionic/react';
 import { keyOutline } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
-import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { accountActions } from '../../effects/actions';
-import { changePasswordProblem, isCurrentPassword } from '../../lib/passwords';
-import { fieldText } from '../../lib/profile';
-import { PageFrame } from '../../platform/pageFrame';
+import { changePasswordProblem, isCurrentPassword } from './passwords';
+import { fieldText } from './profile';
+import { PageFrame } from '../../ui/pageFrame';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
-import { PasswordInput } from './PasswordInput';
+import { PasswordInput } from '../../ui/form/PasswordInput';
 import { useGoBack } from './useGoBack';
-import { useScreenToast } from './useScreenToast';
+import { useToast } from '../../ui/services';
 import './account.css';
 
 /** The signed-in user's change of password, checked against the password the backend holds. */
 export default function ChangePasswordPage(_props: RoutedScreenProps) {
   const t = useText();
-  const toast = useScreenToast();
+  const toast = useToast();
   const dispatch = useAppDispatch();
   const goBack = useGoBack();
   const userName = useAppSelector((state) => fieldText(state.USER_INFO_JAVA?.userName));

@@ -1,21 +1,14 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonToolbar,
-} from '@ionic/react';
-import { closeOutline, sendOutline } from 'ionicons/icons';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { sendOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState, type FormEvent } from 'react';
-import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
-import { LoadingNotice } from '../../app/notices';
+import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
+import { LoadingNotice } from '../../ui/notices';
 import { accountActions } from '../../effects/actions';
-import { recoveryPasswordProblem } from '../../lib/passwords';
+import { recoveryPasswordProblem } from './passwords';
 import { selectLoader } from '../../store';
-import { PasswordInput } from './PasswordInput';
+import { PasswordInput } from '../../ui/form/PasswordInput';
+import { TextInput } from '../../ui/form/TextInput';
+import { ModalFrame } from '../../ui/ModalFrame';
 import {
   answerMessage,
   countdownText,
@@ -26,7 +19,7 @@ import {
   RESEND_AFTER_SECONDS,
   tick,
 } from './recovery';
-import { useScreenToast } from './useScreenToast';
+import { useToast } from '../../ui/services';
 import logo from './images/logo.svg';
 
 /** The full-screen sheet of password recovery over the sign-in screen. */
@@ -62,7 +55,7 @@ function useNewAnswer(answer: unknown, onNew: (answer: unknown) => void) {
 
 function RecoverySteps({ onClose }: { onClose: () => void }) {
   const t = useText();
-  const toast = useScreenToast();
+  const toast = useToast();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => selectLoader(state, 'FORGOT_PASSWORD_LOADING_STATUS'));
   const otpRequestAnswer = useAppSelector((state) => state.USER?.email);
@@ -184,26 +177,17 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
   const busy = loading || savingPassword;
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="end">
-            <IonButton onClick={onClose} aria-label={t('Close', 'Close')} data-testid="recovery-close">
-              <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
+      <ModalFrame onClose={onClose} closeTestId="recovery-close" borderless>
         <div className="account-form">
           <img className="account-logo" src={logo} alt="" />
           {step === 'userName' && (
             <form onSubmit={askForOtp} data-testid="recovery-step-user-name">
-              <IonInput
+              <TextInput
                 placeholder={t('Username', 'Username')}
                 value={userName}
                 autocomplete="username"
-                data-testid="recovery-user-name"
-                onIonInput={(event) => setUserName(String(event.detail.value ?? ''))}
+                testId="recovery-user-name"
+                onChange={setUserName}
               />
               <IonButton type="submit" expand="block" disabled={busy} data-testid="recovery-submit-user-name">
                 <IonIcon slot="end" icon={sendOutline} aria-hidden="true" />
@@ -213,19 +197,15 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
           )}
           {step === 'otp' && (
             <form onSubmit={checkOtp} data-testid="recovery-step-otp">
-              <IonInput
+              <TextInput
                 placeholder="OTP"
                 inputmode="numeric"
                 value={otp}
                 maxlength={6}
                 autocomplete="one-time-code"
-                data-testid="recovery-otp"
-                onIonInput={(event) => {
-                  const kept = otpDigits(String(event.detail.value ?? ''));
-                  setOtp(kept);
-                  // The field itself must drop what was not kept, not only the state.
-                  event.target.value = kept;
-                }}
+                keep={otpDigits}
+                testId="recovery-otp"
+                onChange={setOtp}
               />
               {countdown.resendAllowed ? (
                 <IonButton fill="clear" onClick={resend} disabled={busy} data-testid="recovery-resend">
@@ -243,12 +223,12 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
           )}
           {step === 'newPassword' && (
             <form onSubmit={savePassword} data-testid="recovery-step-new-password">
-              <IonInput
+              <TextInput
                 placeholder={t('Username', 'Username')}
                 value={newUserName}
                 autocomplete="username"
-                data-testid="recovery-new-user-name"
-                onIonInput={(event) => setNewUserName(String(event.detail.value ?? ''))}
+                testId="recovery-new-user-name"
+                onChange={setNewUserName}
               />
               <PasswordInput
                 placeholder={t('NewPassword', 'New Password')}
@@ -270,7 +250,7 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
           )}
           {busy && <LoadingNotice />}
         </div>
-      </IonContent>
+      </ModalFrame>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { IonIcon, IonItem } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../ui/hooks';
 import { selectAppSetting, type LanguageEntry } from '../../store';
 
 /** What choosing a language does: keep it on the device and restart the app where it is. */

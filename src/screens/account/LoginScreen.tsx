@@ -2,12 +2,12 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react'
 import { logInOutline } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { accountActions } from '../../effects/actions';
 import { selectLoader } from '../../store';
 import { ForgotPasswordSheet } from './ForgotPasswordSheet';
 import { LanguagePicker, type ChooseLanguage } from './LanguagePicker';
-import { PasswordInput } from './PasswordInput';
+import { PasswordInput } from '../../ui/form/PasswordInput';
 import logo from './images/logo.svg';
 import wordmark from './images/wordmark.svg';
 import './account.css';

@@ -1,16 +1,16 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { usePictureCheck, useText } from '../../app/hooks';
+import { usePictureCheck, useText } from '../../ui/hooks';
 import { PICTURE_ACCEPT } from '../../lib/pictureFiles';
-import { useScreenToast } from './useScreenToast';
+import { useToast } from '../../ui/services';
 
 /** A camera button that opens the phone's chooser of pictures; a file it may not upload is refused with a toast. */
 export function PictureChooser({ onChosen, testId }: { onChosen: (file: File) => void; testId: string }) {
   const t = useText();
   const input = useRef<HTMLInputElement>(null);
   const check = usePictureCheck();
-  const toast = useScreenToast();
+  const toast = useToast();
   return (
     <>
       <IonButton

@@ -1,5 +1,6 @@
-import { StorageImage, useImageStorage, type StorageImageVariant } from '../../platform/imageStorage';
-import { useText } from '../../app/hooks';
+import { useImageStorage } from '../../ui/services';
+import { StorageImage, type StorageImageVariant } from '../../ui/StorageImage';
+import { useText } from '../../ui/hooks';
 import defaultAvatar from './images/avatar.svg';
 
 interface ProfileAvatarProps {

@@ -1,7 +1,7 @@
-import { IonButton, IonInput, IonItem, IonList } from '@ionic/react';
+import { IonButton, IonItem, IonList } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import { useEffect, useState, type FormEvent } from 'react';
-import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { accountActions } from '../../effects/actions';
 import type { TextLookup } from '../../lib/text';
 import {
@@ -14,8 +14,9 @@ import {
   type ProfileEdits,
   type ProfileProblem,
   type ProfileProblems,
-} from '../../lib/profile';
-import { PageFrame } from '../../platform/pageFrame';
+} from './profile';
+import { PageFrame } from '../../ui/pageFrame';
+import { TextInput } from '../../ui/form/TextInput';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { PictureChooser } from './PictureChooser';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -84,15 +85,14 @@ export default function ProfilePage(_props: RoutedScreenProps) {
     return (
       <div key={member}>
         <IonItem>
-          <IonInput
+          <TextInput
             label={label}
-            labelPlacement="stacked"
             type={type}
             value={draft[member]}
             readonly={!editing}
             maxlength={type === 'tel' ? CONTACT_NUMBER_LENGTH : undefined}
-            data-testid={`profile-${member}`}
-            onIonInput={(event) => edit(member, String(event.detail.value ?? ''))}
+            testId={`profile-${member}`}
+            onChange={(value) => edit(member, value)}
           />
         </IonItem>
         {problem && (
@@ -124,12 +124,11 @@ export default function ProfilePage(_props: RoutedScreenProps) {
       <form onSubmit={save} data-testid="profile-form">
         <IonList lines="full">
           <IonItem>
-            <IonInput
+            <TextInput
               label={t('Username', 'User Name')}
-              labelPlacement="stacked"
               value={fieldText(details?.userName)}
               readonly
-              data-testid="profile-userName"
+              testId="profile-userName"
             />
           </IonItem>
           {field('firstName', t('FirstName', 'First Name'))}

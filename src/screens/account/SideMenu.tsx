@@ -17,9 +17,9 @@ import {
   logOutOutline,
 } from 'ionicons/icons';
 import { Fragment, useMemo, useState } from 'react';
-import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { accountActions } from '../../effects/actions';
-import { SIDE_MENU_ID, useSideMenuOptions } from '../../platform/pageFrame';
+import { SIDE_MENU_ID, useSideMenuOptions } from '../../ui/pageFrame';
 import { LanguagePicker, type ChooseLanguage } from './LanguagePicker';
 import { PictureChooser } from './PictureChooser';
 import { ProfileAvatar } from './ProfileAvatar';

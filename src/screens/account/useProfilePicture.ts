@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { accountActions } from '../../effects/actions';
-import {
-  profileImageKey,
-  uploadOrNothing,
-  useImageStorage,
-  type PictureFile,
-} from '../../platform/imageStorage';
+import { profileImageKey, uploadOrNothing, type PictureFile } from '../../platform/imageStorage';
+import { useImageStorage } from '../../ui/services';
 import { selectScreenUserId } from './userId';
 
 function readAsDataAddress(file: Blob): Promise<string> {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
-import { useAppSelector } from '../../app/hooks';
-import { barColours, settingRecord, type Bars } from '../../lib/dashboardCharts';
+import { useAppSelector } from '../../ui/hooks';
+import { barColours, settingRecord, type Bars } from './dashboardCharts';
 import { selectAppSetting } from '../../store';
 import { BarChart } from './DashboardCharts';
 

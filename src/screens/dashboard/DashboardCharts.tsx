@@ -1,7 +1,7 @@
 // The dashboard's three charts drawn as SVG: a few shapes from pure geometry, so no chart library
 // weighs on the dashboard, and the figures are real text that screen readers find.
 import { useId } from 'react';
-import { barRects, ringSlices } from '../../lib/chartGeometry';
+import { barRects, ringSlices } from './chartGeometry';
 
 export interface RingProps {
   kind: 'doughnut' | 'pie';

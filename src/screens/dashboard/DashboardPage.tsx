@@ -1,20 +1,15 @@
 import { useCallback, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { useAppDispatch, useAppSelector, useText } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { accountActions, dashboardActions } from '../../effects/actions';
-import {
-  ALERT_COLOURS,
-  alertBars,
-  SERVICE_REQUEST_COLOURS,
-  serviceRequestBars,
-} from '../../lib/dashboardCharts';
+import { ALERT_COLOURS, alertBars, SERVICE_REQUEST_COLOURS, serviceRequestBars } from './dashboardCharts';
 import { colourOf } from '../../lib/colour';
-import { dayHeading } from '../../lib/dashboardDates';
+import { dayHeading } from './dashboardDates';
 import { isRecord, recordsOf } from '../../lib/guards';
-import { PageFrame } from '../../platform/pageFrame';
-import { startPushRegistration, usePush } from '../../platform/push';
-import { useDeviceStore } from '../../platform/storage/DeviceStoreContext';
+import { PageFrame } from '../../ui/pageFrame';
+import { startPushRegistration } from '../../platform/push';
+import { useDeviceStore, usePush } from '../../ui/services';
 import { selectAppSetting, selectDashboard, selectUserId, setNotificationInfo } from '../../store';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { BarChartCard } from './BarChartCard';

@@ -1,23 +1,15 @@
 // The notifications received since the app started. Their content is made by whoever sent them, so
 // it is shown as text only: React puts it in text nodes, and no markup from it is ever parsed.
 import { useEffect, useMemo, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
-import { closeOutline } from 'ionicons/icons';
-import { useAppSelector, useText } from '../../app/hooks';
-import { EmptyNotice } from '../../app/notices';
-import { ageInWords } from '../../lib/dashboardDates';
-import { decodeNotification, distinctById, type DecodedNotification } from '../../lib/notifications';
-import { signedAddressForKey, useImageStorage } from '../../platform/imageStorage';
+import { useAppSelector, useText } from '../../ui/hooks';
+import { EmptyNotice } from '../../ui/notices';
+import { ageInWords } from './dashboardDates';
+import { decodeNotification, distinctById, type DecodedNotification } from './notifications';
+import { signedAddressForKey } from '../../platform/imageStorage';
+import { useImageStorage } from '../../ui/services';
+import { ModalFrame } from '../../ui/ModalFrame';
 
 /** A notification's picture, shown through a signed read address of its object key. */
 function NotificationPicture({ imageKey, alt }: { imageKey: string; alt: string }) {
@@ -66,17 +58,7 @@ export function NotificationsModal({ isOpen, onClose }: { isOpen: boolean; onClo
       onDidDismiss={onClose}
       data-testid="notifications-modal"
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={onClose} aria-label={t('Close', 'Close')}>
-              <IonIcon icon={closeOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{t('Notifications', 'Notifications')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
+      <ModalFrame title={t('Notifications', 'Notifications')} onClose={onClose} closeSide="start">
         {shown.length === 0 ? (
           <EmptyNotice />
         ) : (
@@ -103,7 +85,7 @@ export function NotificationsModal({ isOpen, onClose }: { isOpen: boolean; onClo
             )),
           )
         )}
-      </IonContent>
+      </ModalFrame>
     </IonModal>
   );
 }

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
 import { alertCircleOutline, notificationsOutline } from 'ionicons/icons';
-import { useAppSelector, useText } from '../../app/hooks';
-import { reminderDate } from '../../lib/dashboardDates';
+import { useAppSelector, useText } from '../../ui/hooks';
+import { reminderDate } from './dashboardDates';
 import { isRecord, recordsOf } from '../../lib/guards';
 import { selectDashboard } from '../../store';
 

@@ -1,9 +1,9 @@
 import { useNavigate } from 'react-router-dom';
-import { useText } from '../../app/hooks';
-import { useAppSelector } from '../../app/hooks';
-import { statusEntries, ringKind, settingRecord } from '../../lib/dashboardCharts';
+import { useText } from '../../ui/hooks';
+import { useAppSelector } from '../../ui/hooks';
+import { statusEntries, ringKind, settingRecord } from './dashboardCharts';
 import { STATUS_SERIES, seriesOf, statusCounts } from '../../lib/dashboardCounts';
-import { useDeviceStore } from '../../platform/storage/DeviceStoreContext';
+import { useDeviceStore } from '../../ui/services';
 import { selectAppSetting, selectDashboard } from '../../store';
 import { StatusRingChart } from './DashboardCharts';
 import { useNarrowScreen } from './useNarrowScreen';

@@ -1,5 +1,5 @@
 import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
-import { useAppSelector, useText } from '../../app/hooks';
+import { useAppSelector, useText } from '../../ui/hooks';
 import { finiteNumber, isRecord } from '../../lib/guards';
 import { selectDashboard } from '../../store';
 

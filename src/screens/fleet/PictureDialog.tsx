@@ -1,22 +1,14 @@
 // The picture dialog: choose an image, store it in the picture bucket under
 // "vehicle/{imei}/{file}", record its address with the backend and return to the refreshed list.
 // A failed store keeps the dialog open with its file, says so, and sends nothing.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
+import { IonButton, IonModal } from '@ionic/react';
 import { useState } from 'react';
-import { useAppDispatch, usePictureCheck, useText } from '../../app/hooks';
+import { useAppDispatch, usePictureCheck, useText } from '../../ui/hooks';
 import { PICTURE_ACCEPT } from '../../lib/pictureFiles';
 import { fleetActions } from '../../effects/actions';
-import { uploadOrNothing, useImageStorage, vehicleImageKey } from '../../platform/imageStorage';
+import { uploadOrNothing, vehicleImageKey } from '../../platform/imageStorage';
+import { useImageStorage } from '../../ui/services';
+import { ModalFrame } from '../../ui/ModalFrame';
 import type { VehicleRecord } from '../../store';
 
 export interface PictureDialogProps {
@@ -70,17 +62,7 @@ export function PictureDialog({ vehicle, onClose, onUploaded }: PictureDialogPro
 
   return (
     <IonModal isOpen={vehicle !== undefined} onDidDismiss={close} data-testid="picture-dialog">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{t('VehicleImage', 'VehicleImage')}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton onClick={close} aria-label="Close">
-              <IonIcon icon={closeOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
+      <ModalFrame title={t('VehicleImage', 'VehicleImage')} onClose={close}>
         <input
           type="file"
           accept={PICTURE_ACCEPT}
@@ -115,7 +97,7 @@ export function PictureDialog({ vehicle, onClose, onUploaded }: PictureDialogPro
             {t('VehicleImageNotStored', 'The picture could not be stored. Please try again.')}
           </p>
         )}
-      </IonContent>
+      </ModalFrame>
     </IonModal>
   );
 }

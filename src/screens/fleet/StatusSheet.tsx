@@ -1,7 +1,7 @@
 // The status sheet: a bottom sheet with one entry per status and "Clear All Filters".
 import { IonContent, IonList, IonModal, IonItem, IonTitle } from '@ionic/react';
 import { IonRadio, IonRadioGroup } from '../../platform/toolkit/signedInComponents';
-import { useText } from '../../app/hooks';
+import { useText } from '../../ui/hooks';
 import type { TextLookup } from '../../lib/text';
 
 export const CLEAR_ALL_FILTERS = 'Clear All Filters';

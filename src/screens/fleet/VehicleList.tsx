@@ -7,7 +7,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useNavigate } from 'react-router-dom';
-import { createScrollPace } from '../../lib/scrollPace';
+import { createScrollPace } from './scrollPace';
 import { useCardLoad, type CardLoads } from './cardLoadHooks';
 import { VehicleCard } from './VehicleCard';
 import { useVehicle } from './vehicleSelectors';

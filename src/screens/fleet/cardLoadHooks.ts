@@ -1,11 +1,11 @@
 // The list's per-vehicle loads, one schedule for the whole list (cards come and go with scrolling,
 // the memory of what was asked must not): details and trip figures for cards that rest in view.
 import { useEffect, useMemo } from 'react';
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../ui/hooks';
 import { fleetActions } from '../../effects/actions';
-import { createCardLoads, type CardLoads } from '../../lib/cardLoads';
+import { createCardLoads, type CardLoads } from './cardLoads';
 
-export type { CardLoads } from '../../lib/cardLoads';
+export type { CardLoads } from './cardLoads';
 
 /** The schedule of the list's card loads, kept for as long as the list's screen lives. */
 export function useCardLoadSchedule(): CardLoads {

@@ -1,6 +1,6 @@
 // The app settings a vehicle card reads, picked once per settings load.
 import { useMemo } from 'react';
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../ui/hooks';
 import { colourOf } from '../../lib/colour';
 import { appSettingIn } from '../../store';
 import { pictureAddress } from './shared/assets';

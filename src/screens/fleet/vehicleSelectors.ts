@@ -2,7 +2,7 @@
 // store carries over from list to list while a merge moves nothing, so a card answer costs each card
 // one lookup and no re-index; a card whose record kept its identity (the store keeps unchanged
 // records) is not redrawn.
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../ui/hooks';
 import { vehicleIn, type RootState, type VehicleRecord } from '../../store';
 
 export const selectVehicleByImei = (state: RootState, imei: string): VehicleRecord | undefined =>

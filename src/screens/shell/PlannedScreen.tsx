@@ -1,4 +1,4 @@
-import { PageFrame, type SideMenuOption } from '../../platform/pageFrame';
+import { PageFrame, type SideMenuOption } from '../../ui/pageFrame';
 
 export interface RoutedScreenProps {
   /** True for the tab screens, false for sub-routes. */

@@ -1,9 +1,9 @@
 // The overview on phones with the native map: trip distance with the ignition and power pictures,
 // the speed gauge, and the status with the satellite and GSM pictures, above the vehicle's map.
-import { useAppSelector, useText } from '../../app/hooks';
-import { LoadingNotice } from '../../app/notices';
-import { gaugeSegmentCount } from '../../lib/speedGauge';
-import { overviewFigures } from '../../lib/vehicleOverview';
+import { useAppSelector, useText } from '../../ui/hooks';
+import { LoadingNotice } from '../../ui/notices';
+import { gaugeSegmentCount } from './speedGauge';
+import { overviewFigures } from './vehicleOverview';
 import type { CurrentVehicleRecord } from '../../store';
 import { useCardSettings } from '../fleet/cardSettings';
 import { INDICATOR_PICTURES as P } from '../fleet/indicatorPictures';

@@ -1,6 +1,6 @@
 // The overview ("Track"): the native overview with the native map vendor, else the live view.
-import { useAppSelector, useText } from '../../app/hooks';
-import { LoadingNotice } from '../../app/notices';
+import { useAppSelector, useText } from '../../ui/hooks';
+import { LoadingNotice } from '../../ui/notices';
 import { selectAppSetting, type CurrentVehicleRecord } from '../../store';
 import { NativeOverview } from './NativeOverview';
 

@@ -1,7 +1,7 @@
 // A segment whose content comes with a later screen: until then it shows its label.
-import { useText } from '../../app/hooks';
+import { useText } from '../../ui/hooks';
 import { SEGMENT_TABLE } from './segmentTable';
-import type { DetailSegment } from '../../lib/detailSegments';
+import type { DetailSegment } from './detailSegments';
 
 export function PlannedSegment({ segment }: { segment: DetailSegment }) {
   const t = useText();

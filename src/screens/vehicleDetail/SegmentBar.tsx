@@ -2,8 +2,8 @@
 // buttons: the toolkit's segment element would land in the start-up bundle, which is at its budget.
 import { IonIcon } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useText } from '../../app/hooks';
-import type { DetailSegment } from '../../lib/detailSegments';
+import { useText } from '../../ui/hooks';
+import type { DetailSegment } from './detailSegments';
 import { SEGMENT_TABLE } from './segmentTable';
 
 export function SegmentBar({

@@ -2,7 +2,7 @@
 // needs no chart library: the arc in its three bands and segments, the needle on its base, and the
 // speed below. The needle turns to each new speed in 100 ms, without delay.
 import { useEffect, useMemo, useState } from 'react';
-import { needleShare, segmentColour, segmentPaths } from '../../lib/speedGauge';
+import { needleShare, segmentColour, segmentPaths } from './speedGauge';
 
 const WIDTH = 180;
 const HEIGHT = 90;

@@ -2,10 +2,10 @@
 // CURRENT_VEHICLE and shows it under five segments, building only the segment on show.
 import { useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
-import { useAppSelector, useText } from '../../app/hooks';
-import { followAddress, imeiOf, withoutTrips, type DetailSegment } from '../../lib/detailSegments';
-import { PageFrame } from '../../platform/pageFrame';
-import { LoadingNotice } from '../../app/notices';
+import { useAppSelector, useText } from '../../ui/hooks';
+import { followAddress, imeiOf, withoutTrips, type DetailSegment } from './detailSegments';
+import { PageFrame } from '../../ui/pageFrame';
+import { LoadingNotice } from '../../ui/notices';
 import type { CurrentVehicleLoadOutcome, CurrentVehicleRecord, RootState } from '../../store';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { OverviewSegment } from './OverviewSegment';

@@ -1,6 +1,6 @@
 // The five segments of the vehicle detail, in the order of the segment bar, with their label and
 // icon. The geofence segment has an icon of its own, drawn in a highlighted form while it is open.
-import type { DetailSegment } from '../../lib/detailSegments';
+import type { DetailSegment } from './detailSegments';
 
 export interface SegmentEntry {
   value: DetailSegment;

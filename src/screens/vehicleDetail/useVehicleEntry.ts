@@ -2,9 +2,9 @@
 // today's trips into CURRENT_VEHICLE and ask for its live-location link.
 import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { fleetActions } from '../../effects/actions';
-import { localDay } from '../../lib/detailSegments';
+import { localDay } from './detailSegments';
 
 export function useVehicleEntry(imei: string) {
   const dispatch = useAppDispatch();

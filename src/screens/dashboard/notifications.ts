@@ -2,7 +2,7 @@
  * Push notifications as the dashboard lists them. A notification's `data` carries its content as a
  * JSON text made by whoever sent it: everything in it is untrusted and comes out as plain text.
  */
-import { isRecord } from './guards';
+import { isRecord } from '../../lib/guards';
 
 export interface NotificationItem {
   content: string;

@@ -1,7 +1,7 @@
 // What the native overview of the vehicle detail shows, from the current vehicle record alone: the
 // trip distance and status boxes, the indicator levels by the vehicle card's rules, the gauge's
 // speed, and where the map below them is centred.
-import { finiteNumber, isRecord } from './guards';
+import { finiteNumber, isRecord } from '../../lib/guards';
 import {
   gsmLevel,
   ignitionOn,
@@ -9,7 +9,7 @@ import {
   type GsmLevel,
   type SatelliteLevel,
   type VehicleFigures,
-} from './vehicleFigures';
+} from '../../lib/vehicleFigures';
 
 export interface OverviewFigures {
   /** "<distance rounded to whole kilometres> kms". */

@@ -1,7 +1,7 @@
 // When a scrolled list has come to rest: no movement for a while, confirmed by a display frame. On
 // a slow phone one frame of a fast scroll can outlast the wait, and its scroll event is handled
 // only at the next frame, so a wait that ran out is trusted only if that frame brings no movement.
-import { nextFrame, type Schedule } from './batcher';
+import { nextFrame, type Schedule } from '../../lib/batcher';
 
 export interface ScrollClock {
   now(): number;

@@ -8,7 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { IonMenuButton } from '../toolkit/signedInComponents';
+import { IonMenuButton } from '../../platform/toolkit/signedInComponents';
 import { addOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ActionButton } from './ActionButton';

@@ -2,9 +2,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../store';
-import { createFakeImageStorage } from './fakeImageStorage';
-import { ImageStorageProvider } from './ImageStorageContext';
+import { createAppStore } from '../store';
+import { createFakeImageStorage } from '../platform/imageStorage/fakeImageStorage';
+import { TestServices } from './testing/TestServices';
 import { StorageImage, type StorageImageProps } from './StorageImage';
 
 const BUCKET = 'http://127.0.0.1:4104/rovantis-pictures';
@@ -21,9 +21,9 @@ function show(props: StorageImageProps, texts: Record<string, string> = {}) {
   const store = createAppStore({ preloadedState: { LANGUAGE_CHANGE: { LNG: 'Test', LNG_OBJ: texts } } });
   const tree = (next: StorageImageProps) => (
     <Provider store={store}>
-      <ImageStorageProvider storage={fake.storage}>
+      <TestServices services={{ imageStorage: fake.storage }}>
         <StorageImage {...next} />
-      </ImageStorageProvider>
+      </TestServices>
     </Provider>
   );
   const view = render(tree(props));

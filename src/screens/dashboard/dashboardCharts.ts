@@ -2,9 +2,9 @@
  * The dashboard's chart configuration read from app settings, and the bars of its two bar charts.
  * Settings and answers are data from the backend: every member is checked before it is used.
  */
-import { colourOf, isColour } from './colour';
-import { isRecord } from './guards';
-import { countOf } from './dashboardCounts';
+import { colourOf, isColour } from '../../lib/colour';
+import { isRecord } from '../../lib/guards';
+import { countOf } from '../../lib/dashboardCounts';
 
 /** One entry of the status ring's configuration: the status (also the key of its label) and its gradient. */
 export interface StatusEntry {

@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '../toolkit/signedInComponents';
+import { IonRefresher, IonRefresherContent } from '../../platform/toolkit/signedInComponents';
 import { PAGE_FRAME_TEST_IDS } from './testIds';
 import { refreshThenComplete } from './refresh';
 

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useText } from '../../app/hooks';
+import { useText } from '../hooks';
 
 interface PasswordInputProps {
   label?: string;

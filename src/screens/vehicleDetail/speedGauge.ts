@@ -1,6 +1,6 @@
 // The overview's half-circle speed gauge: how many segments its arc has, where its needle stands
 // and the geometry of the arc, drawn from left (0 km/h) to right (100 km/h and more).
-import { finiteNumber } from './guards';
+import { finiteNumber } from '../../lib/guards';
 
 /** Colours of the arc's three bands, low to high. */
 export const GAUGE_BANDS = ['#5BE12C', '#F5CD19', '#EA4228'] as const;

@@ -2,10 +2,10 @@
 // object address only names the key to sign.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useSelector } from 'react-redux';
-import { textOf } from '../../lib/text';
-import { selectLanguageTexts } from '../../store';
-import { useImageStorage } from './ImageStorageContext';
-import { signedAddressForKey } from './requests';
+import { textOf } from '../lib/text';
+import { selectLanguageTexts } from '../store';
+import { useImageStorage } from './services';
+import { signedAddressForKey } from '../platform/imageStorage/requests';
 
 export type StorageImageVariant = 'profileImage' | 'profileImageHeader' | 'vehicle';
 

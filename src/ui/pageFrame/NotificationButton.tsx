@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { IonBadge } from '../toolkit/signedInComponents';
+import { IonBadge } from '../../platform/toolkit/signedInComponents';
 import { notificationsOutline } from 'ionicons/icons';
 import { FrameIcon } from './FrameIcon';
 import { PAGE_FRAME_TEST_IDS } from './testIds';

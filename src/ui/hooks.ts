@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { pictureRefusal, refusalText } from '../lib/pictureFiles';
 import { lookupIn, type TextLookup } from '../lib/text';
 import { selectLanguageTexts, type AppDispatch, type RootState } from '../store';
-import { buildSettings } from './config';
+import { useUploadMaxBytes } from './services';
 
 /** The store's hooks with the app's own action and state types. */
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
@@ -19,8 +19,9 @@ export function useText(): TextLookup {
  * The check of a chosen picture before upload: the message to show when the file is not a PNG,
  * JPEG or WebP picture within the size setting, else null.
  */
-export function usePictureCheck(maxBytes = buildSettings.uploadMaxBytes): (file: File) => string | null {
+export function usePictureCheck(): (file: File) => string | null {
   const t = useText();
+  const maxBytes = useUploadMaxBytes();
   return useCallback(
     (file) =>
       pictureRefusal(file, maxBytes) === null

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handFrameClock } from '../test/handSchedule';
+import { handFrameClock } from './testing/handFrameClock';
 import { CARD_DWELL_MS, CARD_REFRESH_MS, createCardLoads } from './cardLoads';
 
 describe('card loads', () => {

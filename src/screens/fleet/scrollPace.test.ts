@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handFrameClock } from '../test/handSchedule';
+import { handFrameClock } from './testing/handFrameClock';
 import {
   FAST_SCROLL_PX_PER_MS,
   READING_SCROLL_PX_PER_MS,

@@ -1,0 +1,37 @@
+// The services context for component tests: quiet fakes for every service, any of which a test
+// replaces with its own.
+import { useState, type ReactNode } from 'react';
+import { createFakeImageStorage } from '../../platform/imageStorage/fakeImageStorage';
+import { createTestPush } from '../../platform/push/testPush';
+import { createMemoryStorage, createPersistentStore } from '../../platform/storage/persistentStore';
+import { createToastRecorder } from '../../platform/toast/toastRecorder';
+import { UiServicesProvider, type UiServices } from '../services';
+
+/** Fakes of every UI service: an empty device store, a fake bucket, no addresses, a toast recorder. */
+export function fakeUiServices(overrides: Partial<UiServices> = {}): UiServices {
+  return {
+    storage: createPersistentStore(createMemoryStorage()),
+    imageStorage: createFakeImageStorage().storage,
+    geocoder: { lookup: () => () => undefined },
+    push: createTestPush().adapter,
+    toast: createToastRecorder(),
+    assetUrl: 'http://assets.test',
+    uploadMaxBytes: 5 * 1024 * 1024,
+    ...overrides,
+  };
+}
+
+/**
+ * Gives the tree the fake services, with `services` in place of the fakes it names. They are built
+ * on the first draw and kept, as start-up keeps the real ones, so a redraw asks no service anew.
+ */
+export function TestServices({
+  services,
+  children,
+}: {
+  services?: Partial<UiServices>;
+  children: ReactNode;
+}) {
+  const [given] = useState(() => fakeUiServices(services));
+  return <UiServicesProvider services={given}>{children}</UiServicesProvider>;
+}
