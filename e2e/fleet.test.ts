@@ -189,9 +189,28 @@ describe('the vehicle list', () => {
   it('passes rows of a flick as light rows and shows full, loaded cards where it comes to rest', async () => {
     await app.simulator.control('POST', '/reset', { seed: 1, fleetSize: 2_000 });
     const { page } = await openVehicles();
-    // The cards at the top have asked before the flick starts.
+    const askedFor = async () =>
+      (await journalPaths())
+        .filter((path) => path.startsWith('/v2/vehicles/gettrips/'))
+        .map((path) => decodeURIComponent(path.split('/')[4] ?? ''));
+    const shownImeis = () =>
+      page.locator('.vehicle-row').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-imei')));
+    // Every card at the top has asked before the flick starts, so no late request of theirs is
+    // taken for one of a row passed on the way.
+    const atTop = await page.locator('.vehicle-row').evaluateAll((rows) => {
+      const list = document.querySelector('[data-testid=vehicle-list]')?.getBoundingClientRect();
+      return rows
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return list !== undefined && box.bottom > list.top && box.top < list.bottom;
+        })
+        .map((row) => row.getAttribute('data-imei'));
+    });
     await expect
-      .poll(async () => (await journalPaths()).some((path) => path.startsWith('/v2/vehicles/gettrips/')))
+      .poll(async () => {
+        const asked = await askedFor();
+        return atTop.every((imei) => imei !== null && asked.includes(imei));
+      })
       .toBe(true);
     await app.simulator.control('DELETE', '/requests');
     // A flick to the middle of the list, a screen per frame, and a rest there.
@@ -209,14 +228,8 @@ describe('the vehicle list', () => {
     expect(passing).toBeGreaterThan(0);
     await expect.poll(() => page.locator('.vehicle-row-passing').count()).toBe(0);
     // Only the cards at rest ask for their figures, none of the rows passed on the way.
-    const askedFor = async () =>
-      (await journalPaths())
-        .filter((path) => path.startsWith('/v2/vehicles/gettrips/'))
-        .map((path) => decodeURIComponent(path.split('/')[4] ?? ''));
     await expect.poll(async () => (await askedFor()).length).toBeGreaterThan(0);
-    const shown = await page
-      .locator('.vehicle-row')
-      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-imei')));
+    const shown = await shownImeis();
     expect(shown.length).toBeGreaterThan(0);
     expect((await askedFor()).filter((imei) => !shown.includes(imei))).toEqual([]);
   });
