@@ -25,8 +25,8 @@ describe('request creators', () => {
   });
 
   it('keep every request type and payload exact', () => {
-    expectTypeOf<RequestActionOf<'GET_ALL_VEHICLES'>>().toEqualTypeOf<{
-      type: 'GET_ALL_VEHICLES';
+    expectTypeOf<RequestActionOf<'LOGOUT_USER'>>().toEqualTypeOf<{
+      type: 'LOGOUT_USER';
       payload: undefined;
     }>();
     expectTypeOf<RequestActionOf<'ATTEMPT_LOGIN'>['payload']>().toEqualTypeOf<LoginPayload>();

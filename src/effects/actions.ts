@@ -45,6 +45,15 @@ export interface ProfileImagePayload {
 /** The statuses the backend classifies vehicles by; the vehicle list's status filter sends one. */
 export type VehicleStatusFilter = 'Moving' | 'Stopped' | 'Idle' | 'Unreachable';
 
+/**
+ * A plain vehicle list load. `clearsFilter` marks the load that brings the whole fleet back after a
+ * status filter: it must run even while another list load is under way, whose answer may come
+ * before the status load's.
+ */
+export interface VehicleListPayload {
+  clearsFilter?: boolean;
+}
+
 /** The vehicle detail's load: the vehicle and the day ("YYYY-MM-DD") whose trips it sums. */
 export interface VehicleByIdPayload {
   imei: string;
@@ -110,7 +119,7 @@ export const coreActions = {
 };
 
 export const fleetActions = {
-  getAllVehicles: creator('GET_ALL_VEHICLES')(),
+  getAllVehicles: creator('GET_ALL_VEHICLES')<VehicleListPayload | undefined>(),
   getVehicleById: creator('GET_VEHICLE_BY_ID')<VehicleByIdPayload>(),
   getLiveLocationLink: creator('GET_LIVE_LOCATION_LINK')<LiveLocationLinkPayload>(),
   getVehicleAdditionalInfo: creator('GET_VEHICLE_ADDITIONAL_INFO')<string>(),

@@ -21,7 +21,9 @@ export const dataRegistry: readonly Registration[] = [
   runEvery(coreActions.getAllVehiclesSettings, getAllVehiclesSettings),
   // Start-up and the Vehicles tab both ask for the list at start: one load serves both. The
   // tab's 30 s refresh comes after a load has ended, so it still runs.
-  singleFlight(fleetActions.getAllVehicles, getAllVehicles),
+  singleFlight(fleetActions.getAllVehicles, getAllVehicles, (action) =>
+    action.payload?.clearsFilter ? 'clears-filter' : 'load',
+  ),
   runEvery(fleetActions.getVehicleById, getVehicleById),
   runEvery(fleetActions.getLiveLocationLink, getLiveLocationLink),
   runEvery(fleetActions.getVehicleAdditionalInfo, getVehicleAdditionalInfo),

@@ -202,4 +202,18 @@ describe('GET_ALL_VEHICLES in the data registry', () => {
     store.dispatch(fleetActions.getAllVehicles());
     expect(api.getAllVehiclesMetaData).toHaveBeenCalledTimes(2);
   });
+
+  it('still sends the load that clears a status filter while another list load is under way', async () => {
+    const { services, api } = fakeServices({
+      getAllVehiclesMetaData: () => new Promise<VehicleRecord[]>(() => undefined),
+    });
+    const saga = createSagaMiddleware();
+    const store = createAppStore({ middleware: [saga] });
+    saga.run(startRegistry, dataRegistry, services);
+    store.dispatch(setUser({ id: 1001 }));
+    store.dispatch(fleetActions.getAllVehicles());
+    store.dispatch(fleetActions.getAllVehicles({ clearsFilter: true }));
+    store.dispatch(fleetActions.getAllVehicles({ clearsFilter: true }));
+    expect(api.getAllVehiclesMetaData).toHaveBeenCalledTimes(2);
+  });
 });

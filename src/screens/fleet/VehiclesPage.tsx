@@ -68,7 +68,8 @@ export default function VehiclesPage({ sideMenu }: RoutedScreenProps) {
   const choose = (value: string) => {
     chosenFilter.current = value;
     dispatch(updateUtility({ vehicleFilter: value }));
-    refresh();
+    if (isStatus(value)) refresh();
+    else dispatch(fleetActions.getAllVehicles({ clearsFilter: true }));
     setSheetOpen(false);
   };
 
