@@ -320,6 +320,9 @@ export const controlRoutes: ControlRoute[] = [
   },
 ];
 
+/** Canned answers may be large: a day of readings every 10 s is a few megabytes. */
+const CONTROL_BODY_LIMIT_BYTES = 32 * 1024 * 1024;
+
 function tokenMatches(given: string | string[] | undefined, expected: string): boolean {
   if (typeof given !== 'string') return false;
   const a = Buffer.from(given);
@@ -344,7 +347,7 @@ export function createControlHandler(deps: {
     const url = new URL(req.url ?? '/', 'http://control.invalid');
     let body: ParsedBody;
     try {
-      body = parseJsonBody(await readBody(req));
+      body = parseJsonBody(await readBody(req, CONTROL_BODY_LIMIT_BYTES));
     } catch (error) {
       if (error instanceof BodyTooLargeError) sendJson(res, 413, { error: error.message });
       return;

@@ -11,6 +11,7 @@ import { createPhoneBridge } from './platform/bridge';
 import { createHttpGeocoder } from './platform/geocoder';
 import { createS3ImageStorage } from './platform/imageStorage';
 import { createPushAdapter } from './platform/push';
+import { createShareAdapter } from './platform/share';
 
 // Start-up, in its order: the language list and code, the store with both registries, the root.
 const services = createAppServices();
@@ -36,6 +37,7 @@ const shell = {
   }),
   assetUrl: buildSettings.assetUrl,
   push: createPushAdapter(),
+  share: createShareAdapter(),
   // The handlers' toast service: one coalescing queue for every toast the app shows.
   toast: services.toast,
   uploadMaxBytes: buildSettings.uploadMaxBytes,

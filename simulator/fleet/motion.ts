@@ -131,18 +131,34 @@ export function lastReportBefore(v: VehicleSpec, t: number): number {
   return Math.floor((t - SILENT_MIN_MS - span) / REPORT_INTERVAL_MS) * REPORT_INTERVAL_MS;
 }
 
+const phaseOf = (offset: number): CyclePhase =>
+  offset < WARMUP_MS
+    ? 'warmup'
+    : offset < WARMUP_MS + DRIVE_MS
+      ? 'drive'
+      : offset < WARMUP_MS + DRIVE_MS + COOLDOWN_MS
+        ? 'cooldown'
+        : 'parked';
+
+/** The part of the duty cycle the vehicle is in at instant t. */
+export const phaseAt = (v: VehicleSpec, t: number): CyclePhase => phaseOf(cycleAt(v, t).offset);
+
+/** Start of the halt (engine off) of the duty cycle holding t. */
+export const haltStartOf = (v: VehicleSpec, t: number): number =>
+  v.phaseMs + cycleAt(v, t).cycle * CYCLE_MS + WARMUP_MS + DRIVE_MS + COOLDOWN_MS;
+
 /** Where the vehicle is, and its tracker's readings, at its last report before instant t. */
 export function stateAt(v: VehicleSpec, seed: number, t: number): VehicleState {
-  const readingTime = lastReportBefore(v, t);
+  return stateOfReport(v, seed, lastReportBefore(v, t), t);
+}
+
+/**
+ * The tracker's reading made at `readingTime` (a report instant), as the service knows it at `t`:
+ * the figures "today" count in the day holding t.
+ */
+export function stateOfReport(v: VehicleSpec, seed: number, readingTime: number, t: number): VehicleState {
   const { cycle, offset } = cycleAt(v, readingTime);
-  const phase: CyclePhase =
-    offset < WARMUP_MS
-      ? 'warmup'
-      : offset < WARMUP_MS + DRIVE_MS
-        ? 'drive'
-        : offset < WARMUP_MS + DRIVE_MS + COOLDOWN_MS
-          ? 'cooldown'
-          : 'parked';
+  const phase = phaseOf(offset);
 
   const km = cumulativeKm(v, readingTime);
   const onLoop = positionOnLoop(v.loop, v.startKm + km);

@@ -139,10 +139,16 @@ export const dashboardActions = {
   getServiceRequestsStatistics: creator('GET_SERVICE_REQUESTS_STATISTICS')(),
 };
 
+/** A day's readings of the vehicle open in the detail screen; `date` is "YYYY-MM-DD". */
+export interface CompleteTripDataPayload {
+  date: string;
+}
+
 export const tripActions = {
-  getVehicleCompleteTripdata: creator('GET_VEHICLE_COMPLETE_TRIPDATA')<unknown>(),
+  getVehicleCompleteTripdata: creator('GET_VEHICLE_COMPLETE_TRIPDATA')<CompleteTripDataPayload>(),
   getVehicleTripsByImei: creator('GET_VEHICLE_TRIPS_BY_IMEI')<unknown>(),
-  getVehicleLastTrips: creator('GET_VEHICLE_LAST_TRIPS')<unknown>(),
+  /** The IMEI whose last trip to load; without one, the open vehicle's. */
+  getVehicleLastTrips: creator('GET_VEHICLE_LAST_TRIPS')<string | undefined>(),
 };
 
 export const geofenceActions = {

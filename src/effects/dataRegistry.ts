@@ -12,7 +12,8 @@ import { getAllVehiclesLocationData } from './fleet/fleetLocations';
 import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } from './fleet/vehicleDetails';
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
-import { coreActions, dashboardActions, fleetActions } from './actions';
+import { getVehicleCompleteTripdata, getVehicleLastTrips } from './trips/tripLoads';
+import { coreActions, dashboardActions, fleetActions, tripActions } from './actions';
 import { runEvery, singleFlight, type Registration } from './registry';
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
@@ -40,4 +41,7 @@ export const dataRegistry: readonly Registration[] = [
   runEvery(dashboardActions.getAs140ExpiryData, getAs140ExpiryData),
   runEvery(dashboardActions.getAlertsStatistics, getAlertsStatistics),
   runEvery(dashboardActions.getServiceRequestsStatistics, getServiceRequestsStatistics),
+  // Loads of trip data never cancel one another: each that ends replaces its member.
+  runEvery(tripActions.getVehicleLastTrips, getVehicleLastTrips),
+  runEvery(tripActions.getVehicleCompleteTripdata, getVehicleCompleteTripdata),
 ];

@@ -42,7 +42,7 @@ describe('requests without a handler', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = storeWith((saga) => saga.run(rootEffects, fakeServices().services));
     store.dispatch(fleetActions.getAllVehicles());
-    store.dispatch(tripActions.getVehicleLastTrips('861'));
-    expect(warn.mock.calls).toEqual([['GET_VEHICLE_LAST_TRIPS has no handler: dispatching it does nothing']]);
+    store.dispatch(reportActions.getAllMisReports());
+    expect(warn.mock.calls).toEqual([['GET_ALL_MIS_REPORTS has no handler: dispatching it does nothing']]);
   });
 });

@@ -8,21 +8,25 @@ import {
   ignitionOn,
   satelliteLevel,
   speedLine,
+  statusText,
   tripCount,
 } from './vehicleFigures';
 
-describe('status badge and speed line', () => {
+describe('status badge, label and speed line', () => {
   it.each([
-    ['Moving', 47, 'moving', { kmph: 47, primary: true }],
-    ['Moving', 0, 'moving', { kmph: 0, primary: true }],
-    ['Moving', undefined, 'moving', { kmph: 0, primary: true }],
-    ['Idle', 12, 'idle', { kmph: 0, primary: false }],
-    ['Stopped', 30, 'stopped', { kmph: 0, primary: false }],
-    ['Unreachable', 30, 'unreachable', null],
-    [null, 30, 'unreachable', { kmph: 0, primary: false }],
-    ['Towed', 15, 'unreachable', { kmph: 15, primary: false }],
-  ])('status %s at speed %s: badge %s, speed line %j', (status, speed, badge, line) => {
+    ['Moving', 47, 'moving', 'Moving', { kmph: 47, primary: true }],
+    ['Moving', 0, 'moving', 'Moving', { kmph: 0, primary: true }],
+    ['Moving', undefined, 'moving', 'Moving', { kmph: 0, primary: true }],
+    ['Idle', 12, 'idle', 'Idle', { kmph: 0, primary: false }],
+    ['Stopped', 30, 'stopped', 'Stopped', { kmph: 0, primary: false }],
+    ['Unreachable', 30, 'unreachable', 'Un Reachable', null],
+    [null, 30, 'unreachable', 'Un Reachable', { kmph: 0, primary: false }],
+    ['Towed', 15, 'unreachable', 'Un Reachable', { kmph: 15, primary: false }],
+    ['moving', 15, 'unreachable', 'Un Reachable', { kmph: 15, primary: false }],
+  ])('status %s at speed %s: badge %s, label %j, speed line %j', (status, speed, badge, label, line) => {
     expect(badgeOf(status)).toBe(badge);
+    // The text key is the status the backend names, the unreachable one for any other value.
+    expect(statusText(status)).toEqual([badge === 'unreachable' ? 'Unreachable' : status, label]);
     expect(speedLine({ status, speed })).toEqual(line);
   });
 });

@@ -26,6 +26,17 @@ export function badgeOf(status: unknown): BadgeKind {
   return 'unreachable';
 }
 
+const STATUS_TEXTS: Record<BadgeKind, readonly [key: string, fallback: string]> = {
+  moving: ['Moving', 'Moving'],
+  stopped: ['Stopped', 'Stopped'],
+  idle: ['Idle', 'Idle'],
+  unreachable: ['Unreachable', 'Un Reachable'],
+};
+
+/** The status as cards and the live view name it: its language text key and English fallback. */
+export const statusText = (status: unknown): readonly [key: string, fallback: string] =>
+  STATUS_TEXTS[badgeOf(status)];
+
 /**
  * The speed line: absent (null) for "Unreachable"; 0 while stopped, idle or without a status;
  * otherwise the reported speed. `primary` when the vehicle is moving, whatever its speed.

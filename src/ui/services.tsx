@@ -5,6 +5,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { ReverseGeocoder } from '../platform/geocoder/geocoder';
 import type { ImageStorage } from '../platform/imageStorage/imageStorage';
 import type { PushAdapter } from '../platform/push/push';
+import type { ShareAdapter } from '../platform/share/share';
 import type { PersistentStore } from '../platform/storage/persistentStore';
 import type { ToastService } from '../platform/toast/toast';
 
@@ -18,6 +19,8 @@ export interface UiServices {
   geocoder: ReverseGeocoder;
   /** The phone's push service; in a browser one that says "not on a phone". */
   push: PushAdapter;
+  /** The share sheet: the phone's own, or the browser's Web Share API. */
+  share: ShareAdapter;
   /** The app's one toast service, the same the handlers show their toasts through. */
   toast: ToastService;
   /** The web asset host, for vehicle pictures and icons. */
@@ -43,6 +46,7 @@ export const useDeviceStore = (): PersistentStore => useUiServices().storage;
 export const useImageStorage = (): ImageStorage => useUiServices().imageStorage;
 export const useGeocoder = (): ReverseGeocoder => useUiServices().geocoder;
 export const usePush = (): PushAdapter => useUiServices().push;
+export const useShare = (): ShareAdapter => useUiServices().share;
 export const useToast = (): ToastService => useUiServices().toast;
 export const useAssetUrl = (): string => useUiServices().assetUrl;
 export const useUploadMaxBytes = (): number => useUiServices().uploadMaxBytes;

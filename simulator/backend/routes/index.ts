@@ -6,6 +6,7 @@ import type { BackendRoute } from '../types';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { systemRoutes } from './system';
+import { tripRoutes } from './trips';
 import { userRoutes } from './users';
 import { vehicleRoutes } from './vehicles';
 
@@ -14,5 +15,6 @@ export const backendRoutes: readonly BackendRoute[] = [
   ...systemRoutes,
   ...userRoutes,
   ...vehicleRoutes,
+  ...tripRoutes,
   ...dashboardRoutes,
 ];

@@ -1,6 +1,4 @@
-/** The fleet: vehicle lists and details, trip figures, positions for the fleet map, status counts. */
-import { CITY } from '../../fleet/gazetteer';
-import { REPORT_INTERVAL_MS, type Trip } from '../../fleet/motion';
+/** The fleet: vehicle lists and details, trip figures, share links, positions for the fleet map, status counts. */
 import { vehicleRecord } from '../../fleet/records';
 import { STATUSES, type VehicleSpec } from '../../fleet/vehicles';
 import { failure, ok, recordBody, type BackendContext, type BackendRoute, type Reply } from '../types';
@@ -14,53 +12,6 @@ function forbidOtherUser(ctx: BackendContext): Reply | undefined {
 }
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
-
-/** Start of a city calendar day given as "YYYY-MM-DD", or undefined for anything else. */
-function cityDayStart(date: string): number | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  if (!match) return undefined;
-  const utc = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(utc) ? undefined : utc - CITY.utcOffsetMinutes * 60_000;
-}
-
-/** Readings of a trip every minute (and at its end), from the same motion model as everything else. */
-function tripRecord(ctx: BackendContext, vehicle: VehicleSpec, trip: Trip) {
-  const { fleet } = ctx.state;
-  const at = (t: number) => fleet.stateAt(vehicle, t + REPORT_INTERVAL_MS - 1);
-  const times: number[] = [];
-  for (let t = trip.fromTime; t < trip.toTime; t += 60_000) times.push(t);
-  times.push(trip.toTime);
-  let previousKm = at(trip.fromTime).odometerKm;
-  let previousTime = trip.fromTime;
-  const paths = times.map((t) => {
-    const state = at(t);
-    const reading = {
-      latitude: state.lat,
-      longitude: state.lon,
-      speed: state.speedKmh,
-      distance: round2(Math.max(0, state.odometerKm - previousKm)),
-      address: state.road,
-      time: new Date(t).toISOString(),
-      pointType: state.status,
-      timeGapSinceLastPointInMin: round2((t - previousTime) / 60_000),
-    };
-    previousKm = state.odometerKm;
-    previousTime = t;
-    return reading;
-  });
-  const first = paths[0];
-  const last = paths[paths.length - 1];
-  return {
-    fromTime: new Date(trip.fromTime).toISOString(),
-    toTime: new Date(trip.toTime).toISOString(),
-    fromlat: first?.latitude,
-    fromlong: first?.longitude,
-    tolat: last?.latitude,
-    tolong: last?.longitude,
-    distance: round2(trip.distanceKm),
-    paths,
-  };
-}
 
 const recordOf = (ctx: BackendContext, vehicle: VehicleSpec) =>
   vehicleRecord(ctx.state.fleet, vehicle, ctx.now, ctx.state.vehicleImages.get(vehicle.imei));
@@ -199,21 +150,6 @@ export const vehicleRoutes: BackendRoute[] = [
       if (typeof vehicleImage !== 'string') return failure(ctx, 400, 'vehicleImage must be a text');
       ctx.state.vehicleImages.set(vehicle.imei, vehicleImage);
       return ok(recordOf(ctx, vehicle));
-    },
-  },
-  {
-    method: 'GET',
-    path: '/v4/vehiclereadings/trip/{date}/{imei}',
-    operation: 'getCurrentVehicleTrips',
-    access: 'session',
-    handle(ctx) {
-      const vehicle = ctx.state.fleet.byImei(ctx.params.imei as string);
-      if (!vehicle) return failure(ctx, 404, `No vehicle with IMEI ${ctx.params.imei}`);
-      const from = cityDayStart(ctx.params.date as string);
-      if (from === undefined)
-        return failure(ctx, 400, `Invalid date "${ctx.params.date}", expected YYYY-MM-DD`);
-      const trips = ctx.state.fleet.tripsBetween(vehicle, from, from + 86_400_000, ctx.now);
-      return ok({ regNo: vehicle.regno, trips: trips.map((trip) => tripRecord(ctx, vehicle, trip)) });
     },
   },
   {

@@ -7,8 +7,8 @@ import { cloudUploadOutline, locationOutline, timeOutline } from 'ionicons/icons
 import { memo, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useText } from '../../ui/hooks';
-import { cardTime } from './cardTime';
-import { badgeOf, drivenKm, speedLine, tripCount, type BadgeKind } from '../../lib/vehicleFigures';
+import { badgeOf, drivenKm, speedLine, statusText, tripCount } from '../../lib/vehicleFigures';
+import { cardTime } from '../../lib/utcTime';
 import { StorageImage } from '../../ui/StorageImage';
 import type { VehicleRecord } from '../../store';
 import { CanSection, canGroupsOf } from './CanSection';
@@ -19,20 +19,13 @@ import { AddressLabel } from './shared/AddressLabel';
 import { VehicleTypePicture } from './shared/VehicleTypePicture';
 import { useVehicle } from './vehicleSelectors';
 
-const BADGE_TEXT: Record<BadgeKind, [string, string]> = {
-  moving: ['Moving', 'Moving'],
-  stopped: ['Stopped', 'Stopped'],
-  idle: ['Idle', 'Idle'],
-  unreachable: ['Unreachable', 'Un Reachable'],
-};
-
 const stop = (event: MouseEvent) => event.stopPropagation();
 
 function PictureColumn({ vehicle }: { vehicle: VehicleRecord }) {
   const t = useText();
   const uploads = usePictureUploads();
   const badge = badgeOf(vehicle.status);
-  const [key, fallback] = BADGE_TEXT[badge];
+  const [key, fallback] = statusText(vehicle.status);
   const speed = speedLine(vehicle);
   const picture = typeof vehicle.vehicleImage === 'string' ? vehicle.vehicleImage : '';
   return (

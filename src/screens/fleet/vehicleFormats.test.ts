@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { cardTime } from './cardTime';
 import { coordinateText } from './coordinates';
 import { vehicleTypeIconUrl, vehicleTypePictureUrl } from './vehicleType';
 
@@ -35,20 +34,5 @@ describe('coordinate text', () => {
     [Number.NaN, 78, ''],
   ])('%s, %s gives %j', (lat, lon, text) => {
     expect(coordinateText(lat, lon)).toBe(text);
-  });
-});
-
-describe('card time format (UTC)', () => {
-  it.each([
-    ['2024-01-05T15:07:00Z', '03:07 PM, 2024-Jan-05'],
-    ['2024-01-05T20:37:00+05:30', '03:07 PM, 2024-Jan-05'],
-    ['2025-06-02T00:05:09.123Z', '12:05 AM, 2025-Jun-02'],
-    ['2025-12-31T12:00:00Z', '12:00 PM, 2025-Dec-31'],
-    ['2025-03-09T11:59:59Z', '11:59 AM, 2025-Mar-09'],
-    ['not a time', ''],
-    ['', ''],
-    [undefined, ''],
-  ])('%s shows as %j', (time, shown) => {
-    expect(cardTime(time)).toBe(shown);
   });
 });

@@ -3,17 +3,22 @@
 import { useState, type ReactNode } from 'react';
 import { createFakeImageStorage } from '../../platform/imageStorage/fakeImageStorage';
 import { createTestPush } from '../../platform/push/testPush';
+import { createTestShare } from '../../platform/share/testShare';
 import { createMemoryStorage, createPersistentStore } from '../../platform/storage/persistentStore';
 import { createToastRecorder } from '../../platform/toast/toastRecorder';
 import { UiServicesProvider, type UiServices } from '../services';
 
-/** Fakes of every UI service: an empty device store, a fake bucket, no addresses, a toast recorder. */
+/**
+ * Fakes of every UI service: an empty device store, a fake bucket, no addresses, a share sheet and a
+ * toast recorder that record.
+ */
 export function fakeUiServices(overrides: Partial<UiServices> = {}): UiServices {
   return {
     storage: createPersistentStore(createMemoryStorage()),
     imageStorage: createFakeImageStorage().storage,
     geocoder: { lookup: () => () => undefined },
     push: createTestPush().adapter,
+    share: createTestShare().adapter,
     toast: createToastRecorder(),
     assetUrl: 'http://assets.test',
     uploadMaxBytes: 5 * 1024 * 1024,

@@ -1,4 +1,4 @@
-// The time of a vehicle's last reading as its card shows it: the instant's UTC reading.
+// Instants as vehicle cards, map tooltips and popups show them: the instant's UTC reading.
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (value: number) => String(value).padStart(2, '0');
@@ -15,3 +15,6 @@ export function cardTime(time: unknown): string {
   const year = String(instant.getUTCFullYear()).padStart(4, '0');
   return `${two(hour12)}:${two(instant.getUTCMinutes())} ${meridiem}, ${year}-${MONTHS[instant.getUTCMonth()]}-${two(instant.getUTCDate())}`;
 }
+
+/** The same form on the maps' tooltips and popups, where an unreadable time shows as "-". */
+export const popupTime = (time: unknown): string => cardTime(time) || '-';

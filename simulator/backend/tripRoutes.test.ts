@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { setUpSimulator } from '../testSupport';
+
+const t = setUpSimulator();
+const NOW = '2025-06-02T06:00:00Z';
+
+interface FleetEntry {
+  imei: string;
+  regno: string;
+  status: string;
+}
+interface Reading {
+  latitude: number;
+  longitude: number;
+  time: string;
+  pointType: string;
+}
+interface TripAnswer {
+  regNo: string;
+  trips: { tolat: number; tolong: number; paths: Reading[] }[];
+}
+interface DayAnswer {
+  regNo: string;
+  trips: Reading[];
+}
+
+async function getJson<T>(path: string, token: string): Promise<T> {
+  const response = await t.backend(path, { token });
+  expect(response.status, path).toBe(200);
+  return (await response.json()) as T;
+}
+
+describe("a vehicle's recorded trips and readings", () => {
+  it('end where the vehicle record stands now: the last trip of a moving vehicle, the day of any', async () => {
+    await t.control('POST', '/clock', { now: NOW, frozen: true });
+    const token = await t.signIn();
+    const fleet = await t.control<FleetEntry[]>('GET', '/fleet');
+    const moving = fleet.find((entry) => entry.status === 'Moving');
+    if (!moving) throw new Error('no vehicle is moving');
+    const [record] = await getJson<{ lat: number; lon: number; time: string }[]>(
+      `/v2/vehicles/imei/${moving.imei}`,
+      token,
+    );
+    const last = await getJson<TripAnswer>(`/v4/vehiclereadings/lastTrip/${moving.imei}`, token);
+    const day = await getJson<DayAnswer>(`/v4/vehiclereadings/complete/2025-06-02/${moving.imei}`, token);
+    expect(last.regNo).toBe(moving.regno);
+    expect(last.trips).toHaveLength(1);
+    const trip = last.trips[0];
+    expect([trip?.tolat, trip?.tolong]).toEqual([record?.lat, record?.lon]);
+    expect(trip?.paths.at(-1)).toMatchObject({ time: record?.time, pointType: 'Moving' });
+    expect(day.trips.at(-1)).toEqual(trip?.paths.at(-1));
+    // The last trip's route is a stretch of the day's readings.
+    const from = day.trips.findIndex((reading) => reading.time === trip?.paths[0]?.time);
+    expect(day.trips.slice(from)).toEqual(trip?.paths);
+  });
+
+  it('refuse a date that is not YYYY-MM-DD and an unknown vehicle', async () => {
+    const token = await t.signIn();
+    const [first] = await t.control<FleetEntry[]>('GET', '/fleet?limit=1');
+    const statuses = await Promise.all(
+      [
+        `/v4/vehiclereadings/complete/02-06-2025/${first?.imei}`,
+        '/v4/vehiclereadings/complete/2025-06-02/000',
+        '/v4/vehiclereadings/lastTrip/000',
+      ].map(async (path) => (await t.backend(path, { token })).status),
+    );
+    expect(statuses).toEqual([400, 404, 404]);
+  });
+
+  it.each([
+    ['getCompleteTripDataofvehicle', '/v4/vehiclereadings/complete/2025-06-02/'],
+    ['getCurrentVehicleLastTrip', '/v4/vehiclereadings/lastTrip/'],
+  ])(
+    'can be answered with 10,000 readings (over 2 MB) through the control surface (%s)',
+    async (operation, path) => {
+      const token = await t.signIn();
+      const [first] = await t.control<FleetEntry[]>('GET', '/fleet?limit=1');
+      const readings = Array.from({ length: 10_000 }, (_, i) => ({
+        latitude: Number((17.434601 + i * 1.3e-5).toFixed(6)),
+        longitude: Number((78.383395 - i * 0.7e-5).toFixed(6)),
+        speed: 30,
+        distance: 0.08,
+        address: 'Road No. 36, Jubilee Hills, Hyderabad 500033',
+        time: new Date(Date.parse(NOW) + i * 10_000).toISOString(),
+        pointType: 'Moving',
+        timeGapSinceLastPointInMin: 0.17,
+      }));
+      const body =
+        operation === 'getCurrentVehicleLastTrip' ? { trips: [{ paths: readings }] } : { trips: readings };
+      await t.control('PUT', '/answers', { operation, body });
+      try {
+        expect(await getJson(`${path}${first?.imei}`, token)).toEqual(body);
+      } finally {
+        await t.control('PUT', '/answers', { operation, remove: true });
+      }
+    },
+  );
+});

@@ -1,0 +1,17 @@
+// The live view's figure card, worked out from the vehicle record alone.
+import { finiteNumber, isRecord } from '../../lib/guards';
+
+/**
+ * The distance figure: the vehicle's `distance` with two decimals when it has one; else the day's
+ * trips (`tripsData`) each rounded to whole kilometres and added up; else 0. Always ends in " km".
+ */
+export function liveDistanceText(distance: unknown, tripsData: unknown): string {
+  const driven = finiteNumber(distance);
+  if (driven !== undefined) return `${driven.toFixed(2)} km`;
+  const trips = isRecord(tripsData) && Array.isArray(tripsData.trips) ? tripsData.trips : [];
+  const sum = trips.reduce<number>(
+    (total, trip) => total + Math.round((isRecord(trip) ? finiteNumber(trip.distance) : undefined) ?? 0),
+    0,
+  );
+  return `${sum} km`;
+}
