@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUpSimulator } from './testSupport';
+import { channelIdentity } from '../src/live/identity';
+import { setUpSimulator, waitFor } from './testSupport';
 
 // Short interval so that automatic positions show within a test.
 const t = setUpSimulator({ liveIntervalMs: 100 });
@@ -9,11 +10,6 @@ const sockets: Socket[] = [];
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.close();
 });
-
-function channelIdentity(imei: string): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-  return `${Array.from({ length: 6 }, () => alphabet[Math.floor(Math.random() * alphabet.length)]).join('')}-${imei}`;
-}
 
 /** Subscribes as the app does: on connect, "message" with the identity; resolves with the acknowledgement. */
 function subscribe(identity: string): { socket: Socket; ack: Promise<unknown>; messages: string[] } {
@@ -26,14 +22,6 @@ function subscribe(identity: string): { socket: Socket; ack: Promise<unknown>; m
   });
   return { socket, ack, messages };
 }
-
-const waitFor = async (condition: () => boolean | Promise<boolean>, ms = 3_000) => {
-  const until = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-};
 
 const fleet = () => t.control<{ imei: string; reachable: boolean; status: string }[]>('GET', '/fleet');
 
@@ -102,5 +90,20 @@ describe('the live channel', () => {
     expect(await listed()).toContain(identity);
     good.socket.close();
     await waitFor(async () => !(await listed()).includes(identity));
+  });
+
+  it('a reset forgets the journal and acknowledges again; reserved event names are refused', async () => {
+    await t.control('PUT', '/live/acknowledgements', { withhold: true });
+    const identity = channelIdentity('1');
+    const withheld = subscribe(identity);
+    const journal = () => t.control<{ identity: string; acknowledged: boolean }[]>('GET', '/live/journal');
+    await waitFor(async () => (await journal()).some((entry) => entry.identity === identity));
+    await t.control('POST', '/reset');
+    expect(await journal()).toEqual([]);
+    withheld.socket.emit('message', identity, () => undefined);
+    await waitFor(async () => (await journal())[0]?.acknowledged === true);
+    await expect(t.control('POST', '/live/emit', { event: 'disconnect', payload: '' })).rejects.toThrow(
+      /400/,
+    );
   });
 });
