@@ -23,7 +23,17 @@ function subscribe(identity: string): { socket: Socket; ack: Promise<unknown>; m
   return { socket, ack, messages };
 }
 
-const fleet = () => t.control<{ imei: string; reachable: boolean; status: string }[]>('GET', '/fleet');
+interface FleetEntry {
+  imei: string;
+  reachable: boolean;
+  status: string;
+  lat: number;
+  lon: number;
+  time: string;
+  speed: number;
+}
+
+const fleet = () => t.control<FleetEntry[]>('GET', '/fleet');
 
 describe('the live channel', () => {
   it('acknowledges a subscription and sends the vehicle’s positions as JSON text on the identity event', async () => {
@@ -105,5 +115,25 @@ describe('the live channel', () => {
     await expect(t.control('POST', '/live/emit', { event: 'disconnect', payload: '' })).rejects.toThrow(
       /400/,
     );
+  });
+
+  it('sends the fleet model’s position: the same as /fleet and the vehicle record show for that instant', async () => {
+    await t.control('POST', '/clock', { now: '2025-06-02T06:00:00Z' });
+    const vehicle = (await fleet()).find((v) => v.reachable && v.status === 'Moving');
+    if (!vehicle) throw new Error('no moving vehicle');
+    const { ack, messages } = subscribe(channelIdentity(vehicle.imei));
+    await ack;
+    await waitFor(() => messages.length === 1);
+    const message = JSON.parse(messages[0] as string) as Record<string, unknown>;
+    const token = await t.signIn();
+    const [record] = (await (
+      await t.backend(`/v2/vehicles/imei/${vehicle.imei}`, { token })
+    ).json()) as Record<string, unknown>[];
+    const now = (await fleet()).find((v) => v.imei === vehicle.imei);
+    const seen = (lat: unknown, lon: unknown, time: unknown, speed: unknown) => ({ lat, lon, time, speed });
+    const live = seen(message.latitude, message.longitude, message.time, message.speed);
+    expect(seen(record?.lat, record?.lon, record?.time, record?.speed)).toEqual(live);
+    expect(seen(now?.lat, now?.lon, now?.time, now?.speed)).toEqual(live);
+    await t.control('DELETE', '/clock');
   });
 });
