@@ -31,6 +31,16 @@ export interface ControlRoute extends RoutePattern {
   handle(ctx: ControlContext): ControlReply;
 }
 
+/** Event names the Socket.IO server refuses to emit. */
+const RESERVED_LIVE_EVENTS = new Set([
+  'connect',
+  'connect_error',
+  'disconnect',
+  'disconnecting',
+  'newListener',
+  'removeListener',
+]);
+
 const done = (body: unknown): ControlReply => ({ status: 200, body });
 const refuse = (error: string): ControlReply => ({ status: 400, body: { error } });
 
@@ -67,7 +77,7 @@ export const controlRoutes: ControlRoute[] = [
     method: 'POST',
     path: '/reset',
     summary: 'fresh seeded state: { seed?, fleetSize? } (omitted: as started)',
-    handle({ state, body }) {
+    handle({ state, live, body }) {
       const input = asRecord(body);
       if (!input) return refuse('body must be a JSON record');
       const { seed, fleetSize } = input;
@@ -79,6 +89,7 @@ export const controlRoutes: ControlRoute[] = [
         return refuse(`fleetSize must be a whole number from 0 to ${MAX_FLEET_SIZE}`);
       }
       state.reset({ seed: seed as number | undefined, fleetSize: fleetSize as number | undefined });
+      live.reset();
       return done({ seed: state.seed, fleetSize: state.fleet.vehicles.length });
     },
   },
@@ -184,6 +195,55 @@ export const controlRoutes: ControlRoute[] = [
     path: '/live/subscriptions',
     summary: 'the live channel identities subscribed now',
     handle: ({ live }) => done(live.subscriptions()),
+  },
+  {
+    method: 'GET',
+    path: '/live/connections',
+    summary: 'how many live channel connections are open now, subscribed or not',
+    handle: ({ live }) => done({ connections: live.connections() }),
+  },
+  {
+    method: 'GET',
+    path: '/live/journal',
+    summary:
+      'every subscription received since the reset: identity, connection, acknowledgement asked for and given',
+    handle: ({ live }) => done(live.journal()),
+  },
+  {
+    method: 'POST',
+    path: '/live/drop',
+    summary: 'close live transports as a network loss would (clients reconnect): { imei? } (omitted: all)',
+    handle({ live, body }) {
+      const input = asRecord(body);
+      if (!input || (input.imei !== undefined && typeof input.imei !== 'string')) {
+        return refuse('body must be { imei?: text }');
+      }
+      return done({ dropped: live.dropTransports(input.imei as string | undefined) });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/live/emit',
+    summary: 'emit any event to every live connection: { event, payload } (the payload goes as it is)',
+    handle({ live, body }) {
+      const input = asRecord(body);
+      if (!input || typeof input.event !== 'string' || input.event === '' || !('payload' in input)) {
+        return refuse('body must be { event: text, payload }');
+      }
+      if (RESERVED_LIVE_EVENTS.has(input.event)) return refuse(`"${input.event}" is reserved by Socket.IO`);
+      return done({ delivered: live.emit(input.event, input.payload) });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/live/acknowledgements',
+    summary: 'withhold the acknowledgement of subscriptions: { withhold } (until the next reset)',
+    handle({ live, body }) {
+      const input = asRecord(body);
+      if (!input || typeof input.withhold !== 'boolean') return refuse('body must be { withhold: boolean }');
+      live.withholdAcknowledgements(input.withhold);
+      return done({ withhold: input.withhold });
+    },
   },
   {
     method: 'GET',

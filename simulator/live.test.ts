@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUpSimulator } from './testSupport';
+import { channelIdentity } from '../src/live/identity';
+import { setUpSimulator, waitFor } from './testSupport';
 
 // Short interval so that automatic positions show within a test.
 const t = setUpSimulator({ liveIntervalMs: 100 });
@@ -9,11 +10,6 @@ const sockets: Socket[] = [];
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.close();
 });
-
-function channelIdentity(imei: string): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-  return `${Array.from({ length: 6 }, () => alphabet[Math.floor(Math.random() * alphabet.length)]).join('')}-${imei}`;
-}
 
 /** Subscribes as the app does: on connect, "message" with the identity; resolves with the acknowledgement. */
 function subscribe(identity: string): { socket: Socket; ack: Promise<unknown>; messages: string[] } {
@@ -27,15 +23,17 @@ function subscribe(identity: string): { socket: Socket; ack: Promise<unknown>; m
   return { socket, ack, messages };
 }
 
-const waitFor = async (condition: () => boolean | Promise<boolean>, ms = 3_000) => {
-  const until = Date.now() + ms;
-  while (!(await condition())) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-};
+interface FleetEntry {
+  imei: string;
+  reachable: boolean;
+  status: string;
+  lat: number;
+  lon: number;
+  time: string;
+  speed: number;
+}
 
-const fleet = () => t.control<{ imei: string; reachable: boolean; status: string }[]>('GET', '/fleet');
+const fleet = () => t.control<FleetEntry[]>('GET', '/fleet');
 
 describe('the live channel', () => {
   it('acknowledges a subscription and sends the vehicle’s positions as JSON text on the identity event', async () => {
@@ -102,5 +100,40 @@ describe('the live channel', () => {
     expect(await listed()).toContain(identity);
     good.socket.close();
     await waitFor(async () => !(await listed()).includes(identity));
+  });
+
+  it('a reset forgets the journal and acknowledges again; reserved event names are refused', async () => {
+    await t.control('PUT', '/live/acknowledgements', { withhold: true });
+    const identity = channelIdentity('1');
+    const withheld = subscribe(identity);
+    const journal = () => t.control<{ identity: string; acknowledged: boolean }[]>('GET', '/live/journal');
+    await waitFor(async () => (await journal()).some((entry) => entry.identity === identity));
+    await t.control('POST', '/reset');
+    expect(await journal()).toEqual([]);
+    withheld.socket.emit('message', identity, () => undefined);
+    await waitFor(async () => (await journal())[0]?.acknowledged === true);
+    await expect(t.control('POST', '/live/emit', { event: 'disconnect', payload: '' })).rejects.toThrow(
+      /400/,
+    );
+  });
+
+  it('sends the fleet model’s position: the same as /fleet and the vehicle record show for that instant', async () => {
+    await t.control('POST', '/clock', { now: '2025-06-02T06:00:00Z' });
+    const vehicle = (await fleet()).find((v) => v.reachable && v.status === 'Moving');
+    if (!vehicle) throw new Error('no moving vehicle');
+    const { ack, messages } = subscribe(channelIdentity(vehicle.imei));
+    await ack;
+    await waitFor(() => messages.length === 1);
+    const message = JSON.parse(messages[0] as string) as Record<string, unknown>;
+    const token = await t.signIn();
+    const [record] = (await (
+      await t.backend(`/v2/vehicles/imei/${vehicle.imei}`, { token })
+    ).json()) as Record<string, unknown>[];
+    const now = (await fleet()).find((v) => v.imei === vehicle.imei);
+    const seen = (lat: unknown, lon: unknown, time: unknown, speed: unknown) => ({ lat, lon, time, speed });
+    const live = seen(message.latitude, message.longitude, message.time, message.speed);
+    expect(seen(record?.lat, record?.lon, record?.time, record?.speed)).toEqual(live);
+    expect(seen(now?.lat, now?.lon, now?.time, now?.speed)).toEqual(live);
+    await t.control('DELETE', '/clock');
   });
 });

@@ -3,7 +3,8 @@
  * "message" with its channel identity (six characters, "-", the IMEI); the service acknowledges and
  * from then on emits each new position of that vehicle as JSON text on the event named by the
  * identity. Positions come from the fleet model at a steady interval; the control surface can push
- * any message to the subscribers of an IMEI.
+ * any message to the subscribers of an IMEI, emit any event, drop connections as a network loss
+ * would, withhold acknowledgements and read the journal of subscriptions.
  */
 import { Server, type Socket } from 'socket.io';
 import { positionMessage } from './fleet/records';
@@ -27,12 +28,39 @@ export interface Subscription {
   lastSent: string | null;
 }
 
+/** One "message" the service received: who subscribed, on which connection, and how it answered. */
+export interface SubscriptionEntry {
+  seq: number;
+  at: string;
+  identity: unknown;
+  imei: string | null;
+  /** The Socket.IO id of the connection; a reconnection has a new one. */
+  connection: string;
+  /** The client sent an acknowledgement handler with it. */
+  askedForAcknowledgement: boolean;
+  acknowledged: boolean;
+}
+
 export interface LiveServer {
   url: string;
   port: number;
   /** Emits a message (a record, sent as JSON text, or a text sent as it is) to every subscriber of an IMEI. */
   push(imei: string, message: unknown): number;
   subscriptions(): { identity: string; imei: string }[];
+  /** Connections open now, subscribed or not. */
+  connections(): number;
+  journal(): SubscriptionEntry[];
+  /** Emits an event with one argument to every connection; answers how many it reached. */
+  emit(event: string, payload: unknown): number;
+  /**
+   * Closes the transport of every connection (of the IMEI's subscribers, when given), as a network
+   * loss does: the clients reconnect. A server-side disconnect would end their reconnection.
+   */
+  dropTransports(imei?: string): number;
+  /** While on, subscriptions are taken but never acknowledged. */
+  withholdAcknowledgements(on: boolean): void;
+  /** Forgets the journal and acknowledges again; connections stay. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -44,6 +72,9 @@ export async function startLive(port: number, deps: LiveDeps): Promise<LiveServe
     cors: { origin: true, credentials: true },
   });
   const subscriptions = new Map<string, Subscription>();
+  let journal: SubscriptionEntry[] = [];
+  let seq = 0;
+  let withholding = false;
 
   function sendPosition(sub: Subscription): void {
     const state = deps.state();
@@ -58,8 +89,22 @@ export async function startLive(port: number, deps: LiveDeps): Promise<LiveServe
 
   io.on('connection', (socket) => {
     socket.on('message', (identity: unknown, ack?: unknown) => {
-      const reply = typeof ack === 'function' ? (ack as (answer: unknown) => void) : () => undefined;
       const match = typeof identity === 'string' ? CHANNEL_IDENTITY.exec(identity) : null;
+      const entry: SubscriptionEntry = {
+        seq: ++seq,
+        at: new Date().toISOString(),
+        identity,
+        imei: match ? (match[1] as string) : null,
+        connection: socket.id,
+        askedForAcknowledgement: typeof ack === 'function',
+        acknowledged: false,
+      };
+      journal.push(entry);
+      const reply = (answer: unknown) => {
+        if (typeof ack !== 'function' || withholding) return;
+        entry.acknowledged = true;
+        (ack as (answer: unknown) => void)(answer);
+      };
       if (!match) {
         reply({ status: 'error', message: 'A channel identity is six letters or digits, "-" and the IMEI' });
         return;
@@ -103,6 +148,31 @@ export async function startLive(port: number, deps: LiveDeps): Promise<LiveServe
       return delivered;
     },
     subscriptions: () => [...subscriptions.values()].map(({ identity, imei }) => ({ identity, imei })),
+    connections: () => io.of('/').sockets.size,
+    journal: () => journal.map((entry) => ({ ...entry })),
+    emit(event, payload) {
+      io.emit(event, payload);
+      return io.of('/').sockets.size;
+    },
+    dropTransports(imei) {
+      const sockets =
+        imei === undefined
+          ? [...io.of('/').sockets.values()]
+          : [
+              ...new Set(
+                [...subscriptions.values()].filter((sub) => sub.imei === imei).map((sub) => sub.socket),
+              ),
+            ];
+      for (const socket of sockets) socket.conn.close();
+      return sockets.length;
+    },
+    withholdAcknowledgements(on) {
+      withholding = on;
+    },
+    reset() {
+      journal = [];
+      withholding = false;
+    },
     async close() {
       if (timer) clearInterval(timer);
       subscriptions.clear();

@@ -69,6 +69,15 @@ export function setUpSimulator(options: SimulatorOptions = {}): TestSimulator {
   return helpers;
 }
 
+/** Resolves once the condition holds; fails after `ms` so that a test never hangs. */
+export async function waitFor(condition: () => boolean | Promise<boolean>, ms = 3_000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!(await condition())) {
+    if (Date.now() > until) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 export interface RawAnswer {
   status: number;
   headers: IncomingHttpHeaders;

@@ -65,6 +65,16 @@ export interface LiveLocationLinkPayload {
   regno: string;
 }
 
+/**
+ * Catching up with the positions a live channel may have missed while it was down: the vehicle, and
+ * the time of the newest position its view applied when that is not in LIVE_SOCKET (the native view
+ * keeps its own).
+ */
+export interface CurrentVehiclePositionPayload {
+  imei: string;
+  newerThan?: unknown;
+}
+
 /** The record a vehicle picture upload sends to the backend. */
 export interface VehicleImagePayload {
   id: unknown;
@@ -123,6 +133,7 @@ export const fleetActions = {
   getVehicleById: creator('GET_VEHICLE_BY_ID')<VehicleByIdPayload>(),
   getLiveLocationLink: creator('GET_LIVE_LOCATION_LINK')<LiveLocationLinkPayload>(),
   getVehicleAdditionalInfo: creator('GET_VEHICLE_ADDITIONAL_INFO')<string>(),
+  refreshCurrentVehiclePosition: creator('REFRESH_CURRENT_VEHICLE_POSITION')<CurrentVehiclePositionPayload>(),
   getVehicleTripsCountAndDistanceInfoReload: creator(
     'GET_VEHICLE_TRIPS_COUNT_AND_DISTANCE_INFO_RELOAD',
   )<string>(),

@@ -9,6 +9,7 @@ import {
 } from './dashboard/dashboard';
 import { getLiveLocationLink, getVehicleById } from './fleet/currentVehicle';
 import { getAllVehiclesLocationData } from './fleet/fleetLocations';
+import { refreshCurrentVehiclePosition } from './fleet/livePositionRefresh';
 import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } from './fleet/vehicleDetails';
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
@@ -28,6 +29,12 @@ export const dataRegistry: readonly Registration[] = [
   runEvery(fleetActions.getVehicleById, getVehicleById),
   runEvery(fleetActions.getLiveLocationLink, getLiveLocationLink),
   runEvery(fleetActions.getVehicleAdditionalInfo, getVehicleAdditionalInfo),
+  // A reconnection and a resume at once need one refresh of the vehicle, not two.
+  singleFlight(
+    fleetActions.refreshCurrentVehiclePosition,
+    refreshCurrentVehiclePosition,
+    (action) => action.payload.imei,
+  ),
   singleFlight(
     fleetActions.getVehicleTripsCountAndDistanceInfoReload,
     getVehicleTripsCountAndDistanceInfoReload,
