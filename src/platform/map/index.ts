@@ -11,5 +11,5 @@ export { fitWhenSized } from './fitWhenSized';
 export { PARKED_ICON, START_ICON, STOPPED_ICON, pointMarker, vehicleIcon, vehicleMarker } from './markers';
 export { MovingMarker } from './movingMarker';
 export type { MovingMarkerOptions } from './movingMarker';
-export { PATH_STYLE, TrackLayer } from './trackLayer';
+export { PATH_STYLE, TrackLayer, pathLine } from './trackLayer';
 export type { TrackLayerOptions, TrackPoint } from './trackLayer';

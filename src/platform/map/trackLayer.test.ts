@@ -48,6 +48,14 @@ const options = { weight: 8, arrows: true, bearing };
 const picture = () =>
   calls.slice(calls.lastIndexOf(calls.filter((call) => call.startsWith('clearRect')).at(-1) ?? ''));
 
+/** The picture a new layer of `points` draws on the map as it stands. */
+function freshPicture(points: TrackPoint[]) {
+  const layer = new TrackLayer(options, points).addTo(map);
+  const drawn = picture();
+  layer.remove();
+  return drawn;
+}
+
 describe('TrackLayer drawing', () => {
   it('draws a point added to the track as the same picture a full redraw makes, adding only its own step', () => {
     const growing = new TrackLayer(options, track.slice(0, 4)).addTo(map);
@@ -59,13 +67,19 @@ describe('TrackLayer drawing', () => {
     expect(added.filter((call) => call.startsWith('moveTo'))).toHaveLength(3);
     const grown = picture();
     growing.remove();
+    expect(grown).toEqual(freshPicture(track));
+  });
 
-    calls = [];
-    vi.mocked(HTMLCanvasElement.prototype.getContext).mockImplementation(
-      () => recordingContext(calls) as unknown as CanvasRenderingContext2D,
-    );
-    new TrackLayer(options, track).addTo(map);
-    expect(grown).toEqual(picture());
+  it('draws the track anew for the zoom and place the map moves to, and grows it there', () => {
+    const moved = new TrackLayer(options, track).addTo(map);
+    map.setView([17.435, 78.384], 15);
+    const afterMove = picture();
+    const extra = { lat: 17.4358, lng: 78.3852 };
+    moved.addPoint(extra);
+    const afterGrowth = picture();
+    moved.remove();
+    expect(afterMove).toEqual(freshPicture(track));
+    expect(afterGrowth).toEqual(freshPicture([...track, extra]));
   });
 
   it.each([

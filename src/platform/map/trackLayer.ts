@@ -11,6 +11,14 @@ export interface TrackPoint {
 }
 
 export const PATH_STYLE = { color: 'rgb(26 131 175 / 80%)', fillOpacity: 0.01 } as const;
+
+/** A plain line through `points` in the path style (the live segment, the replay, the small map). */
+export function pathLine(points: readonly TrackPoint[], weight: number): L.Polyline {
+  return L.polyline(
+    points.map((point) => [point.lat, point.lng]),
+    { ...PATH_STYLE, weight },
+  );
+}
 const ARROWHEAD_PX = 5;
 const ARROW_PX = 12;
 const ARROW_FILL = '#10466b';
@@ -88,7 +96,7 @@ export class TrackLayer extends L.Layer {
     this.canvas = canvas;
     this.context = canvas.getContext('2d');
     map.getPane('overlayPane')?.appendChild(canvas);
-    map.on('moveend zoomend viewreset resize', this.redraw, this);
+    map.on('moveend resize', this.redraw, this);
     map.on('click', this.onTap, this);
     this.redraw();
     return this;
@@ -96,7 +104,7 @@ export class TrackLayer extends L.Layer {
 
   override onRemove(map: L.Map): this {
     this.closeArrowTooltip();
-    map.off('moveend zoomend viewreset resize', this.redraw, this);
+    map.off('moveend resize', this.redraw, this);
     map.off('click', this.onTap, this);
     this.canvas?.remove();
     this.canvas = null;
