@@ -19,6 +19,7 @@ export class MovingMarker {
   private glideMs: number;
   private readonly follow: boolean;
   private frame = 0;
+  private map: L.Map | null = null;
 
   constructor(at: LatLngPair, options: MovingMarkerOptions) {
     this.glideMs = options.glideMs;
@@ -37,11 +38,15 @@ export class MovingMarker {
     });
     this.marker = L.marker([at.lat, at.lng], { icon });
     if (options.popup) this.marker.bindPopup(options.popup);
-    this.marker.on('remove', () => this.stop());
+    this.marker.on('remove', () => {
+      this.stop();
+      this.map = null;
+    });
   }
 
   addTo(map: L.Map): this {
     this.marker.addTo(map);
+    this.map = map;
     return this;
   }
 
@@ -74,6 +79,12 @@ export class MovingMarker {
     this.frame = requestAnimationFrame(step);
   }
 
+  /** Puts the marker on `to` at once, ending a glide under way (the replay's stop). */
+  jumpTo(to: LatLngPair): void {
+    this.stop();
+    this.place(to);
+  }
+
   /** Cancels a glide under way; the marker stays where it stands. */
   stop(): void {
     if (this.frame) cancelAnimationFrame(this.frame);
@@ -82,7 +93,7 @@ export class MovingMarker {
 
   private place(position: LatLngPair) {
     this.marker.setLatLng([position.lat, position.lng]);
-    const map = (this.marker as unknown as { _map?: L.Map })._map;
+    const { map } = this;
     if (this.follow && map) map.setView([position.lat, position.lng], map.getZoom(), { animate: false });
   }
 }
