@@ -80,7 +80,7 @@ describe('MovingMarker', () => {
     expect(frames.size).toBe(0);
   });
 
-  it('starts a move made mid-glide from where it stands', () => {
+  it('starts a move made mid-glide from where it stands, and a jump ends a glide where it lands', () => {
     const moving = new MovingMarker({ lat: 0, lng: 0 }, { iconUrl: '/car.png', glideMs: 1000 }).addTo(
       view.map,
     );
@@ -96,6 +96,9 @@ describe('MovingMarker', () => {
     expect(view.element.querySelector<HTMLImageElement>('.rovantis-moving-picture')?.style.transform).toBe(
       'rotate(0deg)',
     );
+    moving.jumpTo({ lat: 0, lng: 0 });
+    runFrame(2000);
+    expect(moving.marker.getLatLng()).toMatchObject({ lat: 0, lng: 0 });
   });
 
   it('leaves no frame pending once removed, by itself or with its map layer', () => {
