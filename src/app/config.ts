@@ -25,6 +25,8 @@ export interface BuildSettings {
   s3SecretAccessKey: string;
   nativeMapKey: string;
   tiles: { roadmap: string; satellite: string; hybrid: string; terrain: string };
+  /** The credit line each tile service requires, as plain text. */
+  tileAttributions: { roadmap: string; satellite: string; hybrid: string; terrain: string };
   requestTimeoutMs: number;
   /** Largest picture the app uploads, in bytes. */
   uploadMaxBytes: number;
@@ -53,6 +55,11 @@ export const SIMULATOR_DEFAULTS = {
   VITE_TILE_SATELLITE_URL: 'http://127.0.0.1:4101/tiles/satellite/{z}/{y}/{x}.png',
   VITE_TILE_HYBRID_URL: 'http://127.0.0.1:4101/tiles/hybrid/{z}/{x}/{y}.png',
   VITE_TILE_TERRAIN_URL: 'http://127.0.0.1:4101/tiles/terrain/{z}/{x}/{y}.png',
+  // The public tile services' terms ask for these credits wherever their tiles are shown.
+  VITE_TILE_ROADMAP_ATTRIBUTION: '© OpenStreetMap contributors',
+  VITE_TILE_SATELLITE_ATTRIBUTION: 'Tiles © Esri',
+  VITE_TILE_HYBRID_ATTRIBUTION: 'Map data © Google',
+  VITE_TILE_TERRAIN_ATTRIBUTION: 'Map data © 2024 Google; terrain data © GEBCO',
   VITE_REQUEST_TIMEOUT_MS: String(DEFAULT_TIMEOUT_MS),
   // 10 MB: any phone photo, yet no accidental video or archive.
   VITE_UPLOAD_MAX_BYTES: '10485760',
@@ -97,6 +104,13 @@ export function readBuildSettings(env: Env): BuildSettings {
       satellite: read(env, 'VITE_TILE_SATELLITE_URL'),
       hybrid: read(env, 'VITE_TILE_HYBRID_URL'),
       terrain: read(env, 'VITE_TILE_TERRAIN_URL'),
+    },
+    // An explicitly empty credit is allowed: a private tile host may need none.
+    tileAttributions: {
+      roadmap: read(env, 'VITE_TILE_ROADMAP_ATTRIBUTION', true),
+      satellite: read(env, 'VITE_TILE_SATELLITE_ATTRIBUTION', true),
+      hybrid: read(env, 'VITE_TILE_HYBRID_ATTRIBUTION', true),
+      terrain: read(env, 'VITE_TILE_TERRAIN_ATTRIBUTION', true),
     },
     requestTimeoutMs: positiveNumber(read(env, 'VITE_REQUEST_TIMEOUT_MS'), DEFAULT_TIMEOUT_MS),
     uploadMaxBytes: positiveNumber(read(env, 'VITE_UPLOAD_MAX_BYTES'), 10_485_760),

@@ -1,0 +1,45 @@
+// The markers the app's maps place: the vehicle, and the pictures for a trip's start, stopped and
+// parked points. Tooltips and popups are DOM nodes only (see content.ts).
+import L from 'leaflet';
+import parkedUrl from './pictures/parked.svg';
+import startUrl from './pictures/start.svg';
+import stoppedUrl from './pictures/stopped.svg';
+
+export type LatLng = L.LatLngExpression;
+
+/** The vehicle-type icon as the maps size it (the picture comes from the asset host). */
+export function vehicleIcon(iconUrl: string): L.Icon {
+  return L.icon({ iconUrl, iconSize: [36, 27], popupAnchor: [2, -20], tooltipAnchor: [0, -14] });
+}
+
+const pointIcon = (iconUrl: string, height: number) =>
+  L.icon({ iconUrl, iconSize: [55, height], iconAnchor: [10, 41], popupAnchor: [2, -40] });
+
+export const START_ICON = pointIcon(startUrl, 55);
+export const STOPPED_ICON = pointIcon(stoppedUrl, 45);
+export const PARKED_ICON = pointIcon(parkedUrl, 45);
+
+export interface VehicleMarkerOptions {
+  iconUrl: string;
+  /** Shown permanently above the marker from the start; a tap hides or shows it. */
+  tooltip?: HTMLElement;
+  popup?: HTMLElement;
+}
+
+export function vehicleMarker(at: LatLng, options: VehicleMarkerOptions): L.Marker {
+  const marker = L.marker(at, { icon: vehicleIcon(options.iconUrl) });
+  if (options.popup) marker.bindPopup(options.popup);
+  const { tooltip } = options;
+  if (tooltip) {
+    marker.bindTooltip(tooltip, { permanent: true, direction: 'top' });
+    marker.on('click', () => marker.toggleTooltip());
+  }
+  return marker;
+}
+
+/** A marker with one of the point pictures and a popup of plain text. */
+export function pointMarker(at: LatLng, icon: L.Icon, popup?: HTMLElement): L.Marker {
+  const marker = L.marker(at, { icon });
+  if (popup) marker.bindPopup(popup);
+  return marker;
+}
