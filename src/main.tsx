@@ -8,8 +8,10 @@ import { prepareLanguage, unregisterServiceWorker } from './app/startup';
 import { createStoreWithEffects } from './app/store';
 import { coreActions } from './effects/actions';
 import { createPhoneBridge } from './platform/bridge';
+import { runsOnPhone } from './platform/bridge/capacitorBridge';
 import { createHttpGeocoder } from './platform/geocoder';
 import { createS3ImageStorage } from './platform/imageStorage';
+import { createNativeMapFactory } from './platform/nativeMap';
 import { createPushAdapter } from './platform/push';
 import { createShareAdapter } from './platform/share';
 
@@ -38,6 +40,11 @@ const shell = {
   assetUrl: buildSettings.assetUrl,
   push: createPushAdapter(),
   share: createShareAdapter(),
+  nativeMap: createNativeMapFactory({
+    key: buildSettings.nativeMapKey,
+    tiles: buildSettings,
+    onPhone: runsOnPhone(),
+  }),
   // The handlers' toast service: one coalescing queue for every toast the app shows.
   toast: services.toast,
   uploadMaxBytes: buildSettings.uploadMaxBytes,

@@ -4,6 +4,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ReverseGeocoder } from '../platform/geocoder/geocoder';
 import type { ImageStorage } from '../platform/imageStorage/imageStorage';
+import type { NativeMapFactory } from '../platform/nativeMap/nativeMap';
 import type { PushAdapter } from '../platform/push/push';
 import type { ShareAdapter } from '../platform/share/share';
 import type { PersistentStore } from '../platform/storage/persistentStore';
@@ -21,6 +22,8 @@ export interface UiServices {
   push: PushAdapter;
   /** The share sheet: the phone's own, or the browser's Web Share API. */
   share: ShareAdapter;
+  /** Makes the phone's native map views (a Leaflet stand-in in a browser). */
+  nativeMap: NativeMapFactory;
   /** The app's one toast service, the same the handlers show their toasts through. */
   toast: ToastService;
   /** The web asset host, for vehicle pictures and icons. */
@@ -47,6 +50,7 @@ export const useImageStorage = (): ImageStorage => useUiServices().imageStorage;
 export const useGeocoder = (): ReverseGeocoder => useUiServices().geocoder;
 export const usePush = (): PushAdapter => useUiServices().push;
 export const useShare = (): ShareAdapter => useUiServices().share;
+export const useNativeMap = (): NativeMapFactory => useUiServices().nativeMap;
 export const useToast = (): ToastService => useUiServices().toast;
 export const useAssetUrl = (): string => useUiServices().assetUrl;
 export const useUploadMaxBytes = (): number => useUiServices().uploadMaxBytes;

@@ -2,6 +2,7 @@
 // replaces with its own.
 import { useState, type ReactNode } from 'react';
 import { createFakeImageStorage } from '../../platform/imageStorage/fakeImageStorage';
+import { createTestNativeMaps } from '../../platform/nativeMap/testNativeMap';
 import { createTestPush } from '../../platform/push/testPush';
 import { createTestShare } from '../../platform/share/testShare';
 import { createMemoryStorage, createPersistentStore } from '../../platform/storage/persistentStore';
@@ -19,6 +20,7 @@ export function fakeUiServices(overrides: Partial<UiServices> = {}): UiServices 
     geocoder: { lookup: () => () => undefined },
     push: createTestPush().adapter,
     share: createTestShare().adapter,
+    nativeMap: createTestNativeMaps().factory,
     toast: createToastRecorder(),
     assetUrl: 'http://assets.test',
     uploadMaxBytes: 5 * 1024 * 1024,

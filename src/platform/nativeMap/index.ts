@@ -1,0 +1,34 @@
+// The native map view for screens. Only types and this small factory are reached at start-up;
+// each implementation loads with the first map made.
+import type { TileSettings } from '../map/baseLayers';
+import type { NativeMapFactory } from './nativeMap';
+
+export type {
+  CameraMove,
+  LatLng,
+  NativeMap,
+  NativeMapFactory,
+  NativeMapOptions,
+  NativeMapType,
+  NativeMarker,
+  NativePolyline,
+} from './nativeMap';
+export { NATIVE_MAP_TYPES } from './nativeMap';
+
+export interface NativeMapSettings {
+  /** The native map service's key; handed to the phone's map and to nothing else. */
+  key: string;
+  /** The tile services the browser's map draws its types on. */
+  tiles: TileSettings;
+  onPhone: boolean;
+}
+
+export function createNativeMapFactory(settings: NativeMapSettings): NativeMapFactory {
+  const { key, tiles, onPhone } = settings;
+  return {
+    async create(options) {
+      if (onPhone) return (await import('./capacitorNativeMap')).createCapacitorNativeMap(options, key);
+      return (await import('./leafletNativeMap')).createLeafletNativeMap(options, tiles);
+    },
+  };
+}

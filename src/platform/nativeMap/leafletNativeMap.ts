@@ -1,0 +1,189 @@
+// The native map's operations over Leaflet, for the browser: the map types on the app's tile
+// services, markers as Leaflet markers, clusters counted by supercluster and redrawn as the view
+// moves. Nothing from a marker is written into the page as markup.
+import L from 'leaflet';
+import { tileLayer, type TileSettings } from '../map';
+import { MarkerClusters, type Drawn } from './clusters';
+import { BROWSER_LAYER_OF } from './mapTypes';
+import type { NativeMap, NativeMapOptions, NativeMarker, NativePolyline } from './nativeMap';
+import './nativeMap.css';
+
+function markerIcon(marker: NativeMarker): L.Icon | L.DivIcon {
+  if (marker.iconUrl === undefined) return new L.Icon.Default();
+  const size = marker.iconSize ?? { width: 24, height: 24 };
+  const anchor = marker.iconAnchor ?? { x: size.width / 2, y: size.height / 2 };
+  const picture = document.createElement('img');
+  picture.src = marker.iconUrl;
+  picture.alt = '';
+  picture.width = size.width;
+  picture.height = size.height;
+  if (marker.rotation) picture.style.transform = `rotate(${marker.rotation}deg)`;
+  picture.style.transformOrigin = `${anchor.x}px ${anchor.y}px`;
+  return L.divIcon({
+    html: picture,
+    className: 'native-map-marker',
+    iconSize: [size.width, size.height],
+    iconAnchor: [anchor.x, anchor.y],
+  });
+}
+
+function clusterIcon(count: number): L.DivIcon {
+  const label = document.createElement('span');
+  label.textContent = String(count);
+  return L.divIcon({ html: label, className: 'native-map-cluster', iconSize: [36, 36] });
+}
+
+export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSettings): NativeMap {
+  const map = L.map(options.element, { zoomControl: false, attributionControl: true }).setView(
+    [options.centre.lat, options.centre.lng],
+    options.zoom,
+  );
+  map.attributionControl.setPrefix(false);
+  map.attributionControl.getContainer()?.classList.add('rovantis-map-credit');
+  let base = tileLayer('Roadmap', tiles).addTo(map);
+
+  const markers = new Map<string, NativeMarker>();
+  const drawnMarkers = new Map<string, L.Marker>();
+  const markerLayer = L.layerGroup().addTo(map);
+  const clusterLayer = L.layerGroup().addTo(map);
+  const lines = new Map<string, L.Polyline>();
+  let clusters: MarkerClusters | null = null;
+  let onMarkerTap: ((markerId: string) => void) | null = null;
+  let nextId = 0;
+  let destroyed = false;
+
+  const leafletMarker = (id: string): L.Marker => {
+    let drawn = drawnMarkers.get(id);
+    const marker = markers.get(id);
+    if (!drawn && marker) {
+      drawn = L.marker([marker.coordinate.lat, marker.coordinate.lng], {
+        icon: markerIcon(marker),
+        title: marker.title ?? '',
+        keyboard: false,
+      });
+      drawn.on('click', () => onMarkerTap?.(id));
+      drawnMarkers.set(id, drawn);
+    }
+    return drawn as L.Marker;
+  };
+
+  const drawCluster = (cluster: Extract<Drawn, { kind: 'cluster' }>) => {
+    const drawn = L.marker([cluster.position.lat, cluster.position.lng], {
+      icon: clusterIcon(cluster.count),
+      keyboard: false,
+    });
+    drawn.on('click', () => map.setView([cluster.position.lat, cluster.position.lng], cluster.expansionZoom));
+    clusterLayer.addLayer(drawn);
+  };
+
+  const redraw = () => {
+    if (destroyed) return;
+    clusterLayer.clearLayers();
+    if (!clusters) {
+      for (const id of markers.keys()) markerLayer.addLayer(leafletMarker(id));
+      return;
+    }
+    const bounds = map.getBounds().pad(0.25);
+    const box: [number, number, number, number] = [
+      Math.max(-180, bounds.getWest()),
+      Math.max(-90, bounds.getSouth()),
+      Math.min(180, bounds.getEast()),
+      Math.min(90, bounds.getNorth()),
+    ];
+    const shown = new Set<string>();
+    for (const item of clusters.drawnWithin(box, map.getZoom())) {
+      if (item.kind === 'cluster') drawCluster(item);
+      else shown.add(item.id);
+    }
+    for (const [id, drawn] of drawnMarkers) if (!shown.has(id)) markerLayer.removeLayer(drawn);
+    for (const id of shown) markerLayer.addLayer(leafletMarker(id));
+  };
+
+  // A page not yet shown has no size; the view is drawn again once it has one.
+  const sizeWatch = new ResizeObserver(() => {
+    map.invalidateSize();
+    redraw();
+  });
+  sizeWatch.observe(options.element);
+  map.on('moveend', redraw);
+
+  const markersChanged = () => {
+    clusters?.load(markers);
+    redraw();
+  };
+
+  const add = (marker: NativeMarker): string => {
+    nextId += 1;
+    const id = `marker-${nextId}`;
+    markers.set(id, marker);
+    return id;
+  };
+
+  return {
+    async setMapType(type) {
+      base.remove();
+      base = tileLayer(BROWSER_LAYER_OF[type], tiles).addTo(map);
+    },
+    async addMarker(marker) {
+      const id = add(marker);
+      markersChanged();
+      return id;
+    },
+    async addMarkers(list) {
+      const ids = list.map(add);
+      markersChanged();
+      return ids;
+    },
+    async removeMarker(id) {
+      const drawn = drawnMarkers.get(id);
+      if (drawn) markerLayer.removeLayer(drawn);
+      drawnMarkers.delete(id);
+      if (markers.delete(id)) markersChanged();
+    },
+    async addPolylines(list: readonly NativePolyline[]) {
+      return list.map((line) => {
+        nextId += 1;
+        const id = `line-${nextId}`;
+        const drawn = L.polyline(
+          line.path.map((point) => [point.lat, point.lng] as L.LatLngTuple),
+          {
+            color: line.strokeColor,
+            opacity: line.strokeOpacity,
+            weight: line.strokeWeight,
+            interactive: line.clickable,
+          },
+        ).addTo(map);
+        lines.set(id, drawn);
+        return id;
+      });
+    },
+    async removePolylines(ids) {
+      for (const id of ids) {
+        lines.get(id)?.remove();
+        lines.delete(id);
+      }
+    },
+    async setCamera(move) {
+      // The browser map keeps north up: a bearing has nothing to turn.
+      map.setView([move.coordinate.lat, move.coordinate.lng], map.getZoom(), { animate: move.animate });
+    },
+    async setOnMarkerClickListener(handler) {
+      onMarkerTap = handler;
+    },
+    async enableClustering(minClusterSize) {
+      markerLayer.clearLayers();
+      clusters = new MarkerClusters(minClusterSize);
+      markersChanged();
+    },
+    async removeAllMapListeners() {
+      onMarkerTap = null;
+    },
+    async destroy() {
+      if (destroyed) return;
+      destroyed = true;
+      sizeWatch.disconnect();
+      map.off('moveend', redraw);
+      map.remove();
+    },
+  };
+}
