@@ -27,6 +27,7 @@ const VehicleDetailScreen = lazyScreen(() => import('../../screens/vehicleDetail
 // Reached from the side menu only.
 const ProfileScreen = lazyScreen(() => import('../../screens/account/ProfilePage'));
 const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordPage'));
+const FleetMapScreen = lazyScreen(() => import('../../screens/fleetMap/FleetMapPage'));
 
 export interface TabRoute {
   label: string;
@@ -109,7 +110,7 @@ export function buildRouteTables(t: TextLookup) {
     { path: '/reports/trip_wise_reports', component: planned(t('TripWiseReports', 'Trip Wise Reports')) },
     { path: '/reports/time_based_reports', component: planned(t('TimeBasedReports', 'Time Based Reports')) },
     { path: '/tabs/vehicles/:id', component: VehicleDetailScreen },
-    { path: '/vehiclesMap', component: planned(t('AllVehiclesMapView', 'All Vehicles Map View')) },
+    { path: '/vehiclesMap', component: FleetMapScreen },
     { path: '/serviceRequests', component: planned(t('ServiceRequests', 'Service Requests')) },
     {
       path: '/createServiceRequest',

@@ -31,6 +31,7 @@ export async function createCapacitorNativeMap(
     addMarker: (marker) => map.addMarker(pluginMarker(marker)),
     addMarkers: (markers) => map.addMarkers(markers.map(pluginMarker)),
     removeMarker: (id) => map.removeMarker(id),
+    removeMarkers: (ids) => map.removeMarkers([...ids]),
     addPolylines: (lines) => map.addPolylines(lines.map((line) => ({ ...line, path: [...line.path] }))),
     removePolylines: (ids) => map.removePolylines([...ids]),
     setCamera: (move) =>

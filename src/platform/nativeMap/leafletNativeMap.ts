@@ -112,6 +112,13 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
     redraw();
   };
 
+  const forget = (id: string): boolean => {
+    const drawn = drawnMarkers.get(id);
+    if (drawn) markerLayer.removeLayer(drawn);
+    drawnMarkers.delete(id);
+    return markers.delete(id);
+  };
+
   const add = (marker: NativeMarker): string => {
     nextId += 1;
     const id = `marker-${nextId}`;
@@ -135,10 +142,11 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
       return ids;
     },
     async removeMarker(id) {
-      const drawn = drawnMarkers.get(id);
-      if (drawn) markerLayer.removeLayer(drawn);
-      drawnMarkers.delete(id);
-      if (markers.delete(id)) markersChanged();
+      if (forget(id)) markersChanged();
+    },
+    async removeMarkers(ids) {
+      // One redraw for the lot: a cluster index is rebuilt per change.
+      if (ids.map(forget).some(Boolean)) markersChanged();
     },
     async addPolylines(list: readonly NativePolyline[]) {
       return list.map((line) => {

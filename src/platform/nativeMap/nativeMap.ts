@@ -58,6 +58,7 @@ export interface NativeMap {
   /** Resolves with the identifiers in the order of `markers`. */
   addMarkers(markers: readonly NativeMarker[]): Promise<string[]>;
   removeMarker(id: string): Promise<void>;
+  removeMarkers(ids: readonly string[]): Promise<void>;
   addPolylines(lines: readonly NativePolyline[]): Promise<string[]>;
   removePolylines(ids: readonly string[]): Promise<void>;
   setCamera(move: CameraMove): Promise<void>;

@@ -38,6 +38,9 @@ export function createTestNativeMaps() {
         async removeMarker(id) {
           record('removeMarker', id);
         },
+        async removeMarkers(ids) {
+          record('removeMarkers', ids);
+        },
         async addPolylines(lines) {
           record('addPolylines', lines);
           return lines.map(newId);

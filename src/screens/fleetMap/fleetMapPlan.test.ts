@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { FALLBACK_CENTRE, fleetMapPlan } from './fleetMapPlan';
+
+const slice = (...records: unknown[]) => ({ allVehicleLocationsInfo: records });
+
+describe('fleetMapPlan', () => {
+  it.each([
+    { case: 'nothing stored', stored: null },
+    { case: 'a cleared slice', stored: {} },
+    { case: 'a list that is not one', stored: { allVehicleLocationsInfo: 'x' } },
+    { case: 'no records', stored: slice() },
+    { case: 'no record with a position', stored: slice({ lat: 'abc', lon: 1 }, { lat: 1 }, null, 7) },
+  ])('draws no map for $case', ({ stored }) => {
+    expect(fleetMapPlan(stored)).toBeNull();
+  });
+
+  it.each([
+    { case: 'its own coordinate', first: { lat: 17.5, lon: 78.25 }, centre: { lat: 17.5, lng: 78.25 } },
+    {
+      case: 'a latitude of 0',
+      first: { lat: 0, lon: 78.25 },
+      centre: { lat: FALLBACK_CENTRE.lat, lng: 78.25 },
+    },
+    {
+      case: 'a longitude of 0',
+      first: { lat: 17.5, lon: 0 },
+      centre: { lat: 17.5, lng: FALLBACK_CENTRE.lng },
+    },
+    { case: 'no longitude', first: { lat: 17.5 }, centre: { lat: 17.5, lng: FALLBACK_CENTRE.lng } },
+    { case: 'coordinates that are no numbers', first: { lat: 'abc', lon: NaN }, centre: FALLBACK_CENTRE },
+    {
+      case: 'numbers sent as texts',
+      first: { lat: '17.5', lon: ' 78.25 ' },
+      centre: { lat: 17.5, lng: 78.25 },
+    },
+    { case: 'not a record at all', first: null, centre: FALLBACK_CENTRE },
+  ])('centres on the first record, for one with $case', ({ first, centre }) => {
+    expect(fleetMapPlan(slice(first, { lat: 20, lon: 80 }))?.centre).toEqual(centre);
+  });
+
+  it('gives one marker per record with two numbers, the registration as plain title', () => {
+    const plan = fleetMapPlan(
+      slice(
+        { imei: '1', regno: 'AP09 1234', lat: 17.5, lon: 78.25 },
+        { imei: '2', regno: 'no position', lat: null, lon: 78.3 },
+        { imei: '3', regno: 42, lat: '17.6', lon: '78.35' },
+        { imei: '4', regno: 'infinite', lat: Infinity, lon: 78.4 },
+        { imei: '5', lat: 0, lon: 78.45 },
+      ),
+    );
+    expect(plan?.markers).toEqual([
+      { coordinate: { lat: 17.5, lng: 78.25 }, title: 'AP09 1234' },
+      { coordinate: { lat: 17.6, lng: 78.35 } },
+      { coordinate: { lat: 0, lng: 78.45 } },
+    ]);
+  });
+});
