@@ -12,9 +12,12 @@ interface MarkerProps {
 }
 
 /** Points within this many screen pixels of each other may share a cluster. */
-const CLUSTER_RADIUS_PX = 60;
-/** From this zoom on every marker stands alone, however close. */
-const CLUSTER_MAX_ZOOM = 17;
+const CLUSTER_RADIUS_PX = 80;
+/**
+ * From this zoom on (a few streets in view) every marker stands alone, however close. Each zoom
+ * below it is one more level the index builds when the markers change.
+ */
+const CLUSTER_MAX_ZOOM = 14;
 
 export class MarkerClusters {
   private readonly index: Supercluster<MarkerProps>;

@@ -6,7 +6,13 @@ import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { EmptyNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame/PageFrame';
 import { useNativeMap } from '../../ui/services';
-import { FLEET_MAP_ZOOM, SMALLEST_CLUSTER, fleetMapPlan, type FleetMapPlan } from './fleetMapPlan';
+import {
+  FLEET_MAP_ZOOM,
+  SMALLEST_CLUSTER,
+  fleetMapPlan,
+  sameMarkers,
+  type FleetMapPlan,
+} from './fleetMapPlan';
 import { MapTypeControl } from './MapTypeControl';
 import './fleetMap.css';
 
@@ -29,12 +35,13 @@ function FleetMap({ plan }: { plan: FleetMapPlan }) {
       .then(async (built) => {
         const steps = [
           () => built.setMapType('Normal'),
+          // Clustering before the markers: thousands of vehicles are never drawn one by one first.
+          // Taps on a vehicle do nothing here; the clusters open by themselves.
+          () => built.enableClustering(SMALLEST_CLUSTER),
           async () => {
             const ids = await built.addMarkers(markers);
             shownMarkers.current = { plan: firstPlan.current, ids };
           },
-          // Taps on a vehicle do nothing here; the clusters open by themselves.
-          () => built.enableClustering(SMALLEST_CLUSTER),
         ];
         for (const step of steps) {
           if (gone) return built;
@@ -55,7 +62,7 @@ function FleetMap({ plan }: { plan: FleetMapPlan }) {
   // The positions reloaded on opening arrive after the map was built with the stored ones.
   useEffect(() => {
     const shown = shownMarkers.current;
-    if (!map || !shown || shown.plan === plan) return;
+    if (!map || !shown || sameMarkers(shown.plan, plan)) return;
     shownMarkers.current = { plan, ids: [] };
     void (async () => {
       await map.removeMarkers(shown.ids);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FALLBACK_CENTRE, fleetMapPlan } from './fleetMapPlan';
+import { FALLBACK_CENTRE, fleetMapPlan, sameMarkers, type FleetMapPlan } from './fleetMapPlan';
 
 const slice = (...records: unknown[]) => ({ allVehicleLocationsInfo: records });
 
@@ -53,5 +53,21 @@ describe('fleetMapPlan', () => {
       { coordinate: { lat: 17.6, lng: 78.35 } },
       { coordinate: { lat: 0, lng: 78.45 } },
     ]);
+  });
+});
+
+describe('sameMarkers', () => {
+  const plan = (...markers: FleetMapPlan['markers']): FleetMapPlan => ({ centre: FALLBACK_CENTRE, markers });
+  const at = (lat: number, title?: string) =>
+    title === undefined ? { coordinate: { lat, lng: 78 } } : { coordinate: { lat, lng: 78 }, title };
+
+  it.each([
+    { case: 'the same places and titles', b: plan(at(17, 'A'), at(18)), same: true },
+    { case: 'a vehicle moved', b: plan(at(17, 'A'), at(18.001)), same: false },
+    { case: 'a title changed', b: plan(at(17, 'B'), at(18)), same: false },
+    { case: 'a vehicle more', b: plan(at(17, 'A'), at(18), at(19)), same: false },
+    { case: 'the order changed', b: plan(at(18), at(17, 'A')), same: false },
+  ])('tells $case', ({ b, same }) => {
+    expect(sameMarkers(plan(at(17, 'A'), at(18)), b)).toBe(same);
   });
 });

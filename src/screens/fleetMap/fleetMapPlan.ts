@@ -45,3 +45,19 @@ export function fleetMapPlan(slice: unknown): FleetMapPlan | null {
     markers,
   };
 }
+
+/** Whether two plans put the same markers in the same places, so a map showing one needs no change. */
+export function sameMarkers(a: FleetMapPlan, b: FleetMapPlan): boolean {
+  return (
+    a.markers.length === b.markers.length &&
+    a.markers.every((marker, i) => {
+      const other = b.markers[i];
+      return (
+        other !== undefined &&
+        marker.title === other.title &&
+        marker.coordinate.lat === other.coordinate.lat &&
+        marker.coordinate.lng === other.coordinate.lng
+      );
+    })
+  );
+}
