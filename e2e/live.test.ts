@@ -116,6 +116,24 @@ describe('the live view', () => {
     await expect.poll(connections).toBe(1);
   });
 
+  it('subscribes again after a lost connection and asks for the position it may have missed', async () => {
+    const { vehicle } = await openLive();
+    const [first] = await subscriptions();
+    await app.simulator.control('DELETE', '/requests');
+    await app.simulator.control('POST', '/live/drop', {});
+    await expect.poll(async () => (await subscriptions()).length).toBe(2);
+    // The same channel, so the same identity, acknowledged again.
+    expect((await subscriptions())[1]).toMatchObject({
+      identity: first?.identity,
+      askedForAcknowledgement: true,
+    });
+    const asked = async () =>
+      (await app.simulator.control<{ path: string }[]>('GET', '/requests?service=backend')).map(
+        (entry) => entry.path,
+      );
+    await expect.poll(asked).toContain(`/v2/vehicles/imei/${vehicle.imei}`);
+  });
+
   it.each([
     ['leaving the detail', (page: Page) => detail(page).getByTestId('page-frame-back-button').click()],
     ['choosing "Trips"', (page: Page) => detail(page).locator('[role=tab][data-segment=route]').click()],
@@ -123,6 +141,16 @@ describe('the live view', () => {
     const { page } = await openLive();
     await leave(page);
     await expect.poll(connections).toBe(0);
+  });
+
+  it('closes its channel while another tab is on show, and opens a new one on coming back', async () => {
+    const { page } = await openLive();
+    // The detail page stays mounted under the vehicles tab meanwhile.
+    await page.locator('ion-tab-button[tab=tab_1]').click();
+    await expect.poll(connections).toBe(0);
+    await page.locator('ion-tab-button[tab=tab_2]').click();
+    await expect.poll(async () => (await subscriptions()).length).toBe(2);
+    await expect.poll(connections).toBe(1);
   });
 
   it('shares the live-location link through the share sheet', async () => {

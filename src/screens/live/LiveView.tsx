@@ -3,7 +3,7 @@
 // and its map start afresh.
 import { IonIcon, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { locationOutline, playOutline, shareSocialOutline, speedometerOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { finiteNumber } from '../../lib/guards';
 import { statusText } from '../../lib/vehicleFigures';
 import { tripActions } from '../../effects/actions';
@@ -22,12 +22,27 @@ import { shareLiveLocation } from './shareLiveLocation';
 import { useLiveChannel } from './useLiveChannel';
 import './live.css';
 
-/** Whether the page holding the view is the one on show: Ionic keeps left pages mounted. */
-function usePageShown(): boolean {
-  const [shown, setShown] = useState(true);
-  useIonViewWillEnter(() => setShown(true));
-  useIonViewWillLeave(() => setShown(false));
-  return shown;
+/**
+ * Whether the view is on show. Ionic keeps the pages it leaves mounted: a page left for another
+ * in the same stack hears its leave event, and one under a tab not on show is laid out no more
+ * (no size), so both count as gone.
+ */
+function useShown(element: RefObject<HTMLElement | null>): boolean {
+  const [entered, setEntered] = useState(true);
+  const [laidOut, setLaidOut] = useState(false);
+  useIonViewWillEnter(() => setEntered(true));
+  useIonViewWillLeave(() => setEntered(false));
+  useEffect(() => {
+    const box = element.current;
+    if (!box) return undefined;
+    const observer = new ResizeObserver((entries) => {
+      const rect = entries[entries.length - 1]?.contentRect;
+      setLaidOut(rect !== undefined && rect.width > 0 && rect.height > 0);
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [element]);
+  return entered && laidOut;
 }
 
 function FigureCard({ vehicle }: { vehicle: CurrentVehicleRecord }) {
@@ -55,7 +70,8 @@ function LiveViewOf({ vehicle, imei }: { vehicle: CurrentVehicleRecord; imei: st
   const t = useText();
   const dispatch = useAppDispatch();
   const share = useShare();
-  const pageShown = usePageShown();
+  const element = useRef<HTMLDivElement>(null);
+  const shown = useShown(element);
   const [liveMode, setLiveMode] = useState(true);
   // The view's live path: it lasts as long as the view, across play and back.
   // Kept in a ref as well: two positions may arrive before the view redraws.
@@ -76,7 +92,7 @@ function LiveViewOf({ vehicle, imei }: { vehicle: CurrentVehicleRecord; imei: st
 
   useLiveChannel({
     imei,
-    open: pageShown && liveMode,
+    open: shown && liveMode,
     view: 'liveView',
     acknowledge: true,
     onPosition: (message) => {
@@ -94,7 +110,7 @@ function LiveViewOf({ vehicle, imei }: { vehicle: CurrentVehicleRecord; imei: st
   };
 
   return (
-    <div className="live-view" data-testid="live-view">
+    <div ref={element} className="live-view" data-testid="live-view">
       <FigureCard vehicle={vehicle} />
       {center && (
         <LiveMap

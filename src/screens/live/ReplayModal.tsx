@@ -15,6 +15,7 @@ import { useState } from 'react';
 import { isRecord, recordsOf } from '../../lib/guards';
 import type { CurrentVehicleRecord } from '../../store';
 import { useText } from '../../ui/hooks';
+import { EmptyNotice } from '../../ui/notices';
 import { LiveSegment } from './LiveSegment';
 
 type ReplaySegment = 'fullDay' | 'live';
@@ -33,12 +34,11 @@ export function replayTitle(vehicle: CurrentVehicleRecord): string {
 }
 
 function FullDayPanel({ vehicle }: { vehicle: CurrentVehicleRecord }) {
-  const t = useText();
   const combined = vehicle.combinedTrips;
   const readings = isRecord(combined) ? recordsOf(combined.trips) : [];
   return (
     <div className="live-full-day" data-testid="full-day-replay">
-      {readings.length === 0 && <p className="app-notice">{t('DataNotAvaliable', 'Data Not Available')}</p>}
+      {readings.length === 0 && <EmptyNotice />}
     </div>
   );
 }
