@@ -16,6 +16,7 @@ import { isRecord, recordsOf } from '../../lib/guards';
 import type { CurrentVehicleRecord } from '../../store';
 import { useText } from '../../ui/hooks';
 import { EmptyNotice } from '../../ui/notices';
+import { replayTitle } from './liveFigures';
 import { LiveSegment } from './LiveSegment';
 
 type ReplaySegment = 'fullDay' | 'live';
@@ -24,14 +25,6 @@ const SEGMENTS: readonly { value: ReplaySegment; key: string; fallback: string }
   { value: 'fullDay', key: 'FullDayReplay', fallback: 'Full day Replay' },
   { value: 'live', key: 'Live', fallback: 'Live' },
 ];
-
-/** The modal's title: the registration, else the day's, in upper case. */
-export function replayTitle(vehicle: CurrentVehicleRecord): string {
-  const { regno, tripsData } = vehicle;
-  const title =
-    typeof regno === 'string' && regno !== '' ? regno : isRecord(tripsData) ? tripsData.regNo : '';
-  return typeof title === 'string' ? title.toUpperCase() : '';
-}
 
 function FullDayPanel({ vehicle }: { vehicle: CurrentVehicleRecord }) {
   const combined = vehicle.combinedTrips;
@@ -67,7 +60,7 @@ export function ReplayModal({ open, imei, vehicle, lastTripsData, onBack }: Repl
               <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{replayTitle(vehicle)}</IonTitle>
+          <IonTitle>{replayTitle(vehicle.regno, vehicle.tripsData)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
