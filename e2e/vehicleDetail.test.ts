@@ -56,8 +56,8 @@ describe('the vehicle detail', () => {
       'Settings',
       'Geo Fence',
     ]);
-    // Without the native map vendor the live view's place shows its loading state.
-    await detail(page).getByTestId('live-overview').getByText('Loading...').waitFor();
+    // Without the native map vendor the overview is the live view.
+    await detail(page).getByTestId('live-overview').getByTestId('live-view').waitFor();
 
     const today = await page.evaluate(() => {
       const now = new Date();

@@ -28,9 +28,10 @@ const reportError = createErrorReporter({
   },
 });
 let stopCapture: (() => void) | null = null;
+const bridge = createPhoneBridge();
 const shell = {
   storage: services.storage,
-  bridge: createPhoneBridge(),
+  bridge,
   imageStorage: createS3ImageStorage(buildSettings),
   geocoder: createHttpGeocoder({
     geocoderUrl: buildSettings.geocoderUrl,
@@ -48,6 +49,9 @@ const shell = {
   // The handlers' toast service: one coalescing queue for every toast the app shows.
   toast: services.toast,
   uploadMaxBytes: buildSettings.uploadMaxBytes,
+  liveUrl: buildSettings.liveUrl,
+  tiles: { tiles: buildSettings.tiles, tileAttributions: buildSettings.tileAttributions },
+  onResume: (listener: () => void) => bridge.onResume(listener),
   reportError,
   startErrorCapture: () => {
     stopCapture ??= captureUncaughtErrors(window, reportError);

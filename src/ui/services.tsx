@@ -4,6 +4,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ReverseGeocoder } from '../platform/geocoder/geocoder';
 import type { ImageStorage } from '../platform/imageStorage/imageStorage';
+import type { TileSettings } from '../platform/map/baseLayers';
 import type { NativeMapFactory } from '../platform/nativeMap/nativeMap';
 import type { PushAdapter } from '../platform/push/push';
 import type { ShareAdapter } from '../platform/share/share';
@@ -30,6 +31,12 @@ export interface UiServices {
   assetUrl: string;
   /** The largest picture the user may upload, in bytes. */
   uploadMaxBytes: number;
+  /** The live telemetry service's address. */
+  liveUrl: string;
+  /** The base layers' tile addresses and credits. */
+  tiles: TileSettings;
+  /** Calls `listener` each time the app comes back to the front; gives the function that stops it. */
+  onResume: (listener: () => void) => () => void;
 }
 
 const UiServicesContext = createContext<UiServices | null>(null);
@@ -54,3 +61,6 @@ export const useNativeMap = (): NativeMapFactory => useUiServices().nativeMap;
 export const useToast = (): ToastService => useUiServices().toast;
 export const useAssetUrl = (): string => useUiServices().assetUrl;
 export const useUploadMaxBytes = (): number => useUiServices().uploadMaxBytes;
+export const useLiveUrl = (): string => useUiServices().liveUrl;
+export const useTileSettings = (): TileSettings => useUiServices().tiles;
+export const useOnResume = (): UiServices['onResume'] => useUiServices().onResume;

@@ -136,6 +136,8 @@ export const ENGLISH = {
   Distance: 'Distance',
   FullDayReplay: 'Full day Replay',
   Live: 'Live',
+  Play: 'Play',
+  Share: 'Share',
   Imei: 'Imei',
   Time: 'Time',
   Speed: 'Speed',

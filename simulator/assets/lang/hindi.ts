@@ -135,6 +135,8 @@ export const HINDI = {
   Distance: 'दूरी',
   FullDayReplay: 'पूरे दिन का रीप्ले',
   Live: 'लाइव',
+  Play: 'चलाएँ',
+  Share: 'साझा करें',
   Imei: 'IMEI',
   Time: 'समय',
   Speed: 'गति',

@@ -135,6 +135,8 @@ export const SPANISH = {
   Distance: 'Distancia',
   FullDayReplay: 'Repetición del día completo',
   Live: 'En vivo',
+  Play: 'Reproducir',
+  Share: 'Compartir',
   Imei: 'IMEI',
   Time: 'Hora',
   Speed: 'Velocidad',

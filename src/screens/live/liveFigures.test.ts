@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { liveDistanceText } from './liveFigures';
+import { liveDistanceText, replayTitle } from './liveFigures';
 
 describe('live distance figure', () => {
   it.each([
@@ -18,5 +18,17 @@ describe('live distance figure', () => {
     ['nothing', undefined, undefined, '0 km'],
   ])('%s reads %j', (_case, distance, tripsData, shown) => {
     expect(liveDistanceText(distance, tripsData)).toBe(shown);
+  });
+});
+
+describe('replay title', () => {
+  it.each([
+    ['the registration', 'ts09ab1234', { regNo: 'other' }, 'TS09AB1234'],
+    ["without one, the day's", undefined, { regNo: 'ka01x' }, 'KA01X'],
+    ["an empty one: the day's", '', { regNo: 'ka01x' }, 'KA01X'],
+    ['a number', 42, { regNo: 'ka01x' }, '42'],
+    ['neither', null, { regNo: {} }, ''],
+  ])('reads %s', (_case, regno, tripsData, title) => {
+    expect(replayTitle(regno, tripsData)).toBe(title);
   });
 });

@@ -15,3 +15,11 @@ export function liveDistanceText(distance: unknown, tripsData: unknown): string 
   );
   return `${sum} km`;
 }
+
+/** The replay modal's title: the registration, else the day's, in upper case. */
+export function replayTitle(regno: unknown, tripsData: unknown): string {
+  const asText = (value: unknown) =>
+    typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
+  const title = asText(regno) || asText(isRecord(tripsData) ? tripsData.regNo : undefined);
+  return title.toUpperCase();
+}

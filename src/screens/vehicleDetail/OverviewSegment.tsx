@@ -1,17 +1,22 @@
-// The overview ("Track"): the native overview with the native map vendor, else the live view.
+// The overview ("Track"): the native overview with the native map vendor, else the live view, a
+// chunk of its own (the map and the live channel stay out of the other screens' downloads).
+import { lazy, Suspense } from 'react';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 import { selectAppSetting, type CurrentVehicleRecord } from '../../store';
 import { NativeOverview } from './NativeOverview';
 
+const LiveView = lazy(() => import('../live/LiveView'));
+
 export function OverviewSegment({ vehicle }: { vehicle: CurrentVehicleRecord | null }) {
   const t = useText();
   const native = useAppSelector((state) => selectAppSetting(state, 'map_vendor') === 'GOOGLE_MAPS');
   if (native) return <NativeOverview vehicle={vehicle} />;
-  // The live view's loading state stands here until live tracking draws the map.
   return (
     <div className="vehicle-detail-live" data-testid="live-overview">
-      <LoadingNotice message={`${t('Loading', 'Loading')}...`} />
+      <Suspense fallback={<LoadingNotice message={`${t('Loading', 'Loading')}...`} />}>
+        <LiveView vehicle={vehicle} />
+      </Suspense>
     </div>
   );
 }

@@ -9,6 +9,13 @@ import { createMemoryStorage, createPersistentStore } from '../../platform/stora
 import { createToastRecorder } from '../../platform/toast/toastRecorder';
 import { UiServicesProvider, type UiServices } from '../services';
 
+const TEST_TILES = {
+  roadmap: 'http://tiles.test/roadmap/{z}/{x}/{y}.png',
+  satellite: 'http://tiles.test/satellite/{z}/{y}/{x}.png',
+  hybrid: 'http://tiles.test/hybrid/{z}/{x}/{y}.png',
+  terrain: 'http://tiles.test/terrain/{z}/{x}/{y}.png',
+};
+
 /**
  * Fakes of every UI service: an empty device store, a fake bucket, no addresses, a share sheet and a
  * toast recorder that record.
@@ -24,6 +31,9 @@ export function fakeUiServices(overrides: Partial<UiServices> = {}): UiServices 
     toast: createToastRecorder(),
     assetUrl: 'http://assets.test',
     uploadMaxBytes: 5 * 1024 * 1024,
+    liveUrl: 'http://live.test',
+    tiles: { tiles: TEST_TILES, tileAttributions: TEST_TILES },
+    onResume: () => () => undefined,
     ...overrides,
   };
 }

@@ -15,11 +15,16 @@ export interface AddressLabelProps {
   className?: string;
 }
 
-export function AddressLabel({ latitude, longitude, flag, style, className }: AddressLabelProps) {
+/** The address text of a position, for maps that write it into their own text nodes. */
+export function useAddress(latitude: unknown, longitude: unknown): string {
   const geocoder = useGeocoder();
   const [address, setAddress] = useState('');
-
   useEffect(() => geocoder.lookup(latitude, longitude, setAddress), [geocoder, latitude, longitude]);
+  return address;
+}
+
+export function AddressLabel({ latitude, longitude, flag, style, className }: AddressLabelProps) {
+  const address = useAddress(latitude, longitude);
 
   if (flag !== undefined && PLAIN_FLAGS.has(flag)) return <>{address}</>;
   return (

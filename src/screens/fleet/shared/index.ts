@@ -1,5 +1,5 @@
 // Pieces of the vehicle screens that other screens use too.
-export { AddressLabel, type AddressLabelProps } from './AddressLabel';
+export { AddressLabel, useAddress, type AddressLabelProps } from './AddressLabel';
 export { CoordinateText } from './CoordinateText';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { useVehicleTypeIconUrl, VehicleTypeIcon } from './VehicleTypeIcon';

@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withApp } from './support/harness';
+
+const app = withApp();
+
+interface FleetEntry {
+  imei: string;
+  regno: string;
+  status: string;
+  renewed: boolean;
+}
+
+interface Subscription {
+  seq: number;
+  identity: string;
+  imei: string;
+  askedForAcknowledgement: boolean;
+}
+
+const detail = (page: Page) => page.locator('.vehicle-detail-page:not(.ion-page-hidden)');
+const tooltip = (page: Page) => detail(page).locator('[data-testid=live-map] .leaflet-tooltip');
+const subscriptions = () => app.simulator.control<Subscription[]>('GET', '/live/journal');
+/**
+ * The channels of this test still open: those it subscribed (the journal starts at each test) that
+ * the service holds now. A page of an earlier test, closed with its context, may stay counted among
+ * the service's connections until its heartbeat times out, so those are not counted.
+ */
+const connections = async () => {
+  const ours = new Set((await subscriptions()).map((entry) => entry.identity));
+  const now = await app.simulator.control<{ identity: string }[]>('GET', '/live/subscriptions');
+  return now.filter((entry) => ours.has(entry.identity)).length;
+};
+const push = (imei: string, message: unknown) =>
+  app.simulator.control('POST', '/live/push', { imei, message });
+
+/**
+ * Opens the live view of a moving vehicle with the simulated clock held, so the service sends no
+ * positions of its own and every position on screen is one a test pushed.
+ */
+async function openLive(init?: (page: Page) => Promise<void>) {
+  await app.simulator.control('POST', '/clock', { now: new Date().toISOString(), frozen: true });
+  const fleet = await app.simulator.control<FleetEntry[]>('GET', '/fleet');
+  const vehicle = fleet.find((entry) => entry.status === 'Moving' && entry.renewed);
+  if (!vehicle) throw new Error('the fleet has no moving vehicle');
+  const storage = await app.signedInStorage();
+  const page = await app.open(`/tabs/vehicles/${vehicle.imei}`, { storage });
+  if (init) {
+    await init(page);
+    await page.reload();
+  }
+  await tooltip(page).waitFor();
+  await expect.poll(connections).toBe(1);
+  return { page, vehicle };
+}
+
+const position = (latitude: number, speed: number, time: string) => ({
+  latitude,
+  longitude: 78.38,
+  time,
+  speed,
+});
+
+describe('the live view', () => {
+  it('moves the vehicle and its tooltip with each position, and drops malformed ones', async () => {
+    const { page, vehicle } = await openLive();
+    const rows = () => tooltip(page).innerText();
+    await expect.poll(rows).toContain(`RegNo : ${vehicle.regno.toUpperCase()}`);
+    expect(await rows()).toContain(`Imei :${vehicle.imei}`);
+    expect(await detail(page).getByTestId('live-status').innerText()).toBe('Moving');
+
+    await push(vehicle.imei, position(17.44, 42, '2025-06-02T06:00:00Z'));
+    await expect.poll(rows).toContain('06:00 AM, 2025-Jun-02');
+    // The vehicle's picture comes from the asset host; the trip's markers are the app's own.
+    const vehicleMarker = detail(page).locator(
+      `[data-testid=live-map] img.leaflet-marker-icon[src^="${app.simulator.urls.assets}"]`,
+    );
+    const markerAt = () => vehicleMarker.getAttribute('style');
+    const before = await markerAt();
+
+    // Each is dropped; the position after them shows the channel went on.
+    for (const malformed of ['{', 'null', '42', { latitude: 17.5, longitude: 78.4, time: 'x' }]) {
+      await push(vehicle.imei, malformed);
+    }
+    expect(await markerAt()).toBe(before);
+    await push(vehicle.imei, position(17.441, 57, '2025-06-02T07:30:00Z'));
+    await expect.poll(rows).toContain('07:30 AM, 2025-Jun-02');
+    expect(await rows()).not.toContain('17.5');
+    expect(await markerAt()).not.toBe(before);
+  });
+
+  it('closes its channel on play, subscribes the live segment unacknowledged, and goes live again on back', async () => {
+    const { page, vehicle } = await openLive();
+    const [first] = await subscriptions();
+    expect(first).toMatchObject({ imei: vehicle.imei, askedForAcknowledgement: true });
+
+    await detail(page).getByRole('button', { name: 'Play' }).click();
+    await expect.poll(connections).toBe(0);
+    const modal = page.locator('ion-modal.live-replay-modal');
+    await expect.poll(() => modal.locator('ion-title').innerText()).toBe(vehicle.regno.toUpperCase());
+    expect(await modal.locator('[role=tab][aria-selected=true]').innerText()).toBe('Full day Replay');
+
+    await modal.locator('[role=tab][data-segment=live]').click();
+    await expect.poll(async () => (await subscriptions()).length).toBe(2);
+    const segment = (await subscriptions())[1];
+    expect(segment?.askedForAcknowledgement).toBe(false);
+    expect(segment?.identity).not.toBe(first?.identity);
+    await push(vehicle.imei, position(17.45, 30, '2025-06-02T06:05:00Z'));
+    await modal.locator('[data-testid=live-segment-map][data-following=true]').waitFor();
+
+    await modal.getByTestId('replay-back').click();
+    await expect.poll(async () => (await subscriptions()).length).toBe(3);
+    const again = (await subscriptions())[2];
+    expect(again?.askedForAcknowledgement).toBe(true);
+    expect(new Set([first?.identity, segment?.identity, again?.identity]).size).toBe(3);
+    await expect.poll(connections).toBe(1);
+  });
+
+  it('subscribes again after a lost connection and asks for the position it may have missed', async () => {
+    const { vehicle } = await openLive();
+    const [first] = await subscriptions();
+    await app.simulator.control('DELETE', '/requests');
+    await app.simulator.control('POST', '/live/drop', {});
+    await expect.poll(async () => (await subscriptions()).length).toBe(2);
+    // The same channel, so the same identity, acknowledged again.
+    expect((await subscriptions())[1]).toMatchObject({
+      identity: first?.identity,
+      askedForAcknowledgement: true,
+    });
+    const asked = async () =>
+      (await app.simulator.control<{ path: string }[]>('GET', '/requests?service=backend')).map(
+        (entry) => entry.path,
+      );
+    await expect.poll(asked).toContain(`/v2/vehicles/imei/${vehicle.imei}`);
+  });
+
+  it.each([
+    ['leaving the detail', (page: Page) => detail(page).getByTestId('page-frame-back-button').click()],
+    ['choosing "Trips"', (page: Page) => detail(page).locator('[role=tab][data-segment=route]').click()],
+  ])('leaves no live connection after %s', async (_name, leave) => {
+    const { page } = await openLive();
+    await leave(page);
+    await expect.poll(connections).toBe(0);
+  });
+
+  it('closes its channel while another tab is on show, and opens a new one on coming back', async () => {
+    const { page } = await openLive();
+    // The detail page stays mounted under the vehicles tab meanwhile.
+    await page.locator('ion-tab-button[tab=tab_1]').click();
+    await expect.poll(connections).toBe(0);
+    await page.locator('ion-tab-button[tab=tab_2]').click();
+    await expect.poll(async () => (await subscriptions()).length).toBe(2);
+    await expect.poll(connections).toBe(1);
+  });
+
+  it('shares the live-location link through the share sheet', async () => {
+    const { page, vehicle } = await openLive(async (opened) => {
+      await opened.addInitScript(() => {
+        const shared: unknown[] = [];
+        Object.assign(window, { shared });
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (data: unknown) => {
+            shared.push(data);
+            return Promise.resolve();
+          },
+        });
+        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      });
+    });
+    await detail(page).getByRole('button', { name: 'Share' }).click();
+    const shared = await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared[0]);
+    const data = (await shared.jsonValue()) as { title: string; text: string; url: string };
+    expect(data.title).toBe(`Share ${vehicle.regno} Location`);
+    expect(data.text).toBe(data.title);
+    expect(data.url).toContain(`/share/${vehicle.imei}`);
+  });
+});

@@ -1,0 +1,154 @@
+// The live view of the detail's overview: the figure card, the live map, and the controls that
+// open the replay and share the live-location link. Made anew for each vehicle, so its live path
+// and its map start afresh.
+import { IonIcon, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { locationOutline, playOutline, shareSocialOutline, speedometerOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { finiteNumber } from '../../lib/guards';
+import { statusText } from '../../lib/vehicleFigures';
+import { tripActions } from '../../effects/actions';
+import { applyToLiveView, type LivePosition } from '../../live/messages';
+import type { CurrentVehicleRecord } from '../../store';
+import { setTelemetric, updateCurrentVehicle } from '../../store/actions';
+import { useAppDispatch, useText } from '../../ui/hooks';
+import { LoadingNotice } from '../../ui/notices';
+import { useShare } from '../../ui/services';
+import { localDay } from '../vehicleDetail/detailSegments';
+import { LiveMap } from './LiveMap';
+import { liveDistanceText } from './liveFigures';
+import { tripReadings, trackPoints } from './liveTrack';
+import { ReplayModal } from './ReplayModal';
+import { shareLiveLocation } from './shareLiveLocation';
+import { useLiveChannel } from './useLiveChannel';
+import './live.css';
+
+/**
+ * Whether the view is on show. Ionic keeps the pages it leaves mounted: a page left for another
+ * in the same stack hears its leave event, and one under a tab not on show is laid out no more
+ * (no size), so both count as gone.
+ */
+function useShown(element: RefObject<HTMLElement | null>): boolean {
+  const [entered, setEntered] = useState(true);
+  const [laidOut, setLaidOut] = useState(false);
+  useIonViewWillEnter(() => setEntered(true));
+  useIonViewWillLeave(() => setEntered(false));
+  useEffect(() => {
+    const box = element.current;
+    if (!box) return undefined;
+    const observer = new ResizeObserver((entries) => {
+      const rect = entries[entries.length - 1]?.contentRect;
+      setLaidOut(rect !== undefined && rect.width > 0 && rect.height > 0);
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [element]);
+  return entered && laidOut;
+}
+
+function FigureCard({ vehicle }: { vehicle: CurrentVehicleRecord }) {
+  const t = useText();
+  // The day's trips as they stood when the view was made.
+  const [tripsData] = useState(() => vehicle.tripsData);
+  const [statusKey, statusFallback] = statusText(vehicle.status);
+  return (
+    <div className="live-figures" data-testid="live-figures">
+      <IonIcon icon={locationOutline} className="live-figure-icon" aria-hidden="true" />
+      <div className="live-figure">
+        <div>{t('Distance', 'Distance')}</div>
+        <div data-testid="live-distance">{liveDistanceText(vehicle.distance, tripsData)}</div>
+      </div>
+      <IonIcon icon={speedometerOutline} className="live-figure-icon" aria-hidden="true" />
+      <div className="live-figure">
+        <div>{t('Status', 'Status')}</div>
+        <div data-testid="live-status">{t(statusKey, statusFallback)}</div>
+      </div>
+    </div>
+  );
+}
+
+function LiveViewOf({ vehicle, imei }: { vehicle: CurrentVehicleRecord; imei: string }) {
+  const t = useText();
+  const dispatch = useAppDispatch();
+  const share = useShare();
+  const element = useRef<HTMLDivElement>(null);
+  const shown = useShown(element);
+  const [liveMode, setLiveMode] = useState(true);
+  // The view's live path: it lasts as long as the view, across play and back.
+  // Kept in a ref as well: two positions may arrive before the view redraws.
+  const pathSoFar = useRef<readonly LivePosition[]>([]);
+  const [livePath, setLivePath] = useState<readonly LivePosition[]>([]);
+  const { lastTripsData } = vehicle;
+  const readings = useMemo(() => tripReadings(lastTripsData), [lastTripsData]);
+  const points = useMemo(() => trackPoints(readings, livePath), [readings, livePath]);
+
+  useEffect(() => {
+    dispatch(tripActions.getVehicleLastTrips(imei));
+  }, [dispatch, imei]);
+  // The map opens on the position the vehicle had when there first was one.
+  const lat = finiteNumber(vehicle.lat);
+  const lon = finiteNumber(vehicle.lon);
+  const [center, setCenter] = useState<{ lat: number; lng: number } | null>(null);
+  if (center === null && lat !== undefined && lon !== undefined) setCenter({ lat, lng: lon });
+
+  useLiveChannel({
+    imei,
+    open: shown && liveMode,
+    view: 'liveView',
+    acknowledge: true,
+    onPosition: (message) => {
+      const applied = applyToLiveView(message, pathSoFar.current);
+      pathSoFar.current = applied.path;
+      setLivePath(applied.path);
+      dispatch(setTelemetric({ ...applied.telemetric }));
+      dispatch(updateCurrentVehicle(applied.vehicle));
+    },
+  });
+
+  const play = () => {
+    setLiveMode(false);
+    dispatch(tripActions.getVehicleCompleteTripdata({ date: localDay(new Date()) }));
+  };
+
+  return (
+    <div ref={element} className="live-view" data-testid="live-view">
+      <FigureCard vehicle={vehicle} />
+      {center && (
+        <LiveMap
+          vehicle={vehicle}
+          center={center}
+          readings={readings}
+          points={points}
+          latest={livePath[livePath.length - 1]}
+        />
+      )}
+      <button type="button" className="live-control live-play" aria-label={t('Play', 'Play')} onClick={play}>
+        <IonIcon icon={playOutline} aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        className="live-control live-share"
+        aria-label={t('Share', 'Share')}
+        onClick={() => void shareLiveLocation(share, { regno: vehicle.regno }, vehicle.LIVE_LOCATION_LINK)}
+      >
+        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+      </button>
+      <ReplayModal
+        open={!liveMode}
+        imei={imei}
+        vehicle={vehicle}
+        lastTripsData={lastTripsData}
+        onBack={() => setLiveMode(true)}
+      />
+    </div>
+  );
+}
+
+/** "Loading..." until the vehicle's record has come; then the live view for its IMEI. */
+export default function LiveView({ vehicle }: { vehicle: CurrentVehicleRecord | null }) {
+  const t = useText();
+  const imei = vehicle?.imei;
+  if (!vehicle || typeof imei !== 'string' || imei === '') {
+    return <LoadingNotice message={`${t('Loading', 'Loading')}...`} />;
+  }
+  return <LiveViewOf key={imei} vehicle={vehicle} imei={imei} />;
+}
