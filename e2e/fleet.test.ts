@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { withApp } from './support/harness';
+import { withApp, type FleetEntry } from './support/harness';
 
 const app = withApp();
 const NOW = '2025-06-02T06:00:00Z';
-
-interface FleetEntry {
-  imei: string;
-  regno: string;
-  name: string;
-  status: string;
-  speed: number;
-  renewed: boolean;
-  todayKm: number;
-  todayTrips: number;
-  time: string;
-}
 
 /** The demo fleet at a held instant, and a page of the app signed in at the vehicle list. */
 async function openVehicles(before?: (page: Page, fleet: FleetEntry[]) => Promise<void>) {

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { withApp } from './support/harness';
+import { withApp, type FleetEntry } from './support/harness';
 
 const app = withApp();
-
-interface FleetEntry {
-  imei: string;
-  regno: string;
-  status: string;
-  renewed: boolean;
-}
 
 interface JournalEntry {
   method: string;

@@ -1,6 +1,19 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 
+/** One vehicle of the simulator's `GET /fleet` control answer. */
+export interface FleetEntry {
+  imei: string;
+  regno: string;
+  name: string;
+  status: string;
+  speed: number;
+  renewed: boolean;
+  todayKm: number;
+  todayTrips: number;
+  time: string;
+}
+
 export interface Simulator {
   urls: ReturnType<typeof inject<'simulatorUrls'>>;
   /** The bucket and its throwaway credentials, as the app under test was built with. */
