@@ -1,7 +1,8 @@
 // Dates and times as screens show them: one pattern formatter for every mask, and the local
 // calendar day ("YYYY-MM-DD") that the backend takes on the wire.
 
-const MONTHS = [
+/** English month names, January first. */
+export const MONTH_NAMES: readonly string[] = [
   'January',
   'February',
   'March',
@@ -66,8 +67,8 @@ const hour12 = (hours: number) => (hours % 12 === 0 ? 12 : hours % 12);
 // Longest letters first, so "MMMM" is never read as "MM" twice.
 const TOKENS: ReadonlyArray<readonly [string, (r: Reading) => string]> = [
   ['YYYY', (r) => pad(r.year, 4)],
-  ['MMMM', (r) => MONTHS[r.month] ?? ''],
-  ['MMM', (r) => (MONTHS[r.month] ?? '').slice(0, 3)],
+  ['MMMM', (r) => MONTH_NAMES[r.month] ?? ''],
+  ['MMM', (r) => (MONTH_NAMES[r.month] ?? '').slice(0, 3)],
   ['MM', (r) => pad(r.month + 1)],
   ['DD', (r) => pad(r.day)],
   ['HH', (r) => pad(r.hours)],
