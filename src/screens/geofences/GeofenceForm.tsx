@@ -22,7 +22,7 @@
  * The form starts again (a fresh record and map) whenever it is given another `geofence` record
  * (by identity) or another `preview`; the host needs no `key` for it.
  */
-import { IonButton, IonItem, IonLabel, useIonRouter } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, useIonRouter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { geofenceActions } from '../../effects/actions';
 import { IonRadio, IonRadioGroup } from '../../platform/toolkit/signedInComponents';
@@ -90,13 +90,14 @@ export function GeofenceForm(props: GeofenceFormProps) {
   }
   const { draft, kind } = form;
 
+  // The POI form opens after a short wait; leaving the page first (back, another screen) cancels it.
   const poiTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (poiTimer.current !== null) clearTimeout(poiTimer.current);
-    },
-    [],
-  );
+  const stopPoiTimer = () => {
+    if (poiTimer.current !== null) clearTimeout(poiTimer.current);
+    poiTimer.current = null;
+  };
+  useIonViewWillLeave(stopPoiTimer);
+  useEffect(() => stopPoiTimer, []);
 
   const chooseKind = (next: FenceKind) => {
     setForm((now) => ({ ...now, kind: next, draft: withKind(next, now.draft) }));
@@ -116,7 +117,7 @@ export function GeofenceForm(props: GeofenceFormProps) {
 
   const goToPoiCreation = () => {
     setChoosingPoi(false);
-    if (poiTimer.current !== null) clearTimeout(poiTimer.current);
+    stopPoiTimer();
     poiTimer.current = setTimeout(() => {
       poiTimer.current = null;
       dispatch(currentPoiActions.resetCurrentPoi());
