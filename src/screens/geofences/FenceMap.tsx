@@ -3,17 +3,16 @@
 // Its size is measured again whenever it is drawn or its box changes (a modal opening).
 import { useEffect, useRef } from 'react';
 import {
-  L,
   LAYER_CHOICES,
-  addLayerChooser,
   areaCircle,
   areaPolygon,
-  metricScale,
   onMapTap,
   pin,
+  type L,
   type MapPoint,
 } from '../../platform/map';
 import { useTileSettings } from '../../ui/services';
+import { createEditorMap, type EditorMap } from './editorMap';
 import {
   centreOf,
   drawablePoints,
@@ -49,7 +48,7 @@ export function fenceLayers(kind: FenceKind, draft: GeofenceDraft): L.Layer[] {
 export function FenceMap({ kind, draft, editable, onTap }: FenceMapProps) {
   const tiles = useTileSettings();
   const element = useRef<HTMLDivElement>(null);
-  const parts = useRef<{ map: L.Map; shapes: L.LayerGroup } | null>(null);
+  const parts = useRef<EditorMap | null>(null);
   const tap = useRef(onTap);
   useEffect(() => {
     tap.current = onTap;
@@ -59,24 +58,17 @@ export function FenceMap({ kind, draft, editable, onTap }: FenceMapProps) {
   useEffect(() => {
     const box = element.current;
     if (!box) return undefined;
-    const centre = mapCentreOf(kind, draft);
-    const map = L.map(box, {
-      attributionControl: false,
-      zoomControl: false,
-      scrollWheelZoom: true,
-      center: [centre.lat, centre.lng],
+    const built = createEditorMap(box, {
+      centre: mapCentreOf(kind, draft),
       zoom: FENCE_MAP_ZOOM,
+      wheelZoom: true,
+      layers: LAYER_CHOICES.geofenceEditor,
+      tiles,
     });
-    addLayerChooser(map, LAYER_CHOICES.geofenceEditor, tiles);
-    metricScale(map, 'bottomright');
-    const shapes = L.layerGroup().addTo(map);
-    const observer = new ResizeObserver(() => map.invalidateSize());
-    observer.observe(box);
-    parts.current = { map, shapes };
+    parts.current = built;
     return () => {
       parts.current = null;
-      observer.disconnect();
-      map.remove();
+      built.remove();
     };
     // Opened once; later records reach the map through the effects below.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,18 +1,10 @@
 // The POI form's circle editor map: a circle and the default pin at the centre, whose popup tells
 // the centre and radius; a tap moves the centre. Opens on the edited POI, else the fixed start place.
 import { useEffect, useRef } from 'react';
-import {
-  L,
-  LAYER_CHOICES,
-  addLayerChooser,
-  areaCircle,
-  metricScale,
-  onMapTap,
-  pin,
-  type MapPoint,
-} from '../../platform/map';
+import { LAYER_CHOICES, areaCircle, onMapTap, pin, type MapPoint } from '../../platform/map';
 import { useText } from '../../ui/hooks';
 import { useTileSettings } from '../../ui/services';
+import { createEditorMap, type EditorMap } from './editorMap';
 import { readCoordinate, type LatLng } from './geofenceDraft';
 import { poiPopupJson } from './poiDraft';
 
@@ -44,7 +36,7 @@ export function PoiCircleMap({ opensOn, circle, onTap }: PoiCircleMapProps) {
   const t = useText();
   const tiles = useTileSettings();
   const element = useRef<HTMLDivElement>(null);
-  const parts = useRef<{ map: L.Map; shapes: L.LayerGroup } | null>(null);
+  const parts = useRef<EditorMap | null>(null);
   const tap = useRef(onTap);
   useEffect(() => {
     tap.current = onTap;
@@ -53,25 +45,19 @@ export function PoiCircleMap({ opensOn, circle, onTap }: PoiCircleMapProps) {
   useEffect(() => {
     const box = element.current;
     if (!box) return undefined;
-    const map = L.map(box, {
-      attributionControl: false,
-      zoomControl: false,
-      scrollWheelZoom: false,
-      center: [opensOn.lat, opensOn.lng],
+    const built = createEditorMap(box, {
+      centre: opensOn,
       zoom: POI_MAP_ZOOM,
+      wheelZoom: false,
+      layers: LAYER_CHOICES.poiEditor,
+      tiles,
     });
-    addLayerChooser(map, LAYER_CHOICES.poiEditor, tiles);
-    metricScale(map, 'bottomleft');
-    const shapes = L.layerGroup().addTo(map);
-    const stopTaps = onMapTap(map, (at) => tap.current(at));
-    const observer = new ResizeObserver(() => map.invalidateSize());
-    observer.observe(box);
-    parts.current = { map, shapes };
+    const stopTaps = onMapTap(built.map, (at) => tap.current(at));
+    parts.current = built;
     return () => {
       parts.current = null;
       stopTaps();
-      observer.disconnect();
-      map.remove();
+      built.remove();
     };
     // Opened once, where the form started; later circles reach the map through the effect below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
