@@ -395,6 +395,23 @@ describe('ASSIGNING_OR_UNASSIGNING_GEOFENCE', () => {
   });
 
   it.each([
+    ['an answer', () => ({ id: 1 })],
+    ['a failed call', failing],
+  ])('marks the geofence as being assigned until the run ends, after %s', async (_case, answer) => {
+    const fakes = fakeServices({
+      assignOrUnassignGeofence: answer,
+      getCurrentVehicleGeoFencesByImei: () => [],
+    });
+    const { state, dispatched } = await runHandler(assigningOrUnassigningGeofence, [fakes.services, assign], {
+      ...signedIn,
+      CURRENT_VEHICLE: { imei: IMEI, id: 20_003, CURRENT_VEHICLE_GEO_FENCES_ASSIGNING: ['301'] },
+    });
+    const during = dispatched.find((action) => action.type === 'UPDATE_CURRENT_VEHICLE')?.payload;
+    expect(during).toEqual({ CURRENT_VEHICLE_GEO_FENCES_ASSIGNING: ['301', '302'] });
+    expect(state.CURRENT_VEHICLE?.CURRENT_VEHICLE_GEO_FENCES_ASSIGNING).toEqual(['301']);
+  });
+
+  it.each([
     ['the stored vehicle list', signedIn, 20_003],
     ['the vehicle on screen', { ...signedIn, ALL_VEHICLES: [] }, 20_003],
   ])('takes the vehicle id from %s', async (_case, state, vehicleId) => {
