@@ -105,6 +105,42 @@ describe("the vehicle's geofences", () => {
   });
 });
 
+describe('a geofence created from a vehicle', () => {
+  it('lands assigned to that vehicle, though chosen for another only, and says so', async () => {
+    const fleet = await app.simulator.control<FleetEntry[]>('GET', '/fleet?limit=5');
+    const other = fleet[3]?.regno ?? '';
+    const { page, segment, imei } = await openSegment(2);
+    await expect.poll(() => heading(segment, 'assigned')).toBe('Assigned Geo Fence (0)');
+    await segment.getByTestId('geofence-create').click();
+    const modal = page.getByTestId('vehicle-geofence-modal');
+    const form = modal.getByTestId('geofence-form');
+    await form.getByTestId('fence-map').locator('img.leaflet-tile-loaded').first().waitFor();
+    await form.getByTestId('fence-map').click({ position: { x: 120, y: 120 } });
+    await form.getByTestId('geofence-name').locator('input').fill('Gate 7');
+    await form.getByTestId('geofence-vehicle-selection').click();
+
+    // Only another vehicle is chosen: this one gets the geofence through its assignment alone.
+    const selection = page.getByTestId('vehicle-selection');
+    await selection.getByTestId('vehicle-selection-all').click();
+    await selection.getByTestId('vehicle-selection-search').locator('input').fill(other);
+    await selection.getByTestId('vehicle-selection-row').first().click();
+    await selection.getByTestId('vehicle-selection-save').click();
+
+    await expectToast(page, 'Geo Fence added to Vehicle | ');
+    await modal.getByTestId('vehicle-geofence-modal-close').click();
+    await expect.poll(() => cardsOf(segment, 'assigned')).toEqual(['Gate 7']);
+    const [saved] = await backendRequests(app, '/v2/geoFence/saveGeoFence/1001');
+    expect(saved?.body).toMatchObject({
+      name: 'Gate 7',
+      applyToAll: false,
+      imei: [other],
+      createdUser: 1001,
+    });
+    const [assigned] = await backendRequests(app, `/v2/vehicleGeoFences/${imei}`);
+    expect(assigned?.body).toMatchObject({ activeFlag: true, createdUser: 1001 });
+  });
+});
+
 describe('the geofence management page', () => {
   it('lists geofences and POIs, and deletes a POI after the "Delete POI" question', async () => {
     const page = await app.open('/settings', { storage: await app.signedInStorage() });
@@ -123,6 +159,24 @@ describe('the geofence management page', () => {
       all.filter((entry) => entry.method === 'DELETE'),
     );
     expect(sent?.body).toMatchObject({ id: 202, name: 'Begumpet Office' });
+  });
+
+  it('edits a geofence on the new geofence page and a POI on the POI form, each opened on its record', async () => {
+    const page = await app.open('/settings', { storage: await app.signedInStorage() });
+    const settings = shown(page).getByTestId('geofence-settings');
+    const depot = settings.getByTestId('geofence-card').filter({ hasText: 'Charminar Depot' });
+    await depot.getByTestId('geofence-edit').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/newgeofence');
+    const name = shown(page).getByTestId('geofence-form').getByTestId('geofence-name').locator('input');
+    await expect.poll(() => name.inputValue()).toBe('Charminar Depot');
+
+    await page.goBack();
+    const hub = shown(page).getByTestId('poi-card').filter({ hasText: 'Ameerpet Hub' });
+    await hub.getByTestId('poi-edit').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/newPoi');
+    const poi = shown(page).getByTestId('poi-form');
+    await expect.poll(() => poi.getByTestId('poi-name').locator('input').inputValue()).toBe('Ameerpet Hub');
+    expect(await poi.getByTestId('poi-latitude').locator('input').inputValue()).toBe('17.4375');
   });
 
   it('shows the empty notice for an account without geofences or POIs', async () => {

@@ -21,10 +21,17 @@ import './geofences.css';
 const NO_GEOFENCES: readonly unknown[] = [];
 const NO_IDS: readonly unknown[] = [];
 
-/** The vehicle's own list while CURRENT_VEHICLE is this vehicle; another vehicle's is not shown. */
-const assignedOf = (imei: string) => (state: RootState) => {
+/**
+ * The record of this vehicle, or of none yet (its detail load found nothing): another vehicle's
+ * lists are not shown.
+ */
+const ownRecord = (state: RootState, imei: string) => {
   const vehicle = state.CURRENT_VEHICLE;
-  const list = vehicle?.imei === imei ? vehicle.CURRENT_VEHICLE_GEO_FENCES : undefined;
+  return vehicle && (vehicle.imei === undefined || vehicle.imei === imei) ? vehicle : undefined;
+};
+
+const assignedOf = (imei: string) => (state: RootState) => {
+  const list = ownRecord(state, imei)?.CURRENT_VEHICLE_GEO_FENCES;
   return Array.isArray(list) ? list : NO_GEOFENCES;
 };
 
@@ -35,8 +42,7 @@ const loadEndedFor = (imei: string) => (state: RootState) => {
 };
 
 const assigningOf = (imei: string) => (state: RootState) => {
-  const vehicle = state.CURRENT_VEHICLE;
-  const running = vehicle?.imei === imei ? vehicle.CURRENT_VEHICLE_GEO_FENCES_ASSIGNING : undefined;
+  const running = ownRecord(state, imei)?.CURRENT_VEHICLE_GEO_FENCES_ASSIGNING;
   return Array.isArray(running) ? running : NO_IDS;
 };
 
