@@ -24,6 +24,9 @@ const signedInToolkit = {
     'IonRefresherContent',
     'IonSearchbar',
     'IonSplitPane',
+    'IonCheckbox',
+    'IonRange',
+    'IonToggle',
   ],
   message: 'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download.',
 };

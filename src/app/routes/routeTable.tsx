@@ -28,6 +28,9 @@ const VehicleDetailScreen = lazyScreen(() => import('../../screens/vehicleDetail
 const ProfileScreen = lazyScreen(() => import('../../screens/account/ProfilePage'));
 const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordPage'));
 const FleetMapScreen = lazyScreen(() => import('../../screens/fleetMap/FleetMapPage'));
+const NewPoiScreen = lazyScreen(() => import('../../screens/geofences/NewPoiPage'));
+const NewGeofenceScreen = lazyScreen(() => import('../../screens/geofences/NewGeofencePage'));
+const GeofenceSettingsScreen = lazyScreen(() => import('../../screens/geofences/GeofenceSettingsPage'));
 
 export interface TabRoute {
   label: string;
@@ -87,9 +90,9 @@ export function buildRouteTables(t: TextLookup) {
   ];
 
   const subRoutes: SubRoute[] = [
-    { path: '/settings', component: planned(t('GeoFencing', 'Geo Fencing')) },
-    { path: '/newPoi', component: planned('New POI') },
-    { path: '/newgeofence', component: planned('New Geofence') },
+    { path: '/settings', component: GeofenceSettingsScreen },
+    { path: '/newPoi', component: NewPoiScreen },
+    { path: '/newgeofence', component: NewGeofenceScreen },
     { path: '/reports/daily_reports', component: planned(t('DailyReports', 'Daily Reports')) },
     { path: '/reports/daywise_reports', component: planned(t('DaywiseReports', 'Day wise Reports')) },
     { path: '/reports/distance_reports', component: planned(t('DistanceReports', 'Distance Reports')) },

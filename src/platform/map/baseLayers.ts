@@ -16,7 +16,7 @@ export interface LayerChoice {
   layers: readonly BaseLayerName[];
   /** The layer shown when the map opens; one of `layers`. */
   first: BaseLayerName;
-  position: 'topleft' | 'bottomright';
+  position: 'topleft' | 'bottomright' | 'bottomleft';
 }
 
 const KEY: Record<BaseLayerName, keyof PerLayer> = {
@@ -67,4 +67,6 @@ export const LAYER_CHOICES = {
   liveSegment: { layers: ['Roadmap', 'Satellite', 'Hybrid'], first: 'Hybrid', position: 'topleft' },
   smallMap: { layers: BASE_LAYERS, first: 'Terrain', position: 'bottomright' },
   replay: { layers: BASE_LAYERS, first: 'Terrain', position: 'bottomright' },
+  geofenceEditor: { layers: ['Roadmap', 'Satellite', 'Hybrid'], first: 'Hybrid', position: 'bottomright' },
+  poiEditor: { layers: ['Roadmap', 'Satellite', 'Hybrid'], first: 'Hybrid', position: 'bottomleft' },
 } as const satisfies Record<string, LayerChoice>;

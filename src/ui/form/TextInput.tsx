@@ -10,6 +10,8 @@ interface TextInputProps {
   type?: 'text' | 'email' | 'tel';
   inputmode?: 'text' | 'numeric' | 'email' | 'tel';
   readonly?: boolean;
+  /** A disabled field shows its value greyed and takes no input (a read-only preview). */
+  disabled?: boolean;
   maxlength?: number;
   autocomplete?: 'username' | 'one-time-code' | 'off';
   /**

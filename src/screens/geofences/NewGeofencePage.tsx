@@ -1,0 +1,32 @@
+// "/newgeofence": the geofence form for the account, opened on the geofence given as navigation
+// state (an edit from "/settings") or on a new one. It stays open after Save; the handler's toast
+// tells the result.
+import { useLocation, useNavigate } from 'react-router-dom';
+import { useText } from '../../ui/hooks';
+import { PageFrame } from '../../ui/pageFrame';
+import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import { GeofenceForm } from './GeofenceForm';
+
+export default function NewGeofencePage(_props: RoutedScreenProps) {
+  const t = useText();
+  const { state } = useLocation() as { state: unknown };
+  const navigate = useNavigate();
+  return (
+    <PageFrame
+      name={t('NewGeoFence', 'New Geo Fence')}
+      sideMenu={false}
+      sideMenuPosition="start"
+      backButton
+      actionButton
+      actionButtonPosition="start"
+    >
+      <div className="ion-padding">
+        <GeofenceForm
+          host="page"
+          geofence={state ?? undefined}
+          onCancel={() => navigate('/settings', { replace: true })}
+        />
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,77 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBackOutline } from 'ionicons/icons';
+import { isRecord, type UnknownRecord } from '../../lib/guards';
+import { IonCheckbox } from '../../platform/toolkit/signedInComponents';
+import { useText } from '../../ui/hooks';
+import { nameOf } from './geofenceDraft';
+
+interface PoiChooserProps {
+  open: boolean;
+  pois: readonly unknown[];
+  onClose: () => void;
+  onChoose: (poi: UnknownRecord) => void;
+  /** Offered without POIs: leads to the POI form. Not given, no link is shown. */
+  onCreatePoi?: () => void;
+}
+
+/** "Poi List": one row per stored POI; ticking one takes its circle into the form. */
+export function PoiChooser({ open, pois, onClose, onChoose, onCreatePoi }: PoiChooserProps) {
+  const t = useText();
+  const rows = pois.filter(isRecord);
+  return (
+    <IonModal isOpen={open} onDidDismiss={() => open && onClose()} data-testid="poi-chooser">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={onClose} aria-label={t('Back', 'Back')} data-testid="poi-chooser-back">
+              <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{t('PoiList', 'Poi List')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        {rows.length > 0 ? (
+          <IonList>
+            {rows.map((poi, index) => (
+              <IonItem key={String(poi.id ?? `at-${index}`)}>
+                <IonCheckbox
+                  checked={false}
+                  labelPlacement="start"
+                  justify="space-between"
+                  data-testid="poi-chooser-row"
+                  onIonChange={(event) => {
+                    if (event.detail.checked) onChoose(poi);
+                  }}
+                >
+                  {nameOf(poi)}
+                </IonCheckbox>
+              </IonItem>
+            ))}
+          </IonList>
+        ) : (
+          <div className="poi-chooser-empty">
+            <IonLabel>{t('DataNotAvaliable', 'Data Not Available')}</IonLabel>
+            {onCreatePoi && (
+              <IonButton fill="clear" onClick={onCreatePoi} data-testid="poi-chooser-create">
+                Go to Poi Creation
+              </IonButton>
+            )}
+          </div>
+        )}
+      </IonContent>
+    </IonModal>
+  );
+}

@@ -1,0 +1,135 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { IonCheckbox, IonSearchbar, IonToggle } from '../../platform/toolkit/signedInComponents';
+import { useAppSelector, useText } from '../../ui/hooks';
+import { canSaveChoice, choosableRegnos, filterRegnos, toggledChoice } from './vehicleChoice';
+
+interface VehicleSelectionProps {
+  open: boolean;
+  applyToAll: boolean;
+  chosen: readonly string[];
+  onAllVehicles: (on: boolean) => void;
+  onChosen: (chosen: string[]) => void;
+  onClose: () => void;
+  /** The host's save; called at most once per opening. */
+  onSave: () => void;
+}
+
+const ROW_HEIGHT = 48;
+const estimateSize = () => ROW_HEIGHT;
+
+/** "Geo Fence": all vehicles or chosen ones, then Save. */
+export function VehicleSelection({ open, onClose, ...choice }: VehicleSelectionProps) {
+  const t = useText();
+  return (
+    <IonModal isOpen={open} onDidDismiss={() => open && onClose()} data-testid="vehicle-selection">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{t('Geofence', 'Geo Fence')}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={onClose} data-testid="vehicle-selection-close">
+              {t('Close', 'Close')}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>{open && <VehicleChoice {...choice} />}</IonContent>
+    </IonModal>
+  );
+}
+
+function VehicleChoice({
+  applyToAll,
+  chosen,
+  onAllVehicles,
+  onChosen,
+  onSave,
+}: Omit<VehicleSelectionProps, 'open' | 'onClose'>) {
+  const t = useText();
+  const vehicles = useAppSelector((state) => state.ALL_VEHICLES);
+  const regnos = useMemo(() => choosableRegnos(vehicles), [vehicles]);
+  const [typed, setTyped] = useState('');
+  const shown = useMemo(() => filterRegnos(regnos, typed), [regnos, typed]);
+  const chosenSet = useMemo(() => new Set(chosen), [chosen]);
+  // Made anew with each opening, so one opening sends one save however often Save is tapped.
+  const [sent, setSent] = useState(false);
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const getScrollElement = useCallback(() => scroller.current, []);
+  const getItemKey = useCallback((index: number) => shown[index] ?? index, [shown]);
+  // The virtualizer hands out functions that React's compiler cannot memoise; nothing here needs it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
+    overscan: 4,
+  });
+
+  return (
+    <div className="vehicle-choice">
+      <div className="vehicle-choice-all">
+        <IonToggle
+          checked={applyToAll}
+          onIonChange={(event) => onAllVehicles(event.detail.checked)}
+          data-testid="vehicle-selection-all"
+        >
+          {t('AllVehicles', 'All Vehicles')}
+        </IonToggle>
+      </div>
+      <IonSearchbar
+        placeholder={t('Search', 'Search')}
+        value={typed}
+        debounce={0}
+        onIonInput={(event) => setTyped(String(event.detail.value ?? ''))}
+        data-testid="vehicle-selection-search"
+      />
+      <div ref={scroller} className="vehicle-choice-list" data-testid="vehicle-selection-list">
+        {shown.length === 0 ? (
+          <div className="vehicle-choice-empty">{t('NoDataAvailable', 'No Data Available')}</div>
+        ) : (
+          <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+            {virtualizer.getVirtualItems().map((row) => {
+              const regno = shown[row.index];
+              if (regno === undefined) return null;
+              return (
+                <div
+                  key={row.key}
+                  className="vehicle-choice-row"
+                  style={{ height: ROW_HEIGHT, transform: `translateY(${row.start}px)` }}
+                >
+                  <IonCheckbox
+                    checked={applyToAll || chosenSet.has(regno)}
+                    disabled={applyToAll}
+                    labelPlacement="start"
+                    justify="space-between"
+                    data-testid="vehicle-selection-row"
+                    onIonChange={(event) => onChosen(toggledChoice(chosen, regno, event.detail.checked))}
+                  >
+                    {regno}
+                  </IonCheckbox>
+                </div>
+              );
+            })}
+          </div>
+        )}
+      </div>
+      <div className="vehicle-choice-save">
+        <IonButton
+          expand="block"
+          disabled={sent || !canSaveChoice(applyToAll, chosen)}
+          onClick={() => {
+            if (sent) return;
+            setSent(true);
+            onSave();
+          }}
+          data-testid="vehicle-selection-save"
+        >
+          {t('Save', 'Save')}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
