@@ -20,12 +20,6 @@ describe('segments of the gauge from `gauge-chart-stripes`', () => {
   ])('%s gives %s segments', (_case, setting, count) => {
     expect(gaugeSegmentCount(setting)).toBe(count);
   });
-
-  it('gives the count a caller asks for when the record is missing, and only then', () => {
-    expect([gaugeSegmentCount(undefined, 30), gaugeSegmentCount({ defaultValue: '12' }, 30)]).toEqual([
-      30, 12,
-    ]);
-  });
 });
 
 describe('the needle', () => {

@@ -9,22 +9,19 @@ export const GAUGE_SCALE_KMPH = 100;
 /** The arc's width as a share of its outer radius. */
 export const GAUGE_ARC_WIDTH = 0.4;
 
-/** The native overview's count without the setting record; the replay gives 30. */
 const ABSENT_SEGMENTS = 20;
 const EMPTY_SEGMENTS = 30;
 /** More segments than this could not be told apart at 180 pixels, and would only cost drawing. */
 const MOST_SEGMENTS = 100;
 
 /**
- * Segments of the arc from the `gauge-chart-stripes` setting record: `absent` (20 unless given)
- * without the record, 30 when it has no usable value, else its whole number. A count below one
- * (which would draw no arc) counts as no value; a count above 100 is drawn as 100.
+ * Segments of the arc from the `gauge-chart-stripes` setting record: 20 without the record (the
+ * native overview; the replay, which has 30 then, hands in a record of the value it read), 30 when
+ * it has no usable value, else its whole number. A count below one (which would draw no arc)
+ * counts as no value; a count above 100 is drawn as 100.
  */
-export function gaugeSegmentCount(
-  setting: { defaultValue?: unknown } | undefined,
-  absent = ABSENT_SEGMENTS,
-): number {
-  if (setting === undefined) return absent;
+export function gaugeSegmentCount(setting: { defaultValue?: unknown } | undefined): number {
+  if (setting === undefined) return ABSENT_SEGMENTS;
   const { defaultValue: value } = setting;
   const parsed = finiteNumber(value);
   if (parsed === undefined) return EMPTY_SEGMENTS;

@@ -28,6 +28,8 @@ export interface PlayerState {
   pending: PendingStep | null;
   /** Index of the last reading; -1 without readings. */
   last: number;
+  /** Whether `current` was reached by a step (the marker glides there) rather than set at once. */
+  byStep: boolean;
   /** The moving marker stands in for the plain one from the first play on, until a new list. */
   moving: boolean;
   /** Set once the view has gone: nothing changes any more. */
@@ -56,6 +58,7 @@ export function openPlayer(count: number): PlayerState {
     multiplier: 1,
     pending: null,
     last: lastIndex(count),
+    byStep: false,
     moving: false,
     closed: false,
     nextId: 1,
@@ -74,7 +77,7 @@ function arm(state: PlayerState): PlayerState {
 
 function step(state: PlayerState): PlayerState {
   const target = state.sought ?? Math.min(state.current + 1, state.last);
-  const shown = { ...state, current: target, sought: null, resume: false, pending: null };
+  const shown = { ...state, current: target, byStep: true, sought: null, resume: false, pending: null };
   return target >= state.last ? { ...shown, mode: 'idle' } : arm(shown);
 }
 
@@ -90,6 +93,7 @@ export function playerReducer(state: PlayerState, event: PlayerEvent): PlayerSta
         ...state,
         mode: 'playing',
         moving: true,
+        byStep: false,
         // Without a pause or seek before it, a play starts over from the first reading.
         current: state.resume ? state.current : 0,
       });
@@ -100,13 +104,22 @@ export function playerReducer(state: PlayerState, event: PlayerEvent): PlayerSta
       if (state.mode !== 'playing') return state;
       return { ...state, mode: 'paused', pending: null, resume: true };
     case 'stop':
-      return { ...state, mode: 'idle', pending: null, current: 0, sought: null, resume: false };
+      return {
+        ...state,
+        mode: 'idle',
+        pending: null,
+        current: 0,
+        byStep: false,
+        sought: null,
+        resume: false,
+      };
     case 'seek': {
       if (state.last < 0 || !Number.isFinite(event.index)) return state;
       const index = Math.min(state.last, Math.max(0, Math.round(event.index)));
       return {
         ...state,
         current: index,
+        byStep: false,
         resume: true,
         sought: state.mode === 'playing' ? index : state.sought,
       };
