@@ -227,6 +227,19 @@ describe('the trip history', () => {
     await dayButton(2).first().waitFor();
     expect(await dayButton(3).first().isDisabled()).toBe(true);
 
+    // Turning the month wheel moves the picker's value but is no pick: it stays open on its day.
+    await picker.locator('.calendar-month-year-toggle').click();
+    const month = (name: string) =>
+      picker.locator('.month-column ion-picker-column-option', { hasText: name });
+    await month('May').click();
+    await expect
+      .poll(() => picker.evaluate((element) => (element as HTMLElement & { value?: unknown }).value))
+      .not.toBe(TODAY);
+    expect(await chooser(page).getByTestId('day-picker').count()).toBe(1);
+    expect(await chosenDay(page)).toBe(TODAY);
+    await month('June').click();
+    await picker.locator('.calendar-month-year-toggle').click();
+
     await dayButton(1).first().click();
     await expect.poll(() => chosenDay(page)).toBe(YESTERDAY);
     expect(await chooser(page).getByTestId('day-picker').count()).toBe(0);
