@@ -1,7 +1,7 @@
 // The full-screen modal that replays one trip of the list. The replay (a chunk of its own, loaded
 // with the first card opened) closes it with its back control; dismissing the modal closes it too.
 import { IonModal } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { UnknownRecord } from '../../lib/guards';
 import { useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
@@ -18,11 +18,18 @@ interface TripReplayModalProps {
 
 export function TripReplayModal({ imei, regno, trip, onClose }: TripReplayModalProps) {
   const t = useText();
+  // The trip on show stays while the modal slides away, and goes once it is gone.
+  const [shown, setShown] = useState(trip);
+  if (trip !== null && trip !== shown) setShown(trip);
+  const dismissed = () => {
+    setShown(null);
+    onClose();
+  };
   return (
-    <IonModal isOpen={trip !== null} onDidDismiss={onClose} className="trip-replay-modal">
-      {trip !== null && (
+    <IonModal isOpen={trip !== null} onDidDismiss={dismissed} className="trip-replay-modal">
+      {shown !== null && (
         <Suspense fallback={<LoadingNotice message={`${t('Loading', 'Loading')}...`} />}>
-          <RouteReplay mode="trip" trips={trip.paths} imei={imei} regno={regno} onBack={onClose} />
+          <RouteReplay mode="trip" trips={shown.paths} imei={imei} regno={regno} onBack={onClose} />
         </Suspense>
       )}
     </IonModal>
