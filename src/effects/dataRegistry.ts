@@ -13,7 +13,7 @@ import { refreshCurrentVehiclePosition } from './fleet/livePositionRefresh';
 import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } from './fleet/vehicleDetails';
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
-import { getVehicleCompleteTripdata, getVehicleLastTrips } from './trips/tripLoads';
+import { getVehicleCompleteTripdata, getVehicleLastTrips, getVehicleTripsByImei } from './trips/tripLoads';
 import { coreActions, dashboardActions, fleetActions, tripActions } from './actions';
 import { runEvery, singleFlight, type Registration } from './registry';
 
@@ -51,4 +51,5 @@ export const dataRegistry: readonly Registration[] = [
   // Loads of trip data never cancel one another: each that ends replaces its member.
   runEvery(tripActions.getVehicleLastTrips, getVehicleLastTrips),
   runEvery(tripActions.getVehicleCompleteTripdata, getVehicleCompleteTripdata),
+  runEvery(tripActions.getVehicleTripsByImei, getVehicleTripsByImei),
 ];
