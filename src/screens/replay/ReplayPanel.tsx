@@ -1,11 +1,10 @@
 // The replay's player panel: play or pause, stop and the speed buttons in a column over the map's
 // left side, and the card below the map with the speed gauge and the position slider with the
 // time at both ends.
-import { IonIcon } from '@ionic/react';
-import { pauseCircle, playCircle, stopCircle } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { finiteNumber } from '../../lib/guards';
 import { useText } from '../../ui/hooks';
+import { PauseIcon, PlayIcon, StopIcon } from './ControlIcons';
 import { SpeedGauge } from '../../ui/SpeedGauge';
 import { MULTIPLIERS, type Multiplier, type PlayerEvent, type PlayerState } from './player';
 import type { ReplayPoint } from './replayPoints';
@@ -30,7 +29,7 @@ export function ReplayControls({ player, send }: Pick<ReplayPanelProps, 'player'
         aria-label={playLabel}
         onClick={() => send({ type: playing ? 'pause' : 'play' })}
       >
-        <IonIcon icon={playing ? pauseCircle : playCircle} aria-hidden="true" />
+        {playing ? <PauseIcon /> : <PlayIcon />}
       </button>
       <button
         type="button"
@@ -38,7 +37,7 @@ export function ReplayControls({ player, send }: Pick<ReplayPanelProps, 'player'
         aria-label={t('Stop', 'Stop')}
         onClick={() => send({ type: 'stop' })}
       >
-        <IonIcon icon={stopCircle} aria-hidden="true" />
+        <StopIcon />
       </button>
       {MULTIPLIERS.map((multiplier: Multiplier) => {
         const chosen = playing && player.multiplier === multiplier;

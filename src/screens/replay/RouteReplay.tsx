@@ -3,17 +3,18 @@
 // map is built once per list of readings and a step only moves the vehicle and the panel.
 import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { gaugeSegmentCount } from '../../lib/speedGauge';
 import { START_ICON } from '../../platform/map';
 import { selectAppSetting, selectLoader } from '../../store';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
 import { AddressLabel } from '../fleet/shared';
-import { openPlayer, playerReducer, stepPeriodMs } from './player';
+import { openPlayer, stepPeriodMs, type PlayerEvent, type PlayerState } from './player';
+import { PlayerDriver } from './playerDriver';
 import { ReplayMapView } from './ReplayMapView';
 import { ReplayCard, ReplayControls } from './ReplayPanel';
-import { replayRoute, type ReplayPoint } from './replayPoints';
+import { replayRoute, type ReplayPoint, type ReplayRoute } from './replayPoints';
 import './replay.css';
 
 export interface RouteReplayProps {
@@ -53,6 +54,20 @@ function AddressRow({ point }: { point: ReplayPoint | undefined }) {
   );
 }
 
+/** The player of the view and its driver, reset for each new list of readings, closed with the view. */
+function useReplayPlayer(route: ReplayRoute): [PlayerState, (event: PlayerEvent) => void] {
+  const [player, setPlayer] = useState(() => openPlayer(route.points.length));
+  const [driver] = useState(() => new PlayerDriver(player, setPlayer));
+  // A new list resets the player in the same draw that shows the list; it only cancels a timer.
+  const [loaded, setLoaded] = useState(route);
+  if (loaded !== route) {
+    setLoaded(route);
+    driver.send({ type: 'load', count: route.points.length });
+  }
+  useEffect(() => () => driver.close(), [driver]);
+  return [player, driver.send];
+}
+
 export default function RouteReplay({ mode, trips, imei, regno, onBack, header }: RouteReplayProps) {
   const t = useText();
   const current = useAppSelector((state) => state.CURRENT_VEHICLE);
@@ -65,19 +80,7 @@ export default function RouteReplay({ mode, trips, imei, regno, onBack, header }
     vehicleType: current?.vehicleType,
   };
 
-  const [player, send] = useReducer(playerReducer, route.points.length, openPlayer);
-  // A new list of readings resets the player at once, in the same draw that shows the list.
-  const [playing, setPlaying] = useState(route);
-  if (playing !== route) {
-    setPlaying(route);
-    send({ type: 'load', count: route.points.length });
-  }
-  const { pending } = player;
-  useEffect(() => {
-    if (!pending) return undefined;
-    const timer = setTimeout(() => send({ type: 'step', id: pending.id }), pending.periodMs);
-    return () => clearTimeout(timer);
-  }, [pending]);
+  const [player, send] = useReplayPlayer(route);
 
   const empty = route.points.length === 0;
   return (

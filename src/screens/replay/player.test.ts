@@ -72,6 +72,8 @@ describe('the replay player', () => {
     ['play fire seek:3 fire', 5, 'playing', 3, null, false, 1000],
     ['play fire seek:0 fire fire', 5, 'playing', 1, null, false, 1000],
     ['play seek:4 fire', 5, 'idle', 4, null, false, null],
+    ['play fire seek:3 pause', 5, 'paused', 3, null, true, null],
+    ['play fire seek:2 pause play fire', 5, 'playing', 3, null, false, 1000],
     ['seek:9', 5, 'idle', 4, null, true, null],
     ['seek:-3', 5, 'idle', 0, null, true, null],
     // a speed button changes the steps armed from then on; the armed one keeps its period

@@ -102,7 +102,8 @@ export function playerReducer(state: PlayerState, event: PlayerEvent): PlayerSta
       return step(state);
     case 'pause':
       if (state.mode !== 'playing') return state;
-      return { ...state, mode: 'paused', pending: null, resume: true };
+      // A reading sought while playing is shown already: the next play goes on after it.
+      return { ...state, mode: 'paused', pending: null, resume: true, sought: null };
     case 'stop':
       return {
         ...state,

@@ -90,7 +90,8 @@ export class ReplayMap {
     // A single place, or readings all on one spot, has no extent to fit: it stays at the open zoom.
     const fits = !bounds.getNorthEast().equals(bounds.getSouthWest());
     this.stopWaiting = fitWhenSized(this.map, element, (map) => {
-      if (fits) map.fitBounds(bounds);
+      // Without animation: a map rebuilt for a new list must leave no zoom animation behind.
+      if (fits) map.fitBounds(bounds, { animate: false });
     });
     this.observer = new ResizeObserver(() => this.map.invalidateSize());
     this.observer.observe(element);
