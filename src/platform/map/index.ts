@@ -35,3 +35,4 @@ export { MovingMarker } from './movingMarker';
 export type { MovingMarkerOptions } from './movingMarker';
 export { PATH_STYLE, TrackLayer, pathLine } from './trackLayer';
 export type { TrackLayerOptions, TrackPoint } from './trackLayer';
+export { wholeLine } from './wholeLine';
