@@ -32,6 +32,7 @@ export {
   vehicleMarker,
 } from './markers';
 export { MovingMarker } from './movingMarker';
+export { DEFAULT_PIN } from './pins';
 export type { MovingMarkerOptions } from './movingMarker';
 export { PATH_STYLE, TrackLayer, pathLine } from './trackLayer';
 export type { TrackLayerOptions, TrackPoint } from './trackLayer';
