@@ -33,6 +33,8 @@ export class SimulatorState {
   vehicleImages = new Map<string, string>();
   /** Geofences, POIs and assignments by account. */
   geofences = this.freshGeofences();
+  /** Vehicles whose day of readings is a load test of so many evenly spread readings, by IMEI. */
+  readingsPerDay = new Map<string, number>();
   readonly clock: SimClock;
   private logs: LogEntry[] = [];
   private logSeq = 0;
@@ -73,6 +75,7 @@ export class SimulatorState {
     this.faults = new Faults();
     this.vehicleImages = new Map();
     this.geofences = this.freshGeofences();
+    this.readingsPerDay = new Map();
     this.logs = [];
     this.logSeq = 0;
     this.settingOverrides = new Map();

@@ -13,11 +13,11 @@ import { refreshCurrentVehiclePosition } from './fleet/livePositionRefresh';
 import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } from './fleet/vehicleDetails';
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
-import { getVehicleCompleteTripdata, getVehicleLastTrips } from './trips/tripLoads';
 import { assigningOrUnassigningGeofence, saveGeoFenceFromIndividualVehicle } from './geofences/assignment';
 import { getAllGeoFences, getAllPoi, getVehicleGeofencesByImei } from './geofences/loads';
 import { deleteGeoFence, deletePoi, saveVehicleGeoFence, savePoi } from './geofences/saves';
 import { coreActions, dashboardActions, fleetActions, geofenceActions, tripActions } from './actions';
+import { getVehicleCompleteTripdata, getVehicleLastTrips, getVehicleTripsByImei } from './trips/tripLoads';
 import { runEvery, singleFlight, type Registration } from './registry';
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
@@ -69,4 +69,5 @@ export const dataRegistry: readonly Registration[] = [
   runEvery(geofenceActions.deletePoi, deletePoi),
   runEvery(geofenceActions.assigningOrUnassigningGeofence, assigningOrUnassigningGeofence),
   runEvery(geofenceActions.saveGeoFenceFromIndividualVehicle, saveGeoFenceFromIndividualVehicle),
+  runEvery(tripActions.getVehicleTripsByImei, getVehicleTripsByImei),
 ];

@@ -137,6 +137,8 @@ export const ENGLISH = {
   FullDayReplay: 'Full day Replay',
   Live: 'Live',
   Play: 'Play',
+  Pause: 'Pause',
+  Stop: 'Stop',
   Share: 'Share',
   Imei: 'Imei',
   Time: 'Time',
@@ -312,6 +314,9 @@ export const ENGLISH = {
   ChangeProfilePicture: 'Change profile picture',
   Version: 'Version',
   PrivacyPolicy: 'Privacy Policy',
+  PreviousDay: 'Previous day',
+  NextDay: 'Next day',
+  TripsNotLoaded: 'Trips could not be loaded',
 } as const;
 
 export type TextKey = keyof typeof ENGLISH;

@@ -136,6 +136,8 @@ export const HINDI = {
   FullDayReplay: 'पूरे दिन का रीप्ले',
   Live: 'लाइव',
   Play: 'चलाएँ',
+  Pause: 'रोकें',
+  Stop: 'बंद करें',
   Share: 'साझा करें',
   Imei: 'IMEI',
   Time: 'समय',
@@ -311,4 +313,7 @@ export const HINDI = {
   ChangeProfilePicture: 'प्रोफ़ाइल चित्र बदलें',
   Version: 'संस्करण',
   PrivacyPolicy: 'गोपनीयता नीति',
+  PreviousDay: 'पिछला दिन',
+  NextDay: 'अगला दिन',
+  TripsNotLoaded: 'यात्राएँ लोड नहीं हो सकीं',
 } satisfies Record<TextKey, string>;

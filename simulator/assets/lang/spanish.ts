@@ -136,6 +136,8 @@ export const SPANISH = {
   FullDayReplay: 'Repetición del día completo',
   Live: 'En vivo',
   Play: 'Reproducir',
+  Pause: 'Pausa',
+  Stop: 'Detener',
   Share: 'Compartir',
   Imei: 'IMEI',
   Time: 'Hora',
@@ -312,4 +314,7 @@ export const SPANISH = {
   ChangeProfilePicture: 'Cambiar foto de perfil',
   Version: 'Versión',
   PrivacyPolicy: 'Política de privacidad',
+  PreviousDay: 'Día anterior',
+  NextDay: 'Día siguiente',
+  TripsNotLoaded: 'No se pudieron cargar los viajes',
 } satisfies Record<TextKey, string>;
