@@ -74,3 +74,37 @@ describe('the new geofence page', () => {
     await expect.poll(() => isDisabled(save)).toBe(false);
   });
 });
+
+describe('the place search on the POI map', () => {
+  it('moves the map to the place found without marking it, and says when nothing is found', async () => {
+    const page = await app.open('/newPoi', { storage: await app.signedInStorage() });
+    const map = page.getByTestId('poi-map');
+    await map.locator('img.leaflet-tile-loaded').first().waitFor();
+    const search = page.getByTestId('map-place-search');
+    expect(await search.getByTestId('map-place-search-input').getAttribute('placeholder')).toBe(
+      'Search Location...',
+    );
+    const markers = await map.locator('.leaflet-marker-icon').count();
+
+    await search.getByTestId('map-place-search-input').fill('Gachibowli');
+    await search.getByTestId('map-place-search-input').press('Enter');
+    const box = await map.boundingBox();
+    // The map settles on the place: a tap at its middle hands that place to the form.
+    await expect
+      .poll(async () => {
+        await map.click({ position: { x: (box?.width ?? 0) / 2, y: (box?.height ?? 0) / 2 } });
+        const lat = Number(await page.getByTestId('poi-latitude').locator('input').inputValue());
+        const lng = Number(await page.getByTestId('poi-longitude').locator('input').inputValue());
+        return Math.abs(lat - 17.4401) < 0.005 && Math.abs(lng - 78.3489) < 0.005;
+      })
+      .toBe(true);
+    expect(await map.locator('.leaflet-marker-icon').count()).toBe(markers);
+    expect(await search.getByTestId('map-place-search-message').count()).toBe(0);
+
+    await search.getByTestId('map-place-search-input').fill('Atlantis');
+    await search.getByTestId('map-place-search-submit').click();
+    await expect
+      .poll(() => search.getByTestId('map-place-search-message').textContent())
+      .toBe('Sorry, that address could not be found.');
+  });
+});

@@ -29,15 +29,19 @@ const reportError = createErrorReporter({
 });
 let stopCapture: (() => void) | null = null;
 const bridge = createPhoneBridge();
+const geocoder = createHttpGeocoder({
+  geocoderUrl: buildSettings.geocoderUrl,
+  placeSearchUrl: buildSettings.placeSearchUrl,
+  closenessMetres: buildSettings.geocoderClosenessMetres,
+  ratePerSecond: buildSettings.geocoderRatePerSecond,
+});
 const shell = {
   storage: services.storage,
   bridge,
   imageStorage: createS3ImageStorage(buildSettings),
-  geocoder: createHttpGeocoder({
-    geocoderUrl: buildSettings.geocoderUrl,
-    closenessMetres: buildSettings.geocoderClosenessMetres,
-    ratePerSecond: buildSettings.geocoderRatePerSecond,
-  }),
+  // One service for labels and place search: one queue and one rate per host for both.
+  geocoder,
+  placeSearch: geocoder,
   assetUrl: buildSettings.assetUrl,
   push: createPushAdapter(),
   share: createShareAdapter(),

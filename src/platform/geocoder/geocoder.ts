@@ -20,8 +20,33 @@ export interface ReverseGeocoder {
 export interface GeocoderSettings {
   /** Base address; "/reverse" is asked below it. */
   geocoderUrl: string;
+  /** Base address of the place search ("/search" below it); the geocoder's when not given. */
+  placeSearchUrl?: string;
   /** Positions this close, in metres, count as one place and share one answer. */
   closenessMetres: number;
   /** Most requests started in any second, for all labels together. */
   ratePerSecond: number;
+}
+
+/** A place found by name: where to look, and the area it covers when the service gives a usable one. */
+export interface FoundPlace {
+  lat: number;
+  lng: number;
+  /** South-west and north-east corners. */
+  bounds?: { south: number; west: number; north: number; east: number };
+}
+
+/**
+ * What a place search ends in: the first usable result, nothing found (an answer, and cached), or
+ * a failure (no answer in time, an error status, no JSON; asked again next time).
+ */
+export type PlaceSearchAnswer = { kind: 'found'; place: FoundPlace } | { kind: 'none' } | { kind: 'failed' };
+
+export interface PlaceSearch {
+  /**
+   * Finds a place by name through the place-search service. Asked on a user's submit only (the
+   * public services forbid searching as one types); it goes ahead of every address label waiting
+   * for the same host, and shares that host's rate with them.
+   */
+  search(query: string): Promise<PlaceSearchAnswer>;
 }
