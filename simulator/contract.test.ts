@@ -55,6 +55,7 @@ describe('the simulator and the API client', () => {
       const user = (await api.validateUser({ body: simulator.demoAccount })) as { id: number; token: string };
       token = user.token;
       const fleet = (await api.getAllVehiclesMetaData({ userId: user.id })) as {
+        id: number;
         imei: string;
         regno: string;
       }[];
@@ -69,6 +70,8 @@ describe('the simulator and the API client', () => {
         date: today,
         fromDate: today,
         toDate: today,
+        // A seeded geofence of the demo account.
+        id: 305,
       };
       const bodies: Partial<Record<OperationName, unknown>> = {
         getInitialVehicleDetails: [vehicle.imei],
@@ -79,6 +82,16 @@ describe('the simulator and the API client', () => {
         saveEmailSession: { userName: simulator.demoAccount.username },
         saveOtpSession: { userName: simulator.demoAccount.username, otp: '000000' },
         saveChangedPassword: { userName: simulator.demoAccount.username, password: 'Another@123' },
+        saveVehicleGeoFencing: {
+          name: 'Gate',
+          code: 'radius',
+          value: '200',
+          latitude: 17.4,
+          longitude: 78.4,
+        },
+        assignOrUnassignGeofence: { geofenceId: 301, vehicleId: vehicle.id, activeFlag: true },
+        savePOI: { name: 'Gate', latitude: '17.44', longitude: '78.38', radius: 200, activeflag: true },
+        deletePoi: { id: 202 },
       };
 
       for (const route of backendRoutes) {

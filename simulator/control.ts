@@ -6,6 +6,8 @@
  */
 import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import { DEMO_ACCOUNT } from './accounts';
+import type { AccountGeofences, StoredRecord } from './backend/geofenceBook';
 import { FAULT_SERVICES, type FaultService } from './faults';
 import { MAX_FLEET_SIZE } from './fleet/vehicles';
 import { Router, type RoutePattern } from './http/router';
@@ -50,6 +52,31 @@ const asRecord = (body: ParsedBody): Record<string, unknown> | undefined =>
     : body.value === undefined && !body.invalid
       ? {}
       : undefined;
+
+/** The lists of a geofence book as given (records kept as they are), or what is wrong with them. */
+function geofenceBookOf(input: Record<string, unknown>): AccountGeofences | string {
+  const records = (name: string): StoredRecord[] | string => {
+    const list = input[name] ?? [];
+    if (
+      !Array.isArray(list) ||
+      !list.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item))
+    )
+      return `${name} must be a list of records`;
+    return list as StoredRecord[];
+  };
+  const geofences = records('geofences');
+  const pois = records('pois');
+  const assignments = records('assignments');
+  for (const list of [geofences, pois, assignments]) if (typeof list === 'string') return list;
+  const links = assignments as StoredRecord[];
+  if (!links.every((link) => typeof link.imei === 'string' && 'geofenceId' in link))
+    return 'each assignment needs an imei text and a geofenceId';
+  return {
+    geofences: geofences as StoredRecord[],
+    pois: pois as StoredRecord[],
+    assignments: links.map((link) => ({ imei: link.imei as string, geofenceId: link.geofenceId })),
+  };
+}
 
 /** An instant as milliseconds or an ISO 8601 text. */
 function instant(value: unknown): number | undefined {
@@ -350,6 +377,28 @@ export const controlRoutes: ControlRoute[] = [
       }
       state.setCannedAnswer(input.operation, { status: status as number, body: input.body });
       return done({ operation: input.operation, status, removed: false });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/geofences',
+    summary:
+      "replace an account's geofences, POIs and assignments: { userId?, geofences?, pois?, assignments? } (omitted: none)",
+    handle({ state, body }) {
+      const input = asRecord(body);
+      if (!input) return refuse('body must be a JSON record');
+      const book = geofenceBookOf(input);
+      if (typeof book === 'string') return refuse(book);
+      const userId =
+        input.userId === undefined ? state.accounts.userByName(DEMO_ACCOUNT.username)?.id : input.userId;
+      if (!Number.isInteger(userId)) return refuse('userId must be a whole number');
+      state.geofences.replace(userId as number, book);
+      return done({
+        userId,
+        geofences: book.geofences.length,
+        pois: book.pois.length,
+        assignments: book.assignments.length,
+      });
     },
   },
   {

@@ -2,8 +2,9 @@
  * Everything the simulated tracking service remembers between requests. `reset` puts it back to a
  * fresh seeded state, which tests do before each case.
  */
-import { Accounts } from './accounts';
+import { Accounts, DEMO_ACCOUNT } from './accounts';
 import { appSettings, type AppSetting } from './backend/appSettings';
+import { GeofenceBooks } from './backend/geofenceBook';
 import { SimClock } from './clock';
 import { Faults } from './faults';
 import { createFleet, type Fleet } from './fleet/fleet';
@@ -30,6 +31,8 @@ export class SimulatorState {
   faults = new Faults();
   /** Pictures recorded for vehicles (`vehicleImage`), by IMEI. */
   vehicleImages = new Map<string, string>();
+  /** Geofences, POIs and assignments by account. */
+  geofences = this.freshGeofences();
   readonly clock: SimClock;
   private logs: LogEntry[] = [];
   private logSeq = 0;
@@ -69,11 +72,18 @@ export class SimulatorState {
     this.journal = new Journal();
     this.faults = new Faults();
     this.vehicleImages = new Map();
+    this.geofences = this.freshGeofences();
     this.logs = [];
     this.logSeq = 0;
     this.settingOverrides = new Map();
     this.cannedAnswers = new Map();
     this.clock.reset();
+  }
+
+  /** The demo account owns the fleet, so its book is seeded over the fleet as it stands. */
+  private freshGeofences(): GeofenceBooks {
+    const owner = this.accounts.userByName(DEMO_ACCOUNT.username)?.id ?? 0;
+    return new GeofenceBooks(owner, () => this.fleet.vehicles);
   }
 
   now(): number {

@@ -117,6 +117,12 @@ export function createBackendHandler(
     };
     // A canned answer set through the control surface stands in for the operation's own.
     const reply = state.cannedAnswer(route.operation) ?? (await route.handle(ctx));
+    if (reply.body === undefined) {
+      // An operation that answers without a body (some deletes do).
+      res.writeHead(reply.status, { 'Content-Length': '0' });
+      res.end();
+      return;
+    }
     sendJson(res, reply.status, reply.body);
   }
 

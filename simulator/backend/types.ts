@@ -82,6 +82,14 @@ export const failure = (ctx: BackendContext, status: number, message: string): R
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A user-id path segment must be the caller's own id: 400 for no id, 403 for another user's `what`. */
+export function forbidOtherUser(ctx: BackendContext, what: string): Reply | undefined {
+  const asked = Number(ctx.params.userId);
+  if (!Number.isInteger(asked)) return failure(ctx, 400, `Invalid user id "${ctx.params.userId}"`);
+  if (asked !== ctx.session?.userId) return failure(ctx, 403, `Access to another user's ${what} is denied`);
+  return undefined;
+}
+
 /** The body as a JSON record, or the error reply for a body that is not one. */
 export function recordBody(ctx: BackendContext): { record: Record<string, unknown> } | { reply: Reply } {
   if (ctx.body.invalid)

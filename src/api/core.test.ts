@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createRequestCore, decodeStoredToken, RequestError, type RequestCoreOptions } from './core';
+import {
+  createRequestCore,
+  decodeStoredToken,
+  isDeleteDone,
+  RequestError,
+  type RequestCoreOptions,
+} from './core';
 import { json, recordingFetch, type Responder } from './testing/recordingFetch';
 
 const BASE = 'https://backend.test';
@@ -74,6 +80,33 @@ describe('request core answers', () => {
       ['DELETE', undefined],
     ]);
     expect(requests.every((request) => request.headers['content-type'] === 'application/json')).toBe(true);
+  });
+});
+
+describe('a delete', () => {
+  it.each([
+    ['204 without a body', () => new Response(null, { status: 204 }), 204, null, true],
+    ['200 with empty text', () => new Response('', { status: 200 }), 200, null, true],
+    ['200 with a text that is not JSON', () => new Response('deleted', { status: 200 }), 200, null, true],
+    ['200 with the removed record', () => json({ id: 3 }), 200, { id: 3 }, true],
+    [
+      '404 with an error record',
+      () => json({ status: 404, error: 'Not Found' }, 404),
+      404,
+      { status: 404, error: 'Not Found' },
+      false,
+    ],
+    ['500 without a body', () => new Response('', { status: 500 }), 500, null, false],
+    ['a gateway error page', () => new Response('Bad Gateway', { status: 502 }), 502, null, false],
+  ])('is judged by its status: %s', async (_case, responder, status, data, done) => {
+    const { core } = setUp(responder);
+    const outcome = await core.remove('/v2/x/3');
+    expect(outcome).toEqual({ status, data });
+    expect(isDeleteDone(outcome)).toBe(done);
+  });
+
+  it.each([null, undefined, {}, { status: '200' }, [200]])('is not done by the answer %j', (answer) => {
+    expect(isDeleteDone(answer)).toBe(false);
   });
 });
 

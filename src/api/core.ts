@@ -22,8 +22,27 @@ export interface RequestCore {
   post(path: string, body: unknown): Promise<unknown>;
   /** PUT */
   update(path: string, body: unknown): Promise<unknown>;
-  /** DELETE, with a body only where the operation has one. */
-  remove(path: string, body?: unknown): Promise<unknown>;
+  /**
+   * DELETE, with a body only where the operation has one. A delete is judged by its HTTP status, so
+   * it answers a `DeleteOutcome`, whatever body (JSON, other text or none) came with the status.
+   */
+  remove(path: string, body?: unknown): Promise<DeleteOutcome>;
+}
+
+/**
+ * What a DELETE answered: its HTTP status and the decoded body (null when empty or not JSON). An
+ * error status makes it an error record, which handlers are handed as no answer.
+ */
+export interface DeleteOutcome {
+  readonly status: number;
+  readonly data: unknown;
+}
+
+/** Whether the answer of a delete says it was done: a 2xx status, with or without a body. */
+export function isDeleteDone(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null || !('status' in answer)) return false;
+  const { status } = answer;
+  return typeof status === 'number' && status >= 200 && status <= 299;
 }
 
 // Header values must be visible ASCII; anything else would make `fetch` throw an error quoting the token.
@@ -82,7 +101,7 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
     return { Authorization: `Bearer ${token}` };
   }
 
-  async function request(method: Exchange['method'], path: string, body?: unknown): Promise<unknown> {
+  async function exchangeOf(method: Exchange['method'], path: string, body?: unknown) {
     const credentials = authorisation();
     const signedIn = credentials.Authorization !== undefined;
     const ended = () => new RequestError('unauthorised', { status: 401 });
@@ -94,6 +113,7 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
         headers: { Accept: 'application/json', ...JSON_HEADERS, ...credentials },
         body: serialiseBody(body),
         emptyIsNull: true,
+        statusTells: method === 'DELETE',
       });
     } catch (failure) {
       // A refused token is told by the status, whatever the body of the refusal holds.
@@ -101,13 +121,19 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
       throw failure;
     }
     if (signedIn && answer.status === 401) throw ended();
-    return answer.data;
+    return answer;
   }
+
+  const request = async (method: Exchange['method'], path: string, body?: unknown) =>
+    (await exchangeOf(method, path, body)).data;
 
   return {
     get: (path) => request('GET', path),
     post: (path, body) => request('POST', path, body),
     update: (path, body) => request('PUT', path, body),
-    remove: (path, body) => request('DELETE', path, body),
+    remove: async (path, body) => {
+      const { status, data } = await exchangeOf('DELETE', path, body);
+      return { status, data };
+    },
   };
 }

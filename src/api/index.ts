@@ -12,8 +12,8 @@ export type {
   RequestBody,
   SpecialOperations,
 } from './client';
-export { createRequestCore, decodeStoredToken } from './core';
-export type { RequestCore, RequestCoreOptions } from './core';
+export { createRequestCore, decodeStoredToken, isDeleteDone } from './core';
+export type { DeleteOutcome, RequestCore, RequestCoreOptions } from './core';
 export { operations } from './operations';
 export type { Operation, OperationMethod } from './operations';
 export type { PathValue } from './path';

@@ -126,7 +126,11 @@ describe('operation catalogue', () => {
 
     // Every operation is offered every parameter and a body; the table says which it may use.
     const call = api[name] as (args: object) => Promise<unknown>;
-    await expect(call({ ...params, body })).resolves.toEqual({ echoed: name });
+    const answer = { echoed: name };
+    // A delete answers its status beside the body: it is judged by the status.
+    await expect(call({ ...params, body })).resolves.toEqual(
+      method === 'DELETE' ? { status: 200, data: answer } : answer,
+    );
 
     expect(requests).toHaveLength(1);
     const [sent] = requests;

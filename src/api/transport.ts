@@ -44,6 +44,8 @@ export interface Exchange {
   readonly body?: string;
   /** Whether an empty body is an answer (null) rather than a failure. */
   readonly emptyIsNull: boolean;
+  /** Whether a body that is not JSON is an answer (null) rather than a failure: the status tells. */
+  readonly statusTells?: boolean;
 }
 
 export async function exchange(transport: Transport, request: Exchange): Promise<Answer> {
@@ -84,7 +86,14 @@ async function perform(fetch: FetchFunction, request: Exchange, signal: AbortSig
   } catch (cause) {
     throw new RequestError('network', { status, cause });
   }
-  return { data: decode(text, status, request.emptyIsNull), status, url: response.url || request.url };
+  let data: unknown;
+  try {
+    data = decode(text, status, request.emptyIsNull);
+  } catch (failure) {
+    if (!request.statusTells) throw failure;
+    data = null;
+  }
+  return { data, status, url: response.url || request.url };
 }
 
 function decode(text: string, status: number, emptyIsNull: boolean): unknown {

@@ -162,16 +162,41 @@ export const tripActions = {
   getVehicleLastTrips: creator('GET_VEHICLE_LAST_TRIPS')<string | undefined>(),
 };
 
+/** A geofence or POI record as the forms and lists hold it; the handlers add who saved it. */
+export type GeofenceRecordPayload = Record<string, unknown>;
+
+/**
+ * Assigning (`activeFlag` true) or taking off one geofence from a vehicle: the geofence's members,
+ * `geofenceId`, and `imei`, the vehicle's IMEI. `vehicleId` may be left out: the handler takes it
+ * from the stored vehicle list, else from the vehicle on screen.
+ */
+export interface GeofenceAssignmentPayload {
+  imei: string;
+  geofenceId: unknown;
+  activeFlag: boolean;
+  vehicleId?: unknown;
+  [member: string]: unknown;
+}
+
+/** A new geofence saved from a vehicle's page and assigned to that vehicle. */
+export interface VehicleGeofenceSavePayload {
+  IMEI: string;
+  geoFenceData: GeofenceRecordPayload;
+}
+
 export const geofenceActions = {
-  saveVehicleGeoFence: creator('SAVE_VEHICLE_GEO_FENCE')<unknown>(),
-  getAllGeoFences: creator('GET_ALL_GEO_FENCES')<unknown>(),
-  savePoi: creator('SAVE_POI')<unknown>(),
-  getAllPoi: creator('GET_ALL_POI')<unknown>(),
-  deletePoi: creator('DELETE_POI')<unknown>(),
-  deleteGeoFence: creator('DELETE_GEO_FENCE')<unknown>(),
-  assigningOrUnassigningGeofence: creator('ASSIGNING_OR_UNASSIGNING_GEOFENCE')<unknown>(),
-  saveGeoFenceFromIndividualVehicle: creator('SAVE_GEO_FENCE_FROM_INDIVIDUAL_VEHICLE')<unknown>(),
-  getVehicleGeofencesByImei: creator('GET_VEHICLE_GEOFENCES_BY_IMEI')<unknown>(),
+  saveVehicleGeoFence: creator('SAVE_VEHICLE_GEO_FENCE')<GeofenceRecordPayload>(),
+  getAllGeoFences: creator('GET_ALL_GEO_FENCES')(),
+  savePoi: creator('SAVE_POI')<GeofenceRecordPayload>(),
+  getAllPoi: creator('GET_ALL_POI')(),
+  deletePoi: creator('DELETE_POI')<GeofenceRecordPayload>(),
+  deleteGeoFence: creator('DELETE_GEO_FENCE')<GeofenceRecordPayload>(),
+  assigningOrUnassigningGeofence: creator('ASSIGNING_OR_UNASSIGNING_GEOFENCE')<GeofenceAssignmentPayload>(),
+  saveGeoFenceFromIndividualVehicle: creator(
+    'SAVE_GEO_FENCE_FROM_INDIVIDUAL_VEHICLE',
+  )<VehicleGeofenceSavePayload>(),
+  /** The IMEI of the vehicle whose assigned geofences to load. */
+  getVehicleGeofencesByImei: creator('GET_VEHICLE_GEOFENCES_BY_IMEI')<string>(),
 };
 
 export const settingsActions = {

@@ -14,7 +14,10 @@ import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } f
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
 import { getVehicleCompleteTripdata, getVehicleLastTrips } from './trips/tripLoads';
-import { coreActions, dashboardActions, fleetActions, tripActions } from './actions';
+import { assigningOrUnassigningGeofence, saveGeoFenceFromIndividualVehicle } from './geofences/assignment';
+import { getAllGeoFences, getAllPoi, getVehicleGeofencesByImei } from './geofences/loads';
+import { deleteGeoFence, deletePoi, saveVehicleGeoFence, savePoi } from './geofences/saves';
+import { coreActions, dashboardActions, fleetActions, geofenceActions, tripActions } from './actions';
 import { runEvery, singleFlight, type Registration } from './registry';
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
@@ -51,4 +54,19 @@ export const dataRegistry: readonly Registration[] = [
   // Loads of trip data never cancel one another: each that ends replaces its member.
   runEvery(tripActions.getVehicleLastTrips, getVehicleLastTrips),
   runEvery(tripActions.getVehicleCompleteTripdata, getVehicleCompleteTripdata),
+  // Geofences and POIs: loads of the account's lists may overlap (the newest wins); one vehicle's
+  // list is loaded once at a time.
+  runEvery(geofenceActions.getAllGeoFences, getAllGeoFences),
+  runEvery(geofenceActions.getAllPoi, getAllPoi),
+  singleFlight(
+    geofenceActions.getVehicleGeofencesByImei,
+    getVehicleGeofencesByImei,
+    (action) => action.payload,
+  ),
+  runEvery(geofenceActions.saveVehicleGeoFence, saveVehicleGeoFence),
+  runEvery(geofenceActions.savePoi, savePoi),
+  runEvery(geofenceActions.deleteGeoFence, deleteGeoFence),
+  runEvery(geofenceActions.deletePoi, deletePoi),
+  runEvery(geofenceActions.assigningOrUnassigningGeofence, assigningOrUnassigningGeofence),
+  runEvery(geofenceActions.saveGeoFenceFromIndividualVehicle, saveGeoFenceFromIndividualVehicle),
 ];

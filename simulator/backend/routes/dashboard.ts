@@ -6,14 +6,7 @@
 import { COOLDOWN_MS, DAY_MS, localDayStart, WARMUP_MS } from '../../fleet/motion';
 import type { Fleet } from '../../fleet/fleet';
 import type { VehicleSpec } from '../../fleet/vehicles';
-import { failure, ok, type BackendContext, type BackendRoute, type Reply } from '../types';
-
-function forbidOtherUser(ctx: BackendContext): Reply | undefined {
-  const asked = Number(ctx.params.userId);
-  if (!Number.isInteger(asked)) return failure(ctx, 400, `Invalid user id "${ctx.params.userId}"`);
-  if (asked !== ctx.session?.userId) return failure(ctx, 403, "Access to another user's figures is denied");
-  return undefined;
-}
+import { forbidOtherUser, ok, type BackendRoute } from '../types';
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -93,27 +86,27 @@ export const dashboardRoutes: BackendRoute[] = [
     path: '/v2/vehicles/insights/{userId}',
     operation: 'getInsights',
     access: 'session',
-    handle: (ctx) => forbidOtherUser(ctx) ?? ok(insights(ctx.state.fleet, ctx.now)),
+    handle: (ctx) => forbidOtherUser(ctx, 'figures') ?? ok(insights(ctx.state.fleet, ctx.now)),
   },
   {
     method: 'GET',
     path: '/v6/ekyc/getExpiryNavDetails/{userId}',
     operation: 'getAS14OExpiryDataDetails',
     access: 'session',
-    handle: (ctx) => forbidOtherUser(ctx) ?? ok(simExpiries(ctx.state.fleet, ctx.now)),
+    handle: (ctx) => forbidOtherUser(ctx, 'figures') ?? ok(simExpiries(ctx.state.fleet, ctx.now)),
   },
   {
     method: 'GET',
     path: '/v2/vehicles/max/alert/vehicle/{userId}',
     operation: 'getAlertsStatistics',
     access: 'session',
-    handle: (ctx) => forbidOtherUser(ctx) ?? ok(alertStatistic(ctx.state.fleet, ctx.now)),
+    handle: (ctx) => forbidOtherUser(ctx, 'figures') ?? ok(alertStatistic(ctx.state.fleet, ctx.now)),
   },
   {
     method: 'GET',
     path: '/v9/statistics/service/requests/{userId}',
     operation: 'getServiceRequestStatistics',
     access: 'session',
-    handle: (ctx) => forbidOtherUser(ctx) ?? ok(serviceRequestCounts(ctx.state.fleet)),
+    handle: (ctx) => forbidOtherUser(ctx, 'figures') ?? ok(serviceRequestCounts(ctx.state.fleet)),
   },
 ];

@@ -1,15 +1,7 @@
 /** The fleet: vehicle lists and details, trip figures, share links, positions for the fleet map, status counts. */
 import { vehicleRecord } from '../../fleet/records';
 import { STATUSES, type VehicleSpec } from '../../fleet/vehicles';
-import { failure, ok, recordBody, type BackendContext, type BackendRoute, type Reply } from '../types';
-
-/** Lists belong to the signed-in user; another user's id is refused rather than quietly answered. */
-function forbidOtherUser(ctx: BackendContext): Reply | undefined {
-  const asked = Number(ctx.params.userId);
-  if (!Number.isInteger(asked)) return failure(ctx, 400, `Invalid user id "${ctx.params.userId}"`);
-  if (asked !== ctx.session?.userId) return failure(ctx, 403, "Access to another user's vehicles is denied");
-  return undefined;
-}
+import { failure, forbidOtherUser, ok, recordBody, type BackendContext, type BackendRoute } from '../types';
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
@@ -23,7 +15,7 @@ export const vehicleRoutes: BackendRoute[] = [
     operation: 'getAllVehiclesMetaData',
     access: 'session',
     handle(ctx) {
-      const refused = forbidOtherUser(ctx);
+      const refused = forbidOtherUser(ctx, 'vehicles');
       if (refused) return refused;
       const { fleet } = ctx.state;
       return ok(
@@ -74,7 +66,7 @@ export const vehicleRoutes: BackendRoute[] = [
     operation: 'getAllVehiclesByVehicleStatus',
     access: 'session',
     handle(ctx) {
-      const refused = forbidOtherUser(ctx);
+      const refused = forbidOtherUser(ctx, 'vehicles');
       if (refused) return refused;
       const { fleet } = ctx.state;
       return ok(
@@ -103,7 +95,7 @@ export const vehicleRoutes: BackendRoute[] = [
     operation: 'getLocationInfoOfAllVehicles',
     access: 'session',
     handle(ctx) {
-      const refused = forbidOtherUser(ctx);
+      const refused = forbidOtherUser(ctx, 'vehicles');
       if (refused) return refused;
       const { fleet } = ctx.state;
       return ok(
@@ -129,7 +121,7 @@ export const vehicleRoutes: BackendRoute[] = [
     operation: 'getDashboardVehicleStatusData',
     access: 'session',
     handle(ctx) {
-      const refused = forbidOtherUser(ctx);
+      const refused = forbidOtherUser(ctx, 'vehicles');
       if (refused) return refused;
       const counts = ctx.state.fleet.statusCounts(ctx.now);
       const totalCount = ctx.state.fleet.vehicles.length;

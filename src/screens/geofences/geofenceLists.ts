@@ -1,0 +1,145 @@
+// What the geofence lists show: a vehicle's assigned and unassigned geofences, the rows of the
+// vehicle's segment and of the management page, and the texts of one geofence card. Everything here
+// reads outside data and never throws on it.
+import { isRecord, type UnknownRecord } from '../../lib/guards';
+import { readCoordinate, readRadius } from './geofenceDraft';
+
+/** An id as a key: 301 and "301" name one geofence; no usable id gives none. */
+export function idKey(record: unknown): string | undefined {
+  if (!isRecord(record)) return undefined;
+  const { id } = record;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id.trim() !== '') return id.trim();
+  return undefined;
+}
+
+export interface GeofenceSplit {
+  assigned: UnknownRecord[];
+  unassigned: UnknownRecord[];
+}
+
+/**
+ * The vehicle's geofences in the order received, and the account's others in the order of the
+ * account's list. One pass over each list, so ten thousand geofences split as fast per geofence
+ * as a hundred.
+ */
+export function splitGeofences(all: readonly unknown[], assigned: readonly unknown[]): GeofenceSplit {
+  const mine = assigned.filter(isRecord);
+  const taken = new Set<string>();
+  for (const geofence of mine) {
+    const key = idKey(geofence);
+    if (key !== undefined) taken.add(key);
+  }
+  const unassigned = all.filter(isRecord).filter((geofence) => {
+    const key = idKey(geofence);
+    return key === undefined || !taken.has(key);
+  });
+  return { assigned: mine, unassigned };
+}
+
+/** A member shown as text: texts as they are, finite numbers written out, anything else empty. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export interface GeofenceCardTexts {
+  name: string;
+  code: string;
+  /** The radius in metres for the circle kinds; empty for a polygon. */
+  radius: string;
+  latitude: string;
+  longitude: string;
+}
+
+export function geofenceCardTexts(geofence: UnknownRecord): GeofenceCardTexts {
+  const code = shownText(geofence.code);
+  const coordinate = (value: unknown) => {
+    const read = readCoordinate(value);
+    return read === undefined ? '' : String(read);
+  };
+  return {
+    name: shownText(geofence.name),
+    code,
+    radius: code === 'polygon' ? '' : `${readRadius(geofence.value)}`,
+    latitude: coordinate(geofence.latitude),
+    longitude: coordinate(geofence.longitude),
+  };
+}
+
+/**
+ * Keys for a list's records: the id where it is usable and not taken yet, so a card keeps its key
+ * across reloads; otherwise the position, so hostile data never gives two rows one key.
+ */
+function keysOf(prefix: string, records: readonly UnknownRecord[]): string[] {
+  const seen = new Set<string>();
+  return records.map((record, position) => {
+    const id = idKey(record);
+    const key = id !== undefined && !seen.has(id) ? `${prefix}-${id}` : `${prefix}@${position}`;
+    if (id !== undefined) seen.add(id);
+    return key;
+  });
+}
+
+/** One row of the vehicle's geofence segment, in the order shown, with its key. */
+export type SegmentRow = { key: string } & (
+  | { kind: 'heading'; list: 'assigned' | 'unassigned'; count: number }
+  | { kind: 'card'; list: 'assigned' | 'unassigned'; geofence: UnknownRecord }
+  | { kind: 'divider' }
+  | { kind: 'create' }
+);
+
+export function segmentRows({ assigned, unassigned }: GeofenceSplit): SegmentRow[] {
+  const cards = (list: 'assigned' | 'unassigned', records: UnknownRecord[]): SegmentRow[] => {
+    const keys = keysOf(list, records);
+    return records.map((geofence, i) => ({ kind: 'card', list, geofence, key: keys[i] ?? `${list}@${i}` }));
+  };
+  return [
+    { kind: 'heading', list: 'assigned', count: assigned.length, key: 'heading-assigned' },
+    ...cards('assigned', assigned),
+    { kind: 'divider', key: 'divider' },
+    { kind: 'heading', list: 'unassigned', count: unassigned.length, key: 'heading-unassigned' },
+    ...cards('unassigned', unassigned),
+    { kind: 'create', key: 'create' },
+  ];
+}
+
+/** One row of the management page: a heading, a geofence or POI, or the notice of an empty list. */
+export type SettingsRow = { key: string } & (
+  | { kind: 'heading'; list: 'geofences' | 'pois' }
+  | { kind: 'geofence' | 'poi'; record: UnknownRecord }
+  | { kind: 'notice'; list: 'geofences' | 'pois' }
+);
+
+export function settingsRows(geofences: readonly unknown[], pois: readonly unknown[]): SettingsRow[] {
+  const section = (list: 'geofences' | 'pois', kind: 'geofence' | 'poi', all: readonly unknown[]) => {
+    const records = all.filter(isRecord);
+    const keys = keysOf(kind, records);
+    const rows: SettingsRow[] = records.map((record, i) => ({
+      kind,
+      record,
+      key: keys[i] ?? `${kind}@${i}`,
+    }));
+    return [
+      { kind: 'heading', list, key: `heading-${list}` } as SettingsRow,
+      ...(rows.length === 0 ? [{ kind: 'notice', list, key: `notice-${list}` } as SettingsRow] : rows),
+    ];
+  };
+  return [...section('geofences', 'geofence', geofences), ...section('pois', 'poi', pois)];
+}
+
+/** The POI as the POI form edits it: `CURRENT_POI` holds its centre as texts. */
+export function poiToEdit(poi: UnknownRecord) {
+  const coordinate = (value: unknown) => {
+    const read = readCoordinate(value);
+    return read === undefined ? '' : String(read);
+  };
+  const radius = readRadius(poi.radius);
+  return {
+    id: poi.id,
+    name: shownText(poi.name),
+    position: { lat: coordinate(poi.latitude), lng: coordinate(poi.longitude) },
+    radius,
+  };
+}
