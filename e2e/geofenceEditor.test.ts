@@ -12,6 +12,19 @@ async function tapMap(map: Locator, points: readonly [number, number][]) {
   for (const [x, y] of points) await map.click({ position: { x, y } });
 }
 
+interface Sent {
+  method: string;
+  path: string;
+  body: Record<string, unknown>;
+  answer: number | 'no-answer' | null;
+}
+
+/** The backend requests to paths starting with `prefix`, as the simulator received them. */
+async function sentTo(prefix: string, method = 'POST') {
+  const journal = await app.simulator.control<Sent[]>('GET', '/requests?service=backend');
+  return journal.filter((entry) => entry.method === method && entry.path.startsWith(prefix));
+}
+
 async function openNewGeofence(page: Page) {
   await page.getByTestId('fence-map').locator('img.leaflet-tile-loaded').first().waitFor();
   return page.getByTestId('geofence-form');
@@ -40,6 +53,33 @@ describe('the new geofence page', () => {
     expect(await isDisabled(next)).toBe(false);
     // The polygon has no radius: the slider is gone.
     expect(await form.getByTestId('radius-setter').count()).toBe(0);
+
+    const fleet = await app.simulator.control<FleetEntry[]>('GET', '/fleet');
+    const regno = fleet[1]?.regno ?? '';
+    await next.click();
+    const selection = page.getByTestId('vehicle-selection');
+    await selection.getByTestId('vehicle-selection-all').click();
+    await selection.getByTestId('vehicle-selection-search').locator('input').fill(regno);
+    await selection.getByTestId('vehicle-selection-row').filter({ hasText: regno }).click();
+    await selection.getByTestId('vehicle-selection-save').click();
+    await expect.poll(() => sentTo('/v2/geoFence/saveGeoFence/')).toHaveLength(1);
+    const [saved] = await sentTo('/v2/geoFence/saveGeoFence/');
+    expect(saved?.body).toMatchObject({
+      name: 'Lake ring',
+      code: 'polygon',
+      imei: [regno],
+      applyToAll: false,
+    });
+    const corners = JSON.parse(String(saved?.body.value)) as { latitude: unknown; longitude: unknown }[];
+    expect(corners).toHaveLength(3);
+    for (const point of corners) {
+      expect(typeof point.latitude).toBe('string');
+      expect(Number.isFinite(Number(point.latitude)) && Number.isFinite(Number(point.longitude))).toBe(true);
+    }
+    // The page stays, with its form, and tells the result.
+    await page.locator('ion-toast', { hasText: 'Saved Geo Fence' }).waitFor({ state: 'attached' });
+    expect(page.url()).toMatch(/\/newgeofence$/);
+    expect(await form.getByTestId('geofence-name').locator('input').inputValue()).toBe('Lake ring');
   });
 
   it('lists the fleet in the vehicle selection, filters it by registration and locks rows under "All Vehicles"', async () => {
@@ -106,5 +146,61 @@ describe('the place search on the POI map', () => {
     await expect
       .poll(() => search.getByTestId('map-place-search-message').textContent())
       .toBe('Sorry, that address could not be found.');
+  });
+});
+
+describe('the POI page', () => {
+  it('saves only once a tap gave the centre, without its marker id, and then leads to the settings', async () => {
+    const page = await app.open('/newPoi', { storage: await app.signedInStorage() });
+    const map = page.getByTestId('poi-map');
+    await map.locator('img.leaflet-tile-loaded').first().waitFor();
+    const save = page.getByTestId('poi-save');
+    await page.getByTestId('poi-name').locator('input').fill('North gate');
+    expect(await isDisabled(save)).toBe(true);
+    expect(await page.getByTestId('poi-latitude').locator('input').inputValue()).toBe('');
+
+    await map.click({ position: { x: 120, y: 120 } });
+    await expect.poll(() => isDisabled(save)).toBe(false);
+    const lat = await page.getByTestId('poi-latitude').locator('input').inputValue();
+    // The pin's popup shows the centre as text.
+    await map.locator('.leaflet-marker-icon').click();
+    const popup = map.locator('.poi-popup');
+    expect(await popup.innerText()).toContain(`"lat": "${lat}"`);
+    expect(await popup.innerText()).toContain('Distance To Border: 200 meters');
+
+    await save.click();
+    await page.waitForURL('**/settings');
+    const [sent, ...more] = await sentTo('/v2/pointOfInterest');
+    expect(more).toEqual([]);
+    expect(sent?.body).toMatchObject({
+      name: 'North gate',
+      latitude: lat,
+      elevation: 0,
+      activeflag: true,
+      activeFlag: true,
+    });
+    expect(sent?.body).not.toHaveProperty('id');
+  });
+});
+
+describe('outside texts', () => {
+  it('shows hostile POI names in the POI chooser as text', async () => {
+    const hostile = '<img src=x onerror="document.title=1">Gate';
+    await app.simulator.control('PUT', '/geofences', {
+      pois: [{ id: 41, name: hostile, latitude: '17.44', longitude: '78.38', radius: 300 }],
+    });
+    const page = await app.open('/newgeofence', { storage: await app.signedInStorage() });
+    const form = await openNewGeofence(page);
+    await form.getByTestId('geofence-name').locator('input').fill('Typed first');
+    await form.getByTestId('geofence-kind-poi').click();
+    const row = page.getByTestId('poi-chooser-row');
+    await expect.poll(() => row.innerText()).toBe(hostile);
+    expect(await page.getByTestId('poi-chooser').locator('img').count()).toBe(0);
+    await row.click();
+    // The chosen POI draws its circle; the typed name stays, and the form may go on.
+    await expect.poll(() => form.getByTestId('fence-map').locator('.leaflet-marker-icon').count()).toBe(1);
+    expect(await form.getByTestId('geofence-name').locator('input').inputValue()).toBe('Typed first');
+    expect(await isDisabled(form.getByTestId('geofence-vehicle-selection'))).toBe(false);
+    expect(await page.title()).not.toBe('1');
   });
 });
