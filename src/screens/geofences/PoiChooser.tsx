@@ -13,7 +13,7 @@ import {
 } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { isRecord, type UnknownRecord } from '../../lib/guards';
-import { IonCheckbox } from '../../platform/toolkit/signedInComponents';
+import { IonCheckbox } from '../../platform/toolkit/formControls';
 import { useText } from '../../ui/hooks';
 import { nameOf } from './geofenceDraft';
 
