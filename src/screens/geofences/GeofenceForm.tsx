@@ -160,6 +160,10 @@ export function GeofenceForm(props: GeofenceFormProps) {
           <IonItem key={option} lines="none">
             <IonRadio
               value={option}
+              // Choosing "POI" once more (it changes nothing) opens the chooser again for another POI.
+              onClick={() => {
+                if (option === 'poi' && kind === 'poi' && !preview) setChoosingPoi(true);
+              }}
               disabled={preview}
               labelPlacement="end"
               data-testid={`geofence-kind-${option}`}

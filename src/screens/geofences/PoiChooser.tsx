@@ -43,7 +43,7 @@ export function PoiChooser({ open, pois, onClose, onChoose, onCreatePoi }: PoiCh
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        {rows.length > 0 ? (
+        {!open ? null : rows.length > 0 ? (
           <IonList>
             {rows.map((poi, index) => (
               <IonItem key={String(poi.id ?? `at-${index}`)}>
