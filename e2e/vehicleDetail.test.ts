@@ -70,9 +70,9 @@ describe('the vehicle detail', () => {
     expect(share?.body).toEqual({ regno: imei });
 
     // Each segment's content is built when it is chosen; those still to come show their label.
-    await chooseSegment(page, 'geofence');
-    await expect.poll(() => segmentOnShow(page)).toBe('geofence');
-    expect(await detail(page).getByTestId('detail-segment').innerText()).toBe('Geo Fence');
+    await chooseSegment(page, 'reports');
+    await expect.poll(() => segmentOnShow(page)).toBe('reports');
+    expect(await detail(page).getByTestId('detail-segment').innerText()).toBe('Statistics');
     expect(await detail(page).getByTestId('live-overview').count()).toBe(0);
     expect(pathname(page)).toBe(`/tabs/vehicles/${imei}`);
     expect(app.pageErrors).toEqual([]);

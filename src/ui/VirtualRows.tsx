@@ -18,8 +18,7 @@ function useContentScroller(anchor: React.RefObject<HTMLElement | null>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const content = anchor.current?.closest('ion-content') as
-      | (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> })
-      | null;
+      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     let live = true;
     if (content?.getScrollElement) {
       void content.getScrollElement().then((element) => {

@@ -30,6 +30,7 @@ const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/Chan
 const FleetMapScreen = lazyScreen(() => import('../../screens/fleetMap/FleetMapPage'));
 const NewPoiScreen = lazyScreen(() => import('../../screens/geofences/NewPoiPage'));
 const NewGeofenceScreen = lazyScreen(() => import('../../screens/geofences/NewGeofencePage'));
+const GeofenceSettingsScreen = lazyScreen(() => import('../../screens/geofences/GeofenceSettingsPage'));
 
 export interface TabRoute {
   label: string;
@@ -89,7 +90,7 @@ export function buildRouteTables(t: TextLookup) {
   ];
 
   const subRoutes: SubRoute[] = [
-    { path: '/settings', component: planned(t('GeoFencing', 'Geo Fencing')) },
+    { path: '/settings', component: GeofenceSettingsScreen },
     { path: '/newPoi', component: NewPoiScreen },
     { path: '/newgeofence', component: NewGeofenceScreen },
     { path: '/reports/daily_reports', component: planned(t('DailyReports', 'Daily Reports')) },

@@ -2,7 +2,13 @@
 // on screen (CURRENT_VEHICLE_GEO_FENCES). Loads of one list may overlap; the newest load wins.
 import { call, put, select } from 'typed-redux-saga';
 import type { RootState } from '../../store';
-import { setCurrentVehicleGeofences, setGeoFence, setPoi, updateCurrentVehicle } from '../../store/actions';
+import {
+  setCurrentVehicleGeofences,
+  setGeoFence,
+  setPoi,
+  updateCurrentVehicle,
+  updateGeofenceLoading,
+} from '../../store/actions';
 import { selectUserId } from '../../store/selectors';
 import { geofenceActions } from '../actions';
 import { request } from '../request';
@@ -12,7 +18,10 @@ const geofenceOrder = new LoadOrder();
 const poiOrder = new LoadOrder();
 const vehicleOrder = new LoadOrder();
 
+// The account's two lists raise GEOFENCE_LOADING_STATUS while they load: the management page shows
+// its loading notice for an empty list by it.
 export const getAllGeoFences = request(geofenceActions.getAllGeoFences, {
+  loader: updateGeofenceLoading,
   onFailure: 'toast',
   *run({ api, t, error }) {
     const ticket = geofenceOrder.begin();
@@ -24,6 +33,7 @@ export const getAllGeoFences = request(geofenceActions.getAllGeoFences, {
 });
 
 export const getAllPoi = request(geofenceActions.getAllPoi, {
+  loader: updateGeofenceLoading,
   onFailure: 'toast',
   *run({ api, t, error }) {
     const ticket = poiOrder.begin();

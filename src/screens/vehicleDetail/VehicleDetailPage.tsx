@@ -1,7 +1,9 @@
 // The vehicle detail, "/tabs/vehicles/:id" (and ".../route" for its trips): loads the vehicle into
 // CURRENT_VEHICLE and shows it under five segments, building only the segment on show.
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
+// The geofence segment loads with its first showing, and the map and form with it.
+const VehicleGeofenceSegment = lazy(() => import('../geofences/VehicleGeofenceSegment'));
 import { useAppSelector, useText } from '../../ui/hooks';
 import { followAddress, imeiOf, withoutTrips, type DetailSegment } from './detailSegments';
 import { PageFrame } from '../../ui/pageFrame';
@@ -79,7 +81,13 @@ function VehicleDetail({ imei }: { imei: string }) {
       <div className="vehicle-detail-body" data-testid="vehicle-detail" data-segment={segment}>
         <SegmentBar segment={segment} onChoose={choose} />
         <div className="vehicle-detail-segment" data-testid="detail-segment" data-segment={segment}>
-          <SegmentContent key={segment} segment={segment} imei={imei} />
+          {segment === 'geofence' ? (
+            <Suspense fallback={<LoadingNotice message="" />}>
+              <VehicleGeofenceSegment imei={imei} />
+            </Suspense>
+          ) : (
+            <SegmentContent key={segment} segment={segment} imei={imei} />
+          )}
         </div>
       </div>
     </PageFrame>

@@ -1,0 +1,33 @@
+// A full-screen modal that hosts the geofence form: its title and a "Close" button above the form.
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useText } from '../../ui/hooks';
+
+interface FormModalProps {
+  open: boolean;
+  title: string;
+  /** Close and dismissal alike. */
+  onClose: () => void;
+  testId: string;
+  /** Drawn only while open, so each opening starts afresh. */
+  children: ReactNode;
+}
+
+export function FormModal({ open, title, onClose, testId, children }: FormModalProps) {
+  const t = useText();
+  return (
+    <IonModal isOpen={open} onDidDismiss={onClose} data-testid={testId}>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={onClose} data-testid={`${testId}-close`}>
+              {t('Close', 'Close')}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">{open && children}</IonContent>
+    </IonModal>
+  );
+}
