@@ -204,3 +204,106 @@ describe('outside texts', () => {
     expect(await page.title()).not.toBe('1');
   });
 });
+
+const disabledOf = (controls: Locator) =>
+  controls.evaluateAll((elements) => elements.map((element) => (element as HTMLInputElement).disabled));
+
+describe('a stored geofence', () => {
+  it('opens in preview from a vehicle with every control disabled, no search and no taps', async () => {
+    const fleet = await app.simulator.control<FleetEntry[]>('GET', '/fleet?limit=3');
+    const page = await app.open(`/tabs/vehicles/${fleet[2]?.imei}`, { storage: await app.signedInStorage() });
+    const detail = page.locator('.vehicle-detail-page:not(.ion-page-hidden)');
+    await detail.locator('[role=tab][data-segment=geofence]').click();
+    const segment = detail.getByTestId('vehicle-geofences');
+    const modal = page.getByTestId('vehicle-geofence-modal');
+    const form = modal.getByTestId('geofence-form');
+
+    for (const [name, pins] of [
+      ['Charminar Depot', 1],
+      ['Hussain Sagar', 8],
+    ] as const) {
+      await segment
+        .locator('[data-list=unassigned]')
+        .filter({ hasText: name })
+        .getByTestId('geofence-view')
+        .click();
+      const map = form.getByTestId('fence-map');
+      await expect.poll(() => map.locator('.leaflet-marker-icon').count()).toBe(pins);
+      const controls = form.locator('ion-radio, [data-testid=geofence-name], ion-range');
+      expect(await controls.count()).toBe(name === 'Hussain Sagar' ? 4 : 5);
+      expect(new Set(await disabledOf(controls))).toEqual(new Set([true]));
+      expect(await form.getByTestId('geofence-name').locator('input').inputValue()).toBe(name);
+      for (const absent of ['map-place-search', 'geofence-cancel', 'geofence-vehicle-selection'])
+        expect(await form.getByTestId(absent).count()).toBe(0);
+      await map.click({ position: { x: 30, y: 200 } });
+      expect(await map.locator('.leaflet-marker-icon').count()).toBe(pins);
+      await modal.getByTestId('vehicle-geofence-modal-close').click();
+      await form.waitFor({ state: 'detached' });
+    }
+  });
+
+  it('edited from the management page keeps its chosen vehicles: "All Vehicles" starts off', async () => {
+    const page = await app.open('/settings', { storage: await app.signedInStorage() });
+    const settings = shownPage(page).getByTestId('geofence-settings');
+    await settings
+      .getByTestId('geofence-card')
+      .filter({ hasText: 'Charminar Depot' })
+      .getByTestId('geofence-edit')
+      .click();
+    await page.waitForURL('**/newgeofence');
+    const form = shownPage(page).getByTestId('geofence-form');
+    await expect
+      .poll(() => form.getByTestId('geofence-name').locator('input').inputValue())
+      .toBe('Charminar Depot');
+    await form.getByTestId('geofence-vehicle-selection').click();
+    const selection = page.getByTestId('vehicle-selection');
+    await selection.getByTestId('vehicle-selection-row').first().waitFor();
+    expect(
+      await selection
+        .getByTestId('vehicle-selection-all')
+        .evaluate((toggle) => (toggle as HTMLInputElement).checked),
+    ).toBe(false);
+    expect(await isDisabled(selection.getByTestId('vehicle-selection-save'))).toBe(true);
+  });
+});
+
+describe('a POI from the management page', () => {
+  it('edited, is sent with its own id and leads back once the list is saved', async () => {
+    const page = await app.open('/settings', { storage: await app.signedInStorage() });
+    const settings = shownPage(page).getByTestId('geofence-settings');
+    await settings
+      .getByTestId('poi-card')
+      .filter({ hasText: 'Ameerpet Hub' })
+      .getByTestId('poi-edit')
+      .click();
+    await page.waitForURL('**/newPoi');
+    const form = shownPage(page).getByTestId('poi-form');
+    const name = form.getByTestId('poi-name').locator('input');
+    await expect.poll(() => name.inputValue()).toBe('Ameerpet Hub');
+    // Its own centre is there: Save needs no tap.
+    expect(await isDisabled(form.getByTestId('poi-save'))).toBe(false);
+    await name.fill('Ameerpet Hub East');
+    await form.getByTestId('poi-save').click();
+    await page.waitForURL('**/settings');
+    const [sent, ...more] = await sentTo('/v2/pointOfInterest');
+    expect(more).toEqual([]);
+    expect(sent?.body).toMatchObject({ id: 201, name: 'Ameerpet Hub East', radius: '250', activeflag: true });
+    await expect
+      .poll(() => shownPage(page).getByTestId('poi-card-name').allInnerTexts())
+      .toContain('Ameerpet Hub East');
+  });
+
+  it('new, may be saved after a move of the slider hands over the start centre', async () => {
+    const page = await app.open('/settings', { storage: await app.signedInStorage() });
+    await shownPage(page).getByTestId('settings-new-poi').click();
+    await page.waitForURL('**/newPoi');
+    const form = shownPage(page).getByTestId('poi-form');
+    await form.getByTestId('poi-name').locator('input').fill('Depot 2');
+    const save = form.getByTestId('poi-save');
+    expect(await isDisabled(save)).toBe(true);
+    await form.getByTestId('poi-radius').locator('.range-knob-handle').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => isDisabled(save)).toBe(false);
+    expect(await form.getByTestId('poi-latitude').locator('input').inputValue()).toBe('17.43593496126351');
+  });
+});
