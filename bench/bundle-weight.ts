@@ -12,16 +12,6 @@ import { serveStatic } from '../scripts/serveStatic';
 import { chromiumArgs } from '../e2e/support/chromiumArgs';
 import { EPHEMERAL_PORTS, startSimulator } from '../simulator/index';
 
-const SCREENS: { name: string; path: string; storage: Record<string, string>; budgetKb: number }[] = [
-  { name: 'sign-in screen (/login)', path: '/login', storage: {}, budgetKb: 230 },
-  {
-    name: 'signed-in first screen (/tabs/home)',
-    path: '/tabs/home',
-    storage: { token: '"bench"' },
-    budgetKb: 300,
-  },
-];
-
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('bundle weight: skipped, no Chromium found (set CHROMIUM_PATH)');
@@ -36,6 +26,24 @@ Object.assign(process.env, {
 });
 await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
 const site = await serveStatic(outDir);
+
+// A real session: start-up's loads with a token the backend refuses would end it and leave for the
+// sign-in screen while the scripts are still being read.
+const login = await fetch(`${simulator.urls.backend}/auth/login`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(simulator.demoAccount),
+});
+const user = (await login.json()) as { token: string };
+const SCREENS: { name: string; path: string; storage: Record<string, string>; budgetKb: number }[] = [
+  { name: 'sign-in screen (/login)', path: '/login', storage: {}, budgetKb: 230 },
+  {
+    name: 'signed-in first screen (/tabs/home)',
+    path: '/tabs/home',
+    storage: { user: JSON.stringify(user), token: JSON.stringify(user.token), LNG: 'English' },
+    budgetKb: 300,
+  },
+];
 const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 
 try {

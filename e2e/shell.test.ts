@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { withApp } from './support/harness';
 
 const app = withApp();
-const signedIn = { token: JSON.stringify('session-token-from-an-earlier-sign-in'), LNG: 'English' };
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 const cssVariable = (page: Page, name: string) =>
@@ -20,7 +19,8 @@ describe('start-up', () => {
   });
 
   it('with a stored session shows the signed-in layout at /tabs/home with three tabs', async () => {
-    const page = await app.open('/', { storage: signedIn });
+    // A session the backend knows: start-up's loads with a refused token would end it.
+    const page = await app.open('/', { storage: await app.signedInStorage() });
     await page.waitForURL('**/tabs/home');
     await page.locator('ion-tab-bar#tab-menu').waitFor();
     expect(
