@@ -9,7 +9,7 @@ import { createStoreWithEffects } from './app/store';
 import { coreActions } from './effects/actions';
 import { createPhoneBridge } from './platform/bridge';
 import { runsOnPhone } from './platform/bridge/capacitorBridge';
-import { createHttpGeocoder } from './platform/geocoder';
+import { createHttpGeocoder, lazyPlaceSearch } from './platform/geocoder';
 import { createS3ImageStorage } from './platform/imageStorage';
 import { createNativeMapFactory } from './platform/nativeMap';
 import { createPushAdapter } from './platform/push';
@@ -31,7 +31,6 @@ let stopCapture: (() => void) | null = null;
 const bridge = createPhoneBridge();
 const geocoder = createHttpGeocoder({
   geocoderUrl: buildSettings.geocoderUrl,
-  placeSearchUrl: buildSettings.placeSearchUrl,
   closenessMetres: buildSettings.geocoderClosenessMetres,
   ratePerSecond: buildSettings.geocoderRatePerSecond,
 });
@@ -41,7 +40,7 @@ const shell = {
   imageStorage: createS3ImageStorage(buildSettings),
   // One service for labels and place search: one queue and one rate per host for both.
   geocoder,
-  placeSearch: geocoder,
+  placeSearch: lazyPlaceSearch(geocoder, buildSettings.placeSearchUrl),
   assetUrl: buildSettings.assetUrl,
   push: createPushAdapter(),
   share: createShareAdapter(),

@@ -20,8 +20,6 @@ export interface ReverseGeocoder {
 export interface GeocoderSettings {
   /** Base address; "/reverse" is asked below it. */
   geocoderUrl: string;
-  /** Base address of the place search ("/search" below it); the geocoder's when not given. */
-  placeSearchUrl?: string;
   /** Positions this close, in metres, count as one place and share one answer. */
   closenessMetres: number;
   /** Most requests started in any second, for all labels together. */
@@ -49,4 +47,15 @@ export interface PlaceSearch {
    * for the same host, and shares that host's rate with them.
    */
   search(query: string): Promise<PlaceSearchAnswer>;
+}
+
+/** A decoded JSON answer. */
+export interface JsonAnswer {
+  answer: unknown;
+}
+
+/** Requests that go ahead of the address labels waiting for the same host, at the same rate. */
+export interface UrgentRequests {
+  /** GETs `url` when the host's rate allows, before any waiting label; undefined for any failure. */
+  urgentJson(url: string): Promise<JsonAnswer | undefined>;
 }

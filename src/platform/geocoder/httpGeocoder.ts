@@ -1,18 +1,16 @@
-// The reverse geocoder and the place search over HTTP, the same in the browser and in the phone's
-// web view. Every label of the app asks through one instance: answers are cached by closeness, a
+// The reverse geocoder over HTTP, the same in the browser and in the phone's web view. Every label of the app asks through one instance: answers are cached by closeness, a
 // place already being asked for is not asked again, and requests wait in one queue per host that
 // starts them no faster than the rate allows. A request whose labels all left the screen before it
-// started is dropped. A place search waits in the same queue as the labels of its host, ahead of
-// them: the user is looking at the map and waiting.
+// started is dropped. An urgent request (a place search) waits in the same queue as the labels of
+// its host, ahead of them: the user is looking at the map and waiting.
 import type {
   AddressListener,
-  FoundPlace,
   GeocoderSettings,
-  PlaceSearch,
-  PlaceSearchAnswer,
+  JsonAnswer,
   ReverseGeocoder,
+  UrgentRequests,
 } from './geocoder';
-import { addressTextOf, firstPlaceOf, reverseUrl, searchUrl, usableCoordinate } from './nominatim';
+import { addressTextOf, reverseUrl, usableCoordinate } from './nominatim';
 import { PlaceCache, type Place } from './placeCache';
 import { RateGate } from './rateGate';
 
@@ -61,7 +59,7 @@ function hostOf(url: string): string {
 export function createHttpGeocoder(
   settings: GeocoderSettings,
   deps: GeocoderDeps = {},
-): ReverseGeocoder & PlaceSearch {
+): ReverseGeocoder & UrgentRequests {
   const doFetch = deps.fetch ?? ((input, init) => fetch(input, init));
   const now = deps.now ?? (() => Date.now());
   const setTimer = deps.setTimer ?? ((run, ms) => setTimeout(run, ms));
@@ -71,12 +69,8 @@ export function createHttpGeocoder(
     Number.isFinite(settings.closenessMetres) && settings.closenessMetres >= 0
       ? settings.closenessMetres
       : 10;
-  const searchBase = settings.placeSearchUrl ?? settings.geocoderUrl;
   const cache = new PlaceCache<Lookup>(closeness);
   const lanes = new Map<string, Lane>();
-  // Trimmed lower-case query to its place, or null for "nothing found"; failures are not kept.
-  const searches = new Map<string, FoundPlace | null>();
-  const searching = new Map<string, Promise<PlaceSearchAnswer>>();
 
   function laneOf(url: string): Lane {
     const host = hostOf(url);
@@ -109,7 +103,7 @@ export function createHttpGeocoder(
   }
 
   /** Fetches JSON within the time-out: the decoded answer, or undefined for any failure. */
-  async function fetchJson(url: string): Promise<{ answer: unknown } | undefined> {
+  async function fetchJson(url: string): Promise<JsonAnswer | undefined> {
     const controller = new AbortController();
     const timer = setTimer(() => controller.abort(), timeoutMs);
     try {
@@ -143,23 +137,6 @@ export function createHttpGeocoder(
     if (address !== null) for (const listener of listeners) listener(address);
   }
 
-  function searchNow(query: string, key: string): Promise<PlaceSearchAnswer> {
-    const lane = laneOf(searchBase);
-    return new Promise<PlaceSearchAnswer>((resolve) => {
-      lane.urgent.push({
-        start: () => {
-          void fetchJson(searchUrl(searchBase, query)).then((got) => {
-            if (!got) return resolve({ kind: 'failed' });
-            const place = firstPlaceOf(got.answer);
-            searches.set(key, place);
-            resolve(place ? { kind: 'found', place } : { kind: 'none' });
-          });
-        },
-      });
-      pump(lane);
-    });
-  }
-
   return {
     lookup(latitude, longitude, listener) {
       const lat = usableCoordinate(latitude);
@@ -191,18 +168,12 @@ export function createHttpGeocoder(
       };
     },
 
-    search(query) {
-      const key = query.trim().toLowerCase();
-      if (key === '') return Promise.resolve({ kind: 'none' });
-      if (searches.has(key)) {
-        const place = searches.get(key) ?? null;
-        return Promise.resolve(place ? { kind: 'found', place } : { kind: 'none' });
-      }
-      const underWay = searching.get(key);
-      if (underWay) return underWay;
-      const asked = searchNow(query.trim(), key).finally(() => searching.delete(key));
-      searching.set(key, asked);
-      return asked;
+    urgentJson(url) {
+      const lane = laneOf(url);
+      return new Promise<JsonAnswer | undefined>((resolve) => {
+        lane.urgent.push({ start: () => void fetchJson(url).then(resolve) });
+        pump(lane);
+      });
     },
   };
 }

@@ -5,7 +5,9 @@ export type {
   GeocoderSettings,
   PlaceSearch,
   PlaceSearchAnswer,
+  UrgentRequests,
   ReverseGeocoder,
 } from './geocoder';
 export { createHttpGeocoder, type GeocoderDeps } from './httpGeocoder';
-export { addressTextOf, firstPlaceOf, reverseUrl, searchUrl, usableCoordinate } from './nominatim';
+export { addressTextOf, reverseUrl, usableCoordinate } from './nominatim';
+export { lazyPlaceSearch } from './lazyPlaceSearch';

@@ -1,6 +1,5 @@
 // The reverse request and answer of a Nominatim-style service.
 import { finiteNumber, isRecord } from '../../lib/guards';
-import type { FoundPlace } from './geocoder';
 
 /** A coordinate that can be asked for: a finite number other than 0 (also as numeric text). */
 export function usableCoordinate(value: unknown): number | undefined {
@@ -28,34 +27,4 @@ export function addressTextOf(answer: unknown): string | null {
     .map(String);
   const text = parts.join(' , ');
   return text.trim() === '' ? null : text;
-}
-
-/** "<base>/search?format=json&q=<query>&limit=5". */
-export function searchUrl(baseUrl: string, query: string): string {
-  return `${baseUrl.replace(/\/+$/, '')}/search?format=json&q=${encodeURIComponent(query)}&limit=5`;
-}
-
-const onGlobe = (lat: number | undefined, lng: number | undefined): boolean =>
-  lat !== undefined && lng !== undefined && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
-
-/** A `boundingbox` [south, north, west, east] that spans a real area, else undefined. */
-function boundsOf(box: unknown): FoundPlace['bounds'] {
-  if (!Array.isArray(box) || box.length !== 4) return undefined;
-  const [south, north, west, east] = box.map(finiteNumber);
-  if (south === undefined || north === undefined || west === undefined || east === undefined)
-    return undefined;
-  if (!onGlobe(south, west) || !onGlobe(north, east)) return undefined;
-  if (!(south < north && west < east)) return undefined;
-  return { south, west, north, east };
-}
-
-/** The first result of a search answer when it names a place on the globe; null otherwise. */
-export function firstPlaceOf(answer: unknown): FoundPlace | null {
-  if (!Array.isArray(answer) || !isRecord(answer[0])) return null;
-  const first = answer[0];
-  const lat = finiteNumber(first.lat);
-  const lng = finiteNumber(first.lon);
-  if (lat === undefined || lng === undefined || !onGlobe(lat, lng)) return null;
-  const bounds = boundsOf(first.boundingbox);
-  return bounds ? { lat, lng, bounds } : { lat, lng };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PlaceSearchAnswer } from './geocoder';
 import { createHttpGeocoder } from './httpGeocoder';
-import { firstPlaceOf, searchUrl } from './nominatim';
+import { createPlaceSearch, firstPlaceOf, searchUrl } from './placeSearch';
 import { createManualClock } from './testing/manualClock';
 
 const lake = { lat: '17.4239', lon: '78.4738', boundingbox: ['17.41', '17.44', '78.46', '78.49'] };
@@ -62,10 +62,12 @@ function setUp(placeSearchUrl?: string) {
       pending.set(url, (body, status = 200) => resolve(new Response(JSON.stringify(body), { status })));
     });
   });
-  const service = createHttpGeocoder(
-    { geocoderUrl: 'http://geo', placeSearchUrl, closenessMetres: 10, ratePerSecond: 1 },
+  const geocoder = createHttpGeocoder(
+    { geocoderUrl: 'http://geo', closenessMetres: 10, ratePerSecond: 1 },
     { fetch: fetch as unknown as typeof globalThis.fetch, ...clock },
   );
+  const search = createPlaceSearch(geocoder, placeSearchUrl ?? 'http://geo');
+  const service = { lookup: geocoder.lookup, search: search.search };
   const settle = () => new Promise((done) => setTimeout(done, 0));
   const answer = async (url: string, body: unknown, status?: number) => {
     pending.get(url)?.(body, status);
