@@ -307,3 +307,19 @@ describe('a POI from the management page', () => {
     expect(await form.getByTestId('poi-latitude').locator('input').inputValue()).toBe('17.43593496126351');
   });
 });
+
+describe('the POI chooser of an account without POIs', () => {
+  it('says so and leads to the POI form', async () => {
+    await app.simulator.control('PUT', '/geofences', {});
+    const page = await app.open('/newgeofence', { storage: await app.signedInStorage() });
+    const form = await openNewGeofence(page);
+    await form.getByTestId('geofence-kind-poi').click();
+    const chooser = page.getByTestId('poi-chooser');
+    await expect
+      .poll(() => chooser.locator('.poi-chooser-empty ion-label').innerText())
+      .toBe('Data Not Available');
+    await chooser.getByTestId('poi-chooser-create').click();
+    await page.waitForURL('**/newPoi');
+    await shownPage(page).getByTestId('poi-form').waitFor();
+  });
+});
