@@ -159,6 +159,7 @@ export function GeofenceForm(props: GeofenceFormProps) {
               }}
               disabled={preview}
               labelPlacement="end"
+              justify="start"
               data-testid={`geofence-kind-${option}`}
             >
               {t(...KIND_LABELS[option])}
