@@ -27,5 +27,5 @@ export { MovingMarker } from './movingMarker';
 export type { MovingMarkerOptions } from './movingMarker';
 export { PATH_STYLE, TrackLayer, pathLine } from './trackLayer';
 export type { TrackLayerOptions, TrackPoint } from './trackLayer';
-export { AREA_STYLE, areaCircle, areaPolygon, metricScale, onMapTap, pin } from './shapes';
-export type { MapPoint } from './shapes';
+export { AREA_STYLE, areaCircle, areaPolygon, metricScale, onMapTap, pin, showPlace } from './shapes';
+export type { MapPoint, PlaceView } from './shapes';
