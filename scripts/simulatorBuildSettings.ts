@@ -10,6 +10,7 @@ export function buildSettingsFor(simulator: RunningSimulator): Record<string, st
     VITE_BACKEND_URL: urls.backend,
     VITE_ASSET_URL: urls.assets,
     VITE_GEOCODER_URL: urls.geocoder,
+    VITE_PLACE_SEARCH_URL: urls.geocoder,
     VITE_LIVE_URL: urls.live,
     VITE_PRIVACY_URL: `${urls.assets}/privacy.html`,
     VITE_S3_ENDPOINT: urls.s3,

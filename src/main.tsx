@@ -9,7 +9,7 @@ import { createStoreWithEffects } from './app/store';
 import { coreActions } from './effects/actions';
 import { createPhoneBridge } from './platform/bridge';
 import { runsOnPhone } from './platform/bridge/capacitorBridge';
-import { createHttpGeocoder } from './platform/geocoder';
+import { createHttpGeocoder, lazyPlaceSearch } from './platform/geocoder';
 import { createS3ImageStorage } from './platform/imageStorage';
 import { createNativeMapFactory } from './platform/nativeMap';
 import { createPushAdapter } from './platform/push';
@@ -29,15 +29,18 @@ const reportError = createErrorReporter({
 });
 let stopCapture: (() => void) | null = null;
 const bridge = createPhoneBridge();
+const geocoder = createHttpGeocoder({
+  geocoderUrl: buildSettings.geocoderUrl,
+  closenessMetres: buildSettings.geocoderClosenessMetres,
+  ratePerSecond: buildSettings.geocoderRatePerSecond,
+});
 const shell = {
   storage: services.storage,
   bridge,
   imageStorage: createS3ImageStorage(buildSettings),
-  geocoder: createHttpGeocoder({
-    geocoderUrl: buildSettings.geocoderUrl,
-    closenessMetres: buildSettings.geocoderClosenessMetres,
-    ratePerSecond: buildSettings.geocoderRatePerSecond,
-  }),
+  // One service for labels and place search: one queue and one rate per host for both.
+  geocoder,
+  placeSearch: lazyPlaceSearch(geocoder, buildSettings.placeSearchUrl),
   assetUrl: buildSettings.assetUrl,
   push: createPushAdapter(),
   share: createShareAdapter(),

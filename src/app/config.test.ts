@@ -37,3 +37,14 @@ describe('the number settings', () => {
     expect(readBuildSettings({ [name]: value })[setting]).toBe(expected);
   });
 });
+
+describe('the place search address', () => {
+  it.each<[Record<string, string>, string]>([
+    [{}, 'http://127.0.0.1:4102'],
+    [{ VITE_GEOCODER_URL: 'https://geo.example.com/' }, 'https://geo.example.com'],
+    [{ VITE_GEOCODER_URL: 'https://geo.example.com', VITE_PLACE_SEARCH_URL: ' ' }, 'https://geo.example.com'],
+    [{ VITE_PLACE_SEARCH_URL: 'https://places.example.com/' }, 'https://places.example.com'],
+  ])('%j searches at %s', (env, url) => {
+    expect(readBuildSettings(env).placeSearchUrl).toBe(url);
+  });
+});

@@ -16,6 +16,8 @@ export interface BuildSettings {
   geocoderClosenessMetres: number;
   /** Most reverse-geocoder requests per second for the whole app. */
   geocoderRatePerSecond: number;
+  /** The maps' place search ("/search" below it, Nominatim format). */
+  placeSearchUrl: string;
   privacyUrl: string;
   s3Bucket: string;
   s3Region: string;
@@ -42,6 +44,7 @@ export const SIMULATOR_DEFAULTS = {
   VITE_GEOCODER_CLOSENESS_M: '10',
   // The public Nominatim service allows one request per second for all users of an app.
   VITE_GEOCODER_RATE: '1',
+  VITE_PLACE_SEARCH_URL: 'http://127.0.0.1:4102',
   VITE_LIVE_URL: 'http://127.0.0.1:4103',
   VITE_PRIVACY_URL: 'http://127.0.0.1:4101/privacy.html',
   VITE_S3_BUCKET: 'rovantis-pictures',
@@ -84,13 +87,21 @@ function positiveNumber(text: string, fallback: number, zeroAllowed = false): nu
 }
 
 export function readBuildSettings(env: Env): BuildSettings {
+  const geocoderUrl = withoutTrailingSlash(read(env, 'VITE_GEOCODER_URL'));
+  const placeSearch = env.VITE_PLACE_SEARCH_URL;
   return {
     backendUrl: withoutTrailingSlash(read(env, 'VITE_BACKEND_URL')),
     assetUrl: withoutTrailingSlash(read(env, 'VITE_ASSET_URL')),
     liveUrl: withoutTrailingSlash(read(env, 'VITE_LIVE_URL')),
-    geocoderUrl: withoutTrailingSlash(read(env, 'VITE_GEOCODER_URL')),
+    geocoderUrl,
     geocoderClosenessMetres: positiveNumber(read(env, 'VITE_GEOCODER_CLOSENESS_M'), 10, true),
     geocoderRatePerSecond: positiveNumber(read(env, 'VITE_GEOCODER_RATE'), 1),
+    // Not set: the search asks the geocoder in force, so a build pointed at a real geocoder never
+    // searches the simulator.
+    placeSearchUrl:
+      typeof placeSearch === 'string' && placeSearch.trim() !== ''
+        ? withoutTrailingSlash(placeSearch.trim())
+        : geocoderUrl,
     privacyUrl: read(env, 'VITE_PRIVACY_URL'),
     s3Bucket: read(env, 'VITE_S3_BUCKET'),
     s3Region: read(env, 'VITE_S3_REGION'),

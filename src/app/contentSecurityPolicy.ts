@@ -53,6 +53,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
         originOf(settings.backendUrl),
         ...liveOrigins(settings.liveUrl),
         originOf(settings.geocoderUrl),
+        originOf(settings.placeSearchUrl),
         assets,
         bucket,
       ],

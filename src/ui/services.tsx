@@ -2,7 +2,7 @@
 // context and read through one typed hook each. Only types come from the adapters here, so the
 // sign-in download carries none of the signed-in services' code.
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ReverseGeocoder } from '../platform/geocoder/geocoder';
+import type { PlaceSearch, ReverseGeocoder } from '../platform/geocoder/geocoder';
 import type { ImageStorage } from '../platform/imageStorage/imageStorage';
 import type { TileSettings } from '../platform/map/baseLayers';
 import type { NativeMapFactory } from '../platform/nativeMap/nativeMap';
@@ -19,6 +19,8 @@ export interface UiServices {
   imageStorage: ImageStorage;
   /** The one reverse geocoder behind every address label: one cache and rate limit for all. */
   geocoder: ReverseGeocoder;
+  /** The maps' place search, through the same service as the address labels. */
+  placeSearch: PlaceSearch;
   /** The phone's push service; in a browser one that says "not on a phone". */
   push: PushAdapter;
   /** The share sheet: the phone's own, or the browser's Web Share API. */
@@ -55,6 +57,7 @@ function useUiServices(): UiServices {
 export const useDeviceStore = (): PersistentStore => useUiServices().storage;
 export const useImageStorage = (): ImageStorage => useUiServices().imageStorage;
 export const useGeocoder = (): ReverseGeocoder => useUiServices().geocoder;
+export const usePlaceSearch = (): PlaceSearch => useUiServices().placeSearch;
 export const usePush = (): PushAdapter => useUiServices().push;
 export const useShare = (): ShareAdapter => useUiServices().share;
 export const useNativeMap = (): NativeMapFactory => useUiServices().nativeMap;

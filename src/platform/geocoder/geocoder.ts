@@ -25,3 +25,37 @@ export interface GeocoderSettings {
   /** Most requests started in any second, for all labels together. */
   ratePerSecond: number;
 }
+
+/** A place found by name: where to look, and the area it covers when the service gives a usable one. */
+export interface FoundPlace {
+  lat: number;
+  lng: number;
+  /** South-west and north-east corners. */
+  bounds?: { south: number; west: number; north: number; east: number };
+}
+
+/**
+ * What a place search ends in: the first usable result, nothing found (an answer, and cached), or
+ * a failure (no answer in time, an error status, no JSON; asked again next time).
+ */
+export type PlaceSearchAnswer = { kind: 'found'; place: FoundPlace } | { kind: 'none' } | { kind: 'failed' };
+
+export interface PlaceSearch {
+  /**
+   * Finds a place by name through the place-search service. Asked on a user's submit only (the
+   * public services forbid searching as one types); it goes ahead of every address label waiting
+   * for the same host, and shares that host's rate with them.
+   */
+  search(query: string): Promise<PlaceSearchAnswer>;
+}
+
+/** A decoded JSON answer. */
+export interface JsonAnswer {
+  answer: unknown;
+}
+
+/** Requests that go ahead of the address labels waiting for the same host, at the same rate. */
+export interface UrgentRequests {
+  /** GETs `url` when the host's rate allows, before any waiting label; undefined for any failure. */
+  urgentJson(url: string): Promise<JsonAnswer | undefined>;
+}

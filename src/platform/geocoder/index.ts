@@ -1,4 +1,13 @@
 // The shared reverse geocoder behind every address label.
-export type { AddressListener, GeocoderSettings, ReverseGeocoder } from './geocoder';
+export type {
+  AddressListener,
+  FoundPlace,
+  GeocoderSettings,
+  PlaceSearch,
+  PlaceSearchAnswer,
+  UrgentRequests,
+  ReverseGeocoder,
+} from './geocoder';
 export { createHttpGeocoder, type GeocoderDeps } from './httpGeocoder';
 export { addressTextOf, reverseUrl, usableCoordinate } from './nominatim';
+export { lazyPlaceSearch } from './lazyPlaceSearch';

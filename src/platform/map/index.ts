@@ -36,6 +36,6 @@ export { DEFAULT_PIN } from './pins';
 export type { MovingMarkerOptions } from './movingMarker';
 export { PATH_STYLE, TrackLayer, pathLine } from './trackLayer';
 export type { TrackLayerOptions, TrackPoint } from './trackLayer';
-export { AREA_STYLE, areaCircle, areaPolygon, metricScale, onMapTap, pin } from './shapes';
-export type { MapPoint } from './shapes';
+export { AREA_STYLE, areaCircle, areaPolygon, metricScale, onMapTap, pin, showPlace } from './shapes';
+export type { MapPoint, PlaceView } from './shapes';
 export { wholeLine } from './wholeLine';

@@ -42,3 +42,25 @@ export function onMapTap(map: L.Map, listener: (at: MapPoint) => void): () => vo
 export function metricScale(map: L.Map, position: L.ControlPosition): L.Control.Scale {
   return L.control.scale({ metric: true, imperial: false, position }).addTo(map);
 }
+
+/** A place found by a search: its area when it has one, else its point at street zoom. */
+export interface PlaceView {
+  lat: number;
+  lng: number;
+  bounds?: { south: number; west: number; north: number; east: number };
+}
+
+const STREET_ZOOM = 16;
+
+/** Moves the map to a found place, without marking it. */
+export function showPlace(map: L.Map, place: PlaceView): void {
+  if (place.bounds) {
+    const { south, west, north, east } = place.bounds;
+    map.fitBounds([
+      [south, west],
+      [north, east],
+    ]);
+  } else {
+    map.setView([place.lat, place.lng], STREET_ZOOM);
+  }
+}

@@ -18,18 +18,6 @@ import {
   defineCustomElement as defineBadge,
 } from '@ionic/core/components/ion-badge.js';
 import {
-  IonCheckbox as CheckboxElement,
-  defineCustomElement as defineCheckbox,
-} from '@ionic/core/components/ion-checkbox.js';
-import {
-  IonRange as RangeElement,
-  defineCustomElement as defineRange,
-} from '@ionic/core/components/ion-range.js';
-import {
-  IonToggle as ToggleElement,
-  defineCustomElement as defineToggle,
-} from '@ionic/core/components/ion-toggle.js';
-import {
   IonMenu as MenuElement,
   defineCustomElement as defineMenu,
 } from '@ionic/core/components/ion-menu.js';
@@ -141,24 +129,3 @@ export const IonSearchbar = wrap('ion-searchbar', SearchbarElement, defineSearch
 export const IonSplitPane = wrap('ion-split-pane', SplitPaneElement, defineSplitPane, {
   onIonSplitPaneVisible: 'ionSplitPaneVisible',
 }) as unknown as typeof Toolkit.IonSplitPane;
-
-export const IonCheckbox = wrap('ion-checkbox', CheckboxElement, defineCheckbox, {
-  onIonChange: 'ionChange',
-  onIonFocus: 'ionFocus',
-  onIonBlur: 'ionBlur',
-}) as unknown as typeof Toolkit.IonCheckbox;
-
-export const IonRange = wrap('ion-range', RangeElement, defineRange, {
-  onIonChange: 'ionChange',
-  onIonInput: 'ionInput',
-  onIonFocus: 'ionFocus',
-  onIonBlur: 'ionBlur',
-  onIonKnobMoveStart: 'ionKnobMoveStart',
-  onIonKnobMoveEnd: 'ionKnobMoveEnd',
-}) as unknown as typeof Toolkit.IonRange;
-
-export const IonToggle = wrap('ion-toggle', ToggleElement, defineToggle, {
-  onIonChange: 'ionChange',
-  onIonFocus: 'ionFocus',
-  onIonBlur: 'ionBlur',
-}) as unknown as typeof Toolkit.IonToggle;

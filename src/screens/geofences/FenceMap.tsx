@@ -8,11 +8,14 @@ import {
   areaPolygon,
   onMapTap,
   pin,
+  showPlace,
   type L,
   type MapPoint,
 } from '../../platform/map';
+import { useText } from '../../ui/hooks';
 import { useTileSettings } from '../../ui/services';
 import { createEditorMap, type EditorMap } from './editorMap';
+import { MapPlaceSearch } from './MapPlaceSearch';
 import {
   centreOf,
   drawablePoints,
@@ -46,6 +49,7 @@ export function fenceLayers(kind: FenceKind, draft: GeofenceDraft): L.Layer[] {
 }
 
 export function FenceMap({ kind, draft, editable, onTap }: FenceMapProps) {
+  const t = useText();
   const tiles = useTileSettings();
   const element = useRef<HTMLDivElement>(null);
   const parts = useRef<EditorMap | null>(null);
@@ -95,6 +99,14 @@ export function FenceMap({ kind, draft, editable, onTap }: FenceMapProps) {
   return (
     <div className="fence-map-box">
       <div ref={element} className="fence-map" data-testid="fence-map" />
+      {editable && (
+        <MapPlaceSearch
+          label={t('SearchLocation', 'Search Location')}
+          onFound={(place) => {
+            if (parts.current) showPlace(parts.current.map, place);
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -22,8 +22,8 @@
  * The form starts again (a fresh record and map) whenever it is given another `geofence` record
  * (by identity) or another `preview`; the host needs no `key` for it.
  */
-import { IonButton, IonItem, IonLabel, useIonRouter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonItem, IonLabel, useIonRouter } from '@ionic/react';
+import { useState } from 'react';
 import { geofenceActions } from '../../effects/actions';
 import { IonRadio, IonRadioGroup } from '../../platform/toolkit/signedInComponents';
 import { currentPoiActions } from '../../store/slices/currentPoi';
@@ -45,6 +45,7 @@ import {
 } from './geofenceDraft';
 import { PoiChooser } from './PoiChooser';
 import { RadiusSetter } from './RadiusSetter';
+import { useDelayedAction } from './useDelayedAction';
 import { VehicleSelection } from './VehicleSelection';
 import './geofences.css';
 
@@ -91,13 +92,7 @@ export function GeofenceForm(props: GeofenceFormProps) {
   const { draft, kind } = form;
 
   // The POI form opens after a short wait; leaving the page first (back, another screen) cancels it.
-  const poiTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stopPoiTimer = () => {
-    if (poiTimer.current !== null) clearTimeout(poiTimer.current);
-    poiTimer.current = null;
-  };
-  useIonViewWillLeave(stopPoiTimer);
-  useEffect(() => stopPoiTimer, []);
+  const later = useDelayedAction(POI_CREATION_DELAY_MS);
 
   const chooseKind = (next: FenceKind) => {
     setForm((now) => ({ ...now, kind: next, draft: withKind(next, now.draft) }));
@@ -117,12 +112,10 @@ export function GeofenceForm(props: GeofenceFormProps) {
 
   const goToPoiCreation = () => {
     setChoosingPoi(false);
-    stopPoiTimer();
-    poiTimer.current = setTimeout(() => {
-      poiTimer.current = null;
+    later(() => {
       dispatch(currentPoiActions.resetCurrentPoi());
       router.push('/newPoi', 'forward');
-    }, POI_CREATION_DELAY_MS);
+    });
   };
 
   return (
@@ -160,8 +153,13 @@ export function GeofenceForm(props: GeofenceFormProps) {
           <IonItem key={option} lines="none">
             <IonRadio
               value={option}
+              // Choosing "POI" once more (it changes nothing) opens the chooser again for another POI.
+              onClick={() => {
+                if (option === 'poi' && kind === 'poi' && !preview) setChoosingPoi(true);
+              }}
               disabled={preview}
               labelPlacement="end"
+              justify="start"
               data-testid={`geofence-kind-${option}`}
             >
               {t(...KIND_LABELS[option])}

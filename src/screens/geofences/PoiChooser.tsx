@@ -13,7 +13,7 @@ import {
 } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { isRecord, type UnknownRecord } from '../../lib/guards';
-import { IonCheckbox } from '../../platform/toolkit/signedInComponents';
+import { IonCheckbox } from '../../platform/toolkit/formControls';
 import { useText } from '../../ui/hooks';
 import { nameOf } from './geofenceDraft';
 
@@ -43,7 +43,7 @@ export function PoiChooser({ open, pois, onClose, onChoose, onCreatePoi }: PoiCh
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        {rows.length > 0 ? (
+        {!open ? null : rows.length > 0 ? (
           <IonList>
             {rows.map((poi, index) => (
               <IonItem key={String(poi.id ?? `at-${index}`)}>

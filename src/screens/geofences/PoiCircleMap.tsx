@@ -1,10 +1,11 @@
 // The POI form's circle editor map: a circle and the default pin at the centre, whose popup tells
 // the centre and radius; a tap moves the centre. Opens on the edited POI, else the fixed start place.
 import { useEffect, useRef } from 'react';
-import { LAYER_CHOICES, areaCircle, onMapTap, pin, type MapPoint } from '../../platform/map';
+import { LAYER_CHOICES, areaCircle, onMapTap, pin, showPlace, type MapPoint } from '../../platform/map';
 import { useText } from '../../ui/hooks';
 import { useTileSettings } from '../../ui/services';
 import { createEditorMap, type EditorMap } from './editorMap';
+import { MapPlaceSearch } from './MapPlaceSearch';
 import { readCoordinate, type LatLng } from './geofenceDraft';
 import { poiPopupJson } from './poiDraft';
 
@@ -78,6 +79,12 @@ export function PoiCircleMap({ opensOn, circle, onTap }: PoiCircleMapProps) {
   return (
     <div className="fence-map-box">
       <div ref={element} className="fence-map" data-testid="poi-map" />
+      <MapPlaceSearch
+        label={`${t('SearchLocation', 'Search Location')}...`}
+        onFound={(place) => {
+          if (parts.current) showPlace(parts.current.map, place);
+        }}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
-import { IonRange } from '../../platform/toolkit/signedInComponents';
+import { IonRange } from '../../platform/toolkit/formControls';
 import { useText } from '../../ui/hooks';
 import { RADIUS_MAX_M, RADIUS_MIN_M } from './geofenceDraft';
 

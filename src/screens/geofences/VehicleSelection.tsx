@@ -1,7 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { IonCheckbox, IonSearchbar, IonToggle } from '../../platform/toolkit/signedInComponents';
+import { IonCheckbox, IonToggle } from '../../platform/toolkit/formControls';
+import { IonSearchbar } from '../../platform/toolkit/signedInComponents';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { canSaveChoice, choosableRegnos, filterRegnos, toggledChoice } from './vehicleChoice';
 

@@ -1,6 +1,7 @@
 // The geofence form's working record and the rules around it: how a stored geofence is read into
 // the form, when the form may go on to the vehicle selection, where its map opens, and the record
 // that is sent. Everything here reads outside data and never throws on it.
+import { plainDecimalText } from '../../lib/decimalText';
 import { finiteNumber, isRecord, type UnknownRecord } from '../../lib/guards';
 
 export type FenceKind = 'radius' | 'polygon' | 'poi';
@@ -55,7 +56,7 @@ function unquoted(value: unknown): unknown {
 
 /** A coordinate given as a number, a decimal text or a JSON text of either; undefined otherwise. */
 export function readCoordinate(value: unknown): number | undefined {
-  return finiteNumber(unquoted(value));
+  return finiteNumber(plainDecimalText(value));
 }
 
 /** The points of a polygon's `value` (a list, or its JSON text); anything else is no points. */
@@ -175,8 +176,7 @@ export function withKind(kind: FenceKind, draft: GeofenceDraft): GeofenceDraft {
  * text "\"17.44\""); empty when it does not read as a number.
  */
 export function decimalText(value: unknown): string {
-  const number = readCoordinate(value);
-  return number === undefined ? '' : String(number);
+  return plainDecimalText(value) ?? '';
 }
 
 /** The record after choosing a POI: its circle, with the name typed so far kept. */

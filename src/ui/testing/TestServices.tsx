@@ -25,6 +25,7 @@ export function fakeUiServices(overrides: Partial<UiServices> = {}): UiServices 
     storage: createPersistentStore(createMemoryStorage()),
     imageStorage: createFakeImageStorage().storage,
     geocoder: { lookup: () => () => undefined },
+    placeSearch: { search: () => Promise.resolve({ kind: 'none' }) },
     push: createTestPush().adapter,
     share: createTestShare().adapter,
     nativeMap: createTestNativeMaps().factory,
