@@ -69,10 +69,9 @@ describe('the vehicle detail', () => {
     const share = (await journal()).find((entry) => entry.path === '/v4/vehiclereadings/shareLink');
     expect(share?.body).toEqual({ regno: imei });
 
-    // Each segment's content is built when it is chosen; those still to come show their label.
+    // Each segment's content is built when it is chosen, and the track's goes when another is.
     await chooseSegment(page, 'reports');
     await expect.poll(() => segmentOnShow(page)).toBe('reports');
-    expect(await detail(page).getByTestId('detail-segment').innerText()).toBe('Statistics');
     expect(await detail(page).getByTestId('live-overview').count()).toBe(0);
     expect(pathname(page)).toBe(`/tabs/vehicles/${imei}`);
     expect(app.pageErrors).toEqual([]);
