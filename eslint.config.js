@@ -20,10 +20,12 @@ const signedInToolkit = {
     'IonMenuToggle',
     'IonRadio',
     'IonRadioGroup',
+    'IonRange',
     'IonRefresher',
     'IonRefresherContent',
     'IonSearchbar',
     'IonSplitPane',
+    'IonToggle',
   ],
   message: 'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download.',
 };

@@ -79,6 +79,7 @@ describe('the simulator and the API client', () => {
         saveEmailSession: { userName: simulator.demoAccount.username },
         saveOtpSession: { userName: simulator.demoAccount.username, otp: '000000' },
         saveChangedPassword: { userName: simulator.demoAccount.username, password: 'Another@123' },
+        saveVehicleSettings: { vehiclename: vehicle.regno, privacy_mode: 'false' },
       };
 
       for (const route of backendRoutes) {

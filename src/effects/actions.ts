@@ -174,9 +174,17 @@ export const geofenceActions = {
   getVehicleGeofencesByImei: creator('GET_VEHICLE_GEOFENCES_BY_IMEI')<unknown>(),
 };
 
+/** The settings load of one vehicle, named by its registration number (the member's name is the backend's). */
+export interface VehicleSettingsLoadPayload {
+  currentVechile: string;
+}
+
+/** Every member of the settings record as the segment holds it, and the vehicle's registration number. */
+export type SaveVehicleSettingsPayload = Record<string, unknown> & { vehiclename: string };
+
 export const settingsActions = {
-  saveVehicleSettings: creator('SAVE_VEHICLE_SETTINGS')<unknown>(),
-  getVehicleSettings: creator('GET_VEHICLE_SETTINGS')<unknown>(),
+  saveVehicleSettings: creator('SAVE_VEHICLE_SETTINGS')<SaveVehicleSettingsPayload>(),
+  getVehicleSettings: creator('GET_VEHICLE_SETTINGS')<VehicleSettingsLoadPayload>(),
 };
 
 export const alertActions = {

@@ -13,8 +13,9 @@ import { refreshCurrentVehiclePosition } from './fleet/livePositionRefresh';
 import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } from './fleet/vehicleDetails';
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
+import { saveVehicleSettings, getVehicleSettings } from './settings/vehicleSettings';
 import { getVehicleCompleteTripdata, getVehicleLastTrips } from './trips/tripLoads';
-import { coreActions, dashboardActions, fleetActions, tripActions } from './actions';
+import { coreActions, dashboardActions, fleetActions, settingsActions, tripActions } from './actions';
 import { runEvery, singleFlight, type Registration } from './registry';
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
@@ -51,4 +52,7 @@ export const dataRegistry: readonly Registration[] = [
   // Loads of trip data never cancel one another: each that ends replaces its member.
   runEvery(tripActions.getVehicleLastTrips, getVehicleLastTrips),
   runEvery(tripActions.getVehicleCompleteTripdata, getVehicleCompleteTripdata),
+  // A later settings load drops an earlier one's answer itself, so every load may run.
+  runEvery(settingsActions.getVehicleSettings, getVehicleSettings),
+  runEvery(settingsActions.saveVehicleSettings, saveVehicleSettings),
 ];

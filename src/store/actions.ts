@@ -23,6 +23,7 @@ import { USER_ALERTS_TYPES, userAlertsActions } from './slices/userAlerts';
 import { USER_INFO_JAVA_TYPES, userInfoJavaActions } from './slices/userInfoJava';
 import { UTILITY_TYPES, utilityActions } from './slices/utility';
 import { VEHICLE_SETTINGS_TYPES, vehicleSettingsActions } from './slices/vehicleSettings';
+import { VEHICLE_SETTINGS_LOAD_TYPES, vehicleSettingsLoadActions } from './slices/vehicleSettingsLoad';
 
 export {
   ALL_VEHICLES_MAP_LOCATIONS_TYPES,
@@ -47,6 +48,7 @@ export {
   USER_TYPES,
   UTILITY_TYPES,
   VEHICLE_SETTINGS_TYPES,
+  VEHICLE_SETTINGS_LOAD_TYPES,
 };
 
 /** Every slice type text, for code that must know whether a type changes the store. */
@@ -55,6 +57,7 @@ export const STORE_ACTION_TYPES = {
   ...LANGUAGE_CHANGE_TYPES,
   ...USER_INFO_JAVA_TYPES,
   ...VEHICLE_SETTINGS_TYPES,
+  ...VEHICLE_SETTINGS_LOAD_TYPES,
   ...APP_SETTINGS_TYPES,
   ...ALL_VEHICLES_TYPES,
   ...CURRENT_VEHICLE_TYPES,
@@ -81,6 +84,7 @@ export const storeActions = {
   ...languageChangeActions,
   ...userInfoJavaActions,
   ...vehicleSettingsActions,
+  ...vehicleSettingsLoadActions,
   ...appSettingsActions,
   ...allVehiclesActions,
   ...currentVehicleActions,
@@ -119,6 +123,7 @@ export const {
   setVehicleSettings,
   updateVehicleSettings,
   clearVehicleSettings,
+  setVehicleSettingsLoad,
   setAppSettings,
   updateAppSettings,
   clearAppSettings,

@@ -27,3 +27,4 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
   return legacy_createStore(rootReducer, preloadedState, applyMiddleware(...middleware));
 }
 export type { CurrentVehicleLoad, CurrentVehicleLoadOutcome } from './slices/currentVehicleLoad';
+export type { VehicleSettingsLoad, VehicleSettingsLoadOutcome } from './slices/vehicleSettingsLoad';

@@ -23,12 +23,14 @@ import { userAlertsReducer } from './slices/userAlerts';
 import { userInfoJavaReducer } from './slices/userInfoJava';
 import { utilityReducer } from './slices/utility';
 import { vehicleSettingsReducer } from './slices/vehicleSettings';
+import { vehicleSettingsLoadReducer } from './slices/vehicleSettingsLoad';
 
 export const rootReducer = combineReducers({
   USER: userReducer,
   LANGUAGE_CHANGE: languageChangeReducer,
   USER_INFO_JAVA: userInfoJavaReducer,
   VEHICLE_SETTINGS: vehicleSettingsReducer,
+  VEHICLE_SETTINGS_LOAD: vehicleSettingsLoadReducer,
   APP_SETTINGS: appSettingsReducer,
   ALL_VEHICLES: allVehiclesReducer,
   CURRENT_VEHICLE: currentVehicleReducer,

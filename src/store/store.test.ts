@@ -12,6 +12,7 @@ describe('initial state', () => {
       ['LANGUAGE_CHANGE', {}],
       ['USER_INFO_JAVA', {}],
       ['VEHICLE_SETTINGS', {}],
+      ['VEHICLE_SETTINGS_LOAD', null],
       ['APP_SETTINGS', {}],
       ['ALL_VEHICLES', []],
       ['CURRENT_VEHICLE', null],

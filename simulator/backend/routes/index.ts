@@ -9,6 +9,7 @@ import { systemRoutes } from './system';
 import { tripRoutes } from './trips';
 import { userRoutes } from './users';
 import { vehicleRoutes } from './vehicles';
+import { vehicleSettingRoutes } from './vehicleSettings';
 
 export const backendRoutes: readonly BackendRoute[] = [
   ...authRoutes,
@@ -17,4 +18,5 @@ export const backendRoutes: readonly BackendRoute[] = [
   ...vehicleRoutes,
   ...tripRoutes,
   ...dashboardRoutes,
+  ...vehicleSettingRoutes,
 ];

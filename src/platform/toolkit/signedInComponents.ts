@@ -38,6 +38,10 @@ import {
   defineCustomElement as defineRadioGroup,
 } from '@ionic/core/components/ion-radio-group.js';
 import {
+  IonRange as RangeElement,
+  defineCustomElement as defineRange,
+} from '@ionic/core/components/ion-range.js';
+import {
   IonRefresher as RefresherElement,
   defineCustomElement as defineRefresher,
 } from '@ionic/core/components/ion-refresher.js';
@@ -53,6 +57,10 @@ import {
   IonSplitPane as SplitPaneElement,
   defineCustomElement as defineSplitPane,
 } from '@ionic/core/components/ion-split-pane.js';
+import {
+  IonToggle as ToggleElement,
+  defineCustomElement as defineToggle,
+} from '@ionic/core/components/ion-toggle.js';
 
 /** The same wrapper the toolkit's React package makes: properties, events by name, defined on first use. */
 const wrap = <Element extends HTMLElement>(
@@ -103,6 +111,15 @@ export const IonRadioGroup = wrap('ion-radio-group', RadioGroupElement, defineRa
   onIonChange: 'ionChange',
 }) as unknown as typeof Toolkit.IonRadioGroup;
 
+export const IonRange = wrap('ion-range', RangeElement, defineRange, {
+  onIonChange: 'ionChange',
+  onIonInput: 'ionInput',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+  onIonKnobMoveStart: 'ionKnobMoveStart',
+  onIonKnobMoveEnd: 'ionKnobMoveEnd',
+}) as unknown as typeof Toolkit.IonRange;
+
 export const IonRefresher = wrap('ion-refresher', RefresherElement, defineRefresher, {
   onIonRefresh: 'ionRefresh',
   onIonPull: 'ionPull',
@@ -129,3 +146,9 @@ export const IonSearchbar = wrap('ion-searchbar', SearchbarElement, defineSearch
 export const IonSplitPane = wrap('ion-split-pane', SplitPaneElement, defineSplitPane, {
   onIonSplitPaneVisible: 'ionSplitPaneVisible',
 }) as unknown as typeof Toolkit.IonSplitPane;
+
+export const IonToggle = wrap('ion-toggle', ToggleElement, defineToggle, {
+  onIonChange: 'ionChange',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+}) as unknown as typeof Toolkit.IonToggle;

@@ -11,6 +11,7 @@ import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { OverviewSegment } from './OverviewSegment';
 import { PlannedSegment } from './PlannedSegment';
 import { SegmentBar } from './SegmentBar';
+import { SettingsSegment } from '../settings/SettingsSegment';
 import { useVehicleEntry } from './useVehicleEntry';
 import './vehicleDetail.css';
 
@@ -32,7 +33,7 @@ function SegmentContent({ segment, imei }: { segment: DetailSegment; imei: strin
   const t = useText();
   const vehicle = useAppSelector(vehicleFor(imei));
   const load = useAppSelector(loadOf(imei));
-  if (segment !== 'overview') return <PlannedSegment segment={segment} />;
+  if (segment !== 'overview' && segment !== 'settings') return <PlannedSegment segment={segment} />;
   // Figures are shown only once they have arrived: zeros before then would read as real ones.
   if (load === 'loading') return <LoadingNotice message={`${t('Loading', 'Loading')}...`} />;
   if (load === 'failed') {
@@ -41,6 +42,9 @@ function SegmentContent({ segment, imei }: { segment: DetailSegment; imei: strin
         <h4>{t('VehicleDetailsNotLoaded', "The vehicle's details could not be loaded")}</h4>
       </div>
     );
+  }
+  if (segment === 'settings') {
+    return <SettingsSegment regno={typeof vehicle?.regno === 'string' ? vehicle.regno : undefined} />;
   }
   return <OverviewSegment vehicle={vehicle} />;
 }
