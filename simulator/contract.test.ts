@@ -69,6 +69,8 @@ describe('the simulator and the API client', () => {
         date: today,
         fromDate: today,
         toDate: today,
+        alertname: 'Over Speed',
+        alertSearch: 'ts/0',
       };
       const bodies: Partial<Record<OperationName, unknown>> = {
         getInitialVehicleDetails: [vehicle.imei],

@@ -188,9 +188,11 @@ export const settingsActions = {
 };
 
 export const alertActions = {
-  getAlertsByUserid: creator('GET_ALERTS_BY_USERID')<unknown>(),
-  getAllAlertsByStatus: creator('GET_ALL_ALERTS_BY_STATUS')<unknown>(),
-  getAllAlertsBySearch: creator('GET_ALL_ALERTS_BY_SEARCH')<unknown>(),
+  getAlertsByUserid: creator('GET_ALERTS_BY_USERID')(),
+  /** The alert name as the type filter lists it, with its space ("Over Speed"). */
+  getAllAlertsByStatus: creator('GET_ALL_ALERTS_BY_STATUS')<string>(),
+  /** The search text, sent as one path segment; never blank (the full list stands for that). */
+  getAllAlertsBySearch: creator('GET_ALL_ALERTS_BY_SEARCH')<string>(),
 };
 
 export const serviceRequestActions = {

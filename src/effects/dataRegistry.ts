@@ -13,10 +13,21 @@ import { refreshCurrentVehiclePosition } from './fleet/livePositionRefresh';
 import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } from './fleet/vehicleDetails';
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
-import { saveVehicleSettings, getVehicleSettings } from './settings/vehicleSettings';
 import { getVehicleCompleteTripdata, getVehicleLastTrips } from './trips/tripLoads';
-import { coreActions, dashboardActions, fleetActions, settingsActions, tripActions } from './actions';
+import {
+  alertActions,
+  coreActions,
+  dashboardActions,
+  fleetActions,
+  settingsActions,
+  tripActions,
+} from './actions';
+import { lazyHandler } from './lazyHandler';
 import { runEvery, singleFlight, type Registration } from './registry';
+
+// Handlers of signed-in screens' requests load with the first request (see lazyHandler).
+const settingsHandlers = () => import('./settings/vehicleSettings');
+const alertHandlers = () => import('./alerts/alerts');
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
 export const dataRegistry: readonly Registration[] = [
@@ -53,6 +64,25 @@ export const dataRegistry: readonly Registration[] = [
   runEvery(tripActions.getVehicleLastTrips, getVehicleLastTrips),
   runEvery(tripActions.getVehicleCompleteTripdata, getVehicleCompleteTripdata),
   // A later settings load drops an earlier one's answer itself, so every load may run.
-  runEvery(settingsActions.getVehicleSettings, getVehicleSettings),
-  runEvery(settingsActions.saveVehicleSettings, saveVehicleSettings),
+  runEvery(
+    settingsActions.getVehicleSettings,
+    lazyHandler(() => settingsHandlers().then((m) => m.getVehicleSettings)),
+  ),
+  runEvery(
+    settingsActions.saveVehicleSettings,
+    lazyHandler(() => settingsHandlers().then((m) => m.saveVehicleSettings)),
+  ),
+  // Every alert load runs; only the newest one started stores its answer.
+  runEvery(
+    alertActions.getAlertsByUserid,
+    lazyHandler(() => alertHandlers().then((m) => m.getAlertsByUserid)),
+  ),
+  runEvery(
+    alertActions.getAllAlertsByStatus,
+    lazyHandler(() => alertHandlers().then((m) => m.getAllAlertsByStatus)),
+  ),
+  runEvery(
+    alertActions.getAllAlertsBySearch,
+    lazyHandler(() => alertHandlers().then((m) => m.getAllAlertsBySearch)),
+  ),
 ];

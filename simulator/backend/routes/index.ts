@@ -3,6 +3,7 @@
  * (or a new file) and list that file's table here.
  */
 import type { BackendRoute } from '../types';
+import { alertRoutes } from './alerts';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { systemRoutes } from './system';
@@ -19,4 +20,5 @@ export const backendRoutes: readonly BackendRoute[] = [
   ...tripRoutes,
   ...dashboardRoutes,
   ...vehicleSettingRoutes,
+  ...alertRoutes,
 ];

@@ -28,6 +28,7 @@ const VehicleDetailScreen = lazyScreen(() => import('../../screens/vehicleDetail
 const ProfileScreen = lazyScreen(() => import('../../screens/account/ProfilePage'));
 const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordPage'));
 const FleetMapScreen = lazyScreen(() => import('../../screens/fleetMap/FleetMapPage'));
+const AlertsScreen = lazyScreen(() => import('../../screens/alerts/AlertsPage'));
 
 export interface TabRoute {
   label: string;
@@ -77,7 +78,7 @@ export function buildRouteTables(t: TextLookup) {
     },
     {
       label: t('Alerts', 'Alerts'),
-      component: planned(t('Alerts', 'Alerts')),
+      component: AlertsScreen,
       icon: alertCircleOutline,
       path: '/tabs/alerts',
       default: false,

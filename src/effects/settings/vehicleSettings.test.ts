@@ -69,7 +69,7 @@ describe('SAVE_VEHICLE_SETTINGS', () => {
   const save = settingsActions.saveVehicleSettings({ ...edited, vehiclename: 'TS09AB1234' });
   const open = {
     VEHICLE_SETTINGS: edited,
-    VEHICLE_SETTINGS_LOAD: { regno: 'TS09AB1234', request: 1, outcome: 'loaded' as const },
+    VEHICLE_SETTINGS_LOAD: { regno: 'TS09AB1234', outcome: 'loaded' as const },
   };
 
   it('sends the whole record with the vehicle and, once answered, holds it without the vehicle', async () => {
@@ -103,7 +103,7 @@ describe('SAVE_VEHICLE_SETTINGS', () => {
     const { services } = fakeServices({ saveVehicleSettings: ({ body }) => body });
     const other = {
       VEHICLE_SETTINGS: { privacy_mode: 'true' },
-      VEHICLE_SETTINGS_LOAD: { regno: 'OTHER', request: 2, outcome: 'loaded' as const },
+      VEHICLE_SETTINGS_LOAD: { regno: 'OTHER', outcome: 'loaded' as const },
     };
     const { state } = await runHandler(saveVehicleSettings, [services, save], other);
     expect(state.VEHICLE_SETTINGS).toEqual({ privacy_mode: 'true' });

@@ -16,13 +16,14 @@ export const getVehicleSettings = request(settingsActions.getVehicleSettings, {
   onFailure: 'toast',
   *run({ api, t, error }, { payload: { currentVechile: regno } }) {
     const request = ++lastRequest;
+    const isNewest = () => request === lastRequest;
     // The previous vehicle's values must never show under this one while its record is on its way.
     yield* put(clearVehicleSettings());
-    yield* put(setVehicleSettingsLoad({ regno, request, outcome: 'loading' }));
+    yield* put(setVehicleSettingsLoad({ regno, outcome: 'loading' }));
     let outcome: 'loaded' | 'failed' = 'failed';
     try {
       const answer = yield* call(api.getVehicleSettingById, { regno });
-      if ((yield* select(selectLoad))?.request !== request) return;
+      if (!isNewest()) return;
       // Error records come as no answer; an empty record is a record all the same.
       if (!isRecord(answer)) {
         error(t('UnableToFetchReports', 'Unable To Fetch Reports'));
@@ -31,9 +32,7 @@ export const getVehicleSettings = request(settingsActions.getVehicleSettings, {
       yield* put(setVehicleSettings(answer));
       outcome = 'loaded';
     } finally {
-      if ((yield* select(selectLoad))?.request === request) {
-        yield* put(setVehicleSettingsLoad({ regno, request, outcome }));
-      }
+      if (isNewest()) yield* put(setVehicleSettingsLoad({ regno, outcome }));
     }
   },
 });

@@ -38,10 +38,6 @@ import {
   defineCustomElement as defineRadioGroup,
 } from '@ionic/core/components/ion-radio-group.js';
 import {
-  IonRange as RangeElement,
-  defineCustomElement as defineRange,
-} from '@ionic/core/components/ion-range.js';
-import {
   IonRefresher as RefresherElement,
   defineCustomElement as defineRefresher,
 } from '@ionic/core/components/ion-refresher.js';
@@ -57,13 +53,12 @@ import {
   IonSplitPane as SplitPaneElement,
   defineCustomElement as defineSplitPane,
 } from '@ionic/core/components/ion-split-pane.js';
-import {
-  IonToggle as ToggleElement,
-  defineCustomElement as defineToggle,
-} from '@ionic/core/components/ion-toggle.js';
 
-/** The same wrapper the toolkit's React package makes: properties, events by name, defined on first use. */
-const wrap = <Element extends HTMLElement>(
+/**
+ * The same wrapper the toolkit's React package makes: properties, events by name, defined on first
+ * use. Components of one screen alone are wrapped with it beside that screen's use (settingControls.ts).
+ */
+export const wrap = <Element extends HTMLElement>(
   tagName: string,
   elementClass: new () => Element,
   defineCustomElement: () => void,
@@ -111,15 +106,6 @@ export const IonRadioGroup = wrap('ion-radio-group', RadioGroupElement, defineRa
   onIonChange: 'ionChange',
 }) as unknown as typeof Toolkit.IonRadioGroup;
 
-export const IonRange = wrap('ion-range', RangeElement, defineRange, {
-  onIonChange: 'ionChange',
-  onIonInput: 'ionInput',
-  onIonFocus: 'ionFocus',
-  onIonBlur: 'ionBlur',
-  onIonKnobMoveStart: 'ionKnobMoveStart',
-  onIonKnobMoveEnd: 'ionKnobMoveEnd',
-}) as unknown as typeof Toolkit.IonRange;
-
 export const IonRefresher = wrap('ion-refresher', RefresherElement, defineRefresher, {
   onIonRefresh: 'ionRefresh',
   onIonPull: 'ionPull',
@@ -146,9 +132,3 @@ export const IonSearchbar = wrap('ion-searchbar', SearchbarElement, defineSearch
 export const IonSplitPane = wrap('ion-split-pane', SplitPaneElement, defineSplitPane, {
   onIonSplitPaneVisible: 'ionSplitPaneVisible',
 }) as unknown as typeof Toolkit.IonSplitPane;
-
-export const IonToggle = wrap('ion-toggle', ToggleElement, defineToggle, {
-  onIonChange: 'ionChange',
-  onIonFocus: 'ionFocus',
-  onIonBlur: 'ionBlur',
-}) as unknown as typeof Toolkit.IonToggle;

@@ -2,7 +2,7 @@
 // edited member by member in VEHICLE_SETTINGS, and saved whole. The controls and Save show only once
 // this vehicle's own record came, so another vehicle's values are never shown or sent under it.
 import { useEffect, useState } from 'react';
-import { IonRange, IonToggle } from '../../platform/toolkit/signedInComponents';
+import { IonRange, IonToggle } from '../../platform/toolkit/settingControls';
 import { settingsActions } from '../../effects/actions';
 import { updateVehicleSettings, type RootState } from '../../store';
 import { PrimaryButton } from '../../ui/form/PrimaryButton';

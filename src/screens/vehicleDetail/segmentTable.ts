@@ -1,5 +1,6 @@
 // The five segments of the vehicle detail, in the order of the segment bar, with their label and
 // icon. The geofence segment has an icon of its own, drawn in a highlighted form while it is open.
+import { svgIcon as svg } from '../../lib/svgIcon';
 import type { DetailSegment } from './detailSegments';
 
 export interface SegmentEntry {
@@ -11,12 +12,6 @@ export interface SegmentEntry {
   selectedIcon?: string;
 }
 
-// In the icon set's own form: unencoded markup after ";utf8,", which the icon element parses itself.
-const svg = (body: string) =>
-  `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>${body}</svg>`;
-
-// Drawn here rather than taken from the icon set: every icon taken from it lands in the start-up
-// bundle, which holds the set's module.
 const trackIcon = svg(`<rect x='64' y='64' width='384' height='384' rx='48' fill='currentColor'/>`);
 const tripsIcon = svg(
   `<circle cx='256' cy='256' r='192' fill='none' stroke='currentColor' stroke-width='32'/><path d='M340 172 L288 288 L172 340 L224 224 Z' fill='currentColor'/><circle cx='256' cy='256' r='20' fill='none' stroke='currentColor' stroke-width='16'/>`,

@@ -1,14 +1,12 @@
-// VEHICLE_SETTINGS_LOAD: how the load of VEHICLE_SETTINGS stands, for the vehicle and the request it
-// was made for. The segment shows its controls only once its own vehicle's record came, and the
-// handler drops the answer of a load that a later one has replaced.
+// VEHICLE_SETTINGS_LOAD: how the load of VEHICLE_SETTINGS stands, for the vehicle it was made for.
+// The segment shows its controls only once its own vehicle's record came: without it a load under
+// way and one that failed would look alike, both leaving the record empty.
 import { act, sliceReducer, type TypeNameOf } from '../verbs';
 
 export type VehicleSettingsLoadOutcome = 'loading' | 'loaded' | 'failed';
 
 export interface VehicleSettingsLoad {
   regno: string;
-  /** Which request this is: each load takes a new number, so a late answer knows it was replaced. */
-  request: number;
   outcome: VehicleSettingsLoadOutcome;
 }
 
@@ -27,7 +25,6 @@ const isLoad = (value: unknown): value is VehicleSettingsLoad =>
   typeof value === 'object' &&
   value !== null &&
   typeof (value as VehicleSettingsLoad).regno === 'string' &&
-  typeof (value as VehicleSettingsLoad).request === 'number' &&
   ['loading', 'loaded', 'failed'].includes((value as VehicleSettingsLoad).outcome);
 
 export const vehicleSettingsLoadReducer = sliceReducer<
@@ -35,5 +32,5 @@ export const vehicleSettingsLoadReducer = sliceReducer<
   TypeNameOf<typeof VEHICLE_SETTINGS_LOAD_TYPES>
 >(null, {
   SET_VEHICLE_SETTINGS_LOAD: (state, payload) =>
-    isLoad(payload) ? { regno: payload.regno, request: payload.request, outcome: payload.outcome } : state,
+    isLoad(payload) ? { regno: payload.regno, outcome: payload.outcome } : state,
 });
