@@ -4,6 +4,7 @@
  */
 import { Accounts } from './accounts';
 import { appSettings, type AppSetting } from './backend/appSettings';
+import type { ServiceRequest } from './backend/routes/serviceRequests';
 import { SimClock } from './clock';
 import { Faults } from './faults';
 import { createFleet, type Fleet } from './fleet/fleet';
@@ -32,6 +33,8 @@ export class SimulatorState {
   vehicleImages = new Map<string, string>();
   /** Vehicle settings records as last saved, by registration number. */
   vehicleSettings = new Map<string, Record<string, unknown>>();
+  /** The demo user's service requests, seeded on the first request after a reset. */
+  serviceRequests: ServiceRequest[] | null = null;
   readonly clock: SimClock;
   private logs: LogEntry[] = [];
   private logSeq = 0;
@@ -72,6 +75,7 @@ export class SimulatorState {
     this.faults = new Faults();
     this.vehicleImages = new Map();
     this.vehicleSettings = new Map();
+    this.serviceRequests = null;
     this.logs = [];
     this.logSeq = 0;
     this.settingOverrides = new Map();

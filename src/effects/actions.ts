@@ -195,9 +195,32 @@ export const alertActions = {
   getAllAlertsBySearch: creator('GET_ALL_ALERTS_BY_SEARCH')<string>(),
 };
 
+/** A new request: the vehicle by its IMEI (the member's name is the backend's), and its first comment. */
+export interface NewServiceRequest {
+  vehiclename: string;
+  description: string;
+  comments: string;
+  status: 'OPEN';
+  userId: string | number;
+}
+
+/** A comment on a request, with the status it moves to (its own when only commenting). */
+export interface ServiceRequestComment {
+  id: unknown;
+  comments: string;
+  status: string;
+  userId: string | number;
+}
+
+/** What the form sends, and the ticket under which it hears how the submit ended. */
+export interface ServiceRequestSubmitPayload {
+  ticket: number;
+  record: NewServiceRequest | ServiceRequestComment;
+}
+
 export const serviceRequestActions = {
-  submitServiceRequestsData: creator('SUBMIT_SERVICE_REQUESTS_DATA')<unknown>(),
-  getAllServiceRequestsByUserid: creator('GET_ALL_SERVICE_REQUESTS_BY_USERID')<unknown>(),
+  submitServiceRequestsData: creator('SUBMIT_SERVICE_REQUESTS_DATA')<ServiceRequestSubmitPayload>(),
+  getAllServiceRequestsByUserid: creator('GET_ALL_SERVICE_REQUESTS_BY_USERID')(),
 };
 
 export const reportActions = {

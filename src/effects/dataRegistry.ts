@@ -18,6 +18,7 @@ import {
   alertActions,
   coreActions,
   dashboardActions,
+  serviceRequestActions,
   fleetActions,
   settingsActions,
   tripActions,
@@ -28,6 +29,7 @@ import { runEvery, singleFlight, type Registration } from './registry';
 // Handlers of signed-in screens' requests load with the first request (see lazyHandler).
 const settingsHandlers = () => import('./settings/vehicleSettings');
 const alertHandlers = () => import('./alerts/alerts');
+const serviceRequestHandlers = () => import('./serviceRequests/serviceRequests');
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
 export const dataRegistry: readonly Registration[] = [
@@ -84,5 +86,14 @@ export const dataRegistry: readonly Registration[] = [
   runEvery(
     alertActions.getAllAlertsBySearch,
     lazyHandler(() => alertHandlers().then((m) => m.getAllAlertsBySearch)),
+  ),
+  runEvery(
+    serviceRequestActions.getAllServiceRequestsByUserid,
+    lazyHandler(() => serviceRequestHandlers().then((m) => m.getAllServiceRequestsByUserid)),
+  ),
+  // The form's buttons are disabled while its submit is under way, so each tap sends one request.
+  runEvery(
+    serviceRequestActions.submitServiceRequestsData,
+    lazyHandler(() => serviceRequestHandlers().then((m) => m.submitServiceRequestsData)),
   ),
 ];

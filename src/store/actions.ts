@@ -18,6 +18,7 @@ import { LIVE_SOCKET_TYPES, liveSocketActions } from './slices/liveSocket';
 import { NOTIFICATION_DATA_TYPES, notificationDataActions } from './slices/notificationData';
 import { REPORT_TYPES, reportActions } from './slices/reports';
 import { SERVICE_REQUESTS_TYPES, serviceRequestsActions } from './slices/serviceRequests';
+import { SERVICE_REQUEST_SUBMIT_TYPES, serviceRequestSubmitActions } from './slices/serviceRequestSubmit';
 import { USER_TYPES, userActions } from './slices/user';
 import { USER_ALERTS_TYPES, userAlertsActions } from './slices/userAlerts';
 import { USER_INFO_JAVA_TYPES, userInfoJavaActions } from './slices/userInfoJava';
@@ -43,6 +44,7 @@ export {
   PDF_FILE_TYPES,
   REPORT_TYPES,
   SERVICE_REQUESTS_TYPES,
+  SERVICE_REQUEST_SUBMIT_TYPES,
   USER_ALERTS_TYPES,
   USER_INFO_JAVA_TYPES,
   USER_TYPES,
@@ -75,6 +77,7 @@ export const STORE_ACTION_TYPES = {
   ...ALL_VEHICLES_MAP_LOCATIONS_TYPES,
   ...DEVICE_INFO_TYPES,
   ...SERVICE_REQUESTS_TYPES,
+  ...SERVICE_REQUEST_SUBMIT_TYPES,
   ...NOTIFICATION_DATA_TYPES,
 } as const;
 
@@ -102,6 +105,7 @@ export const storeActions = {
   ...allVehiclesMapLocationsActions,
   ...deviceInfoActions,
   ...serviceRequestsActions,
+  ...serviceRequestSubmitActions,
   ...notificationDataActions,
 };
 
@@ -184,6 +188,7 @@ export const {
   setAllServiceRequests,
   updateAllServiceRequests,
   clearAllServiceRequests,
+  setServiceRequestSubmit,
   setNotificationInfo,
   upateNotificationInfo,
   clearNotificationInfo,

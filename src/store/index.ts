@@ -28,3 +28,4 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
 }
 export type { CurrentVehicleLoad, CurrentVehicleLoadOutcome } from './slices/currentVehicleLoad';
 export type { VehicleSettingsLoad, VehicleSettingsLoadOutcome } from './slices/vehicleSettingsLoad';
+export type { ServiceRequestSubmit, ServiceRequestSubmitOutcome } from './slices/serviceRequestSubmit';

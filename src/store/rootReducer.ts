@@ -18,6 +18,7 @@ import { liveSocketReducer } from './slices/liveSocket';
 import { notificationDataReducer } from './slices/notificationData';
 import { reportReducer } from './slices/reports';
 import { serviceRequestsReducer } from './slices/serviceRequests';
+import { serviceRequestSubmitReducer } from './slices/serviceRequestSubmit';
 import { userReducer } from './slices/user';
 import { userAlertsReducer } from './slices/userAlerts';
 import { userInfoJavaReducer } from './slices/userInfoJava';
@@ -50,6 +51,7 @@ export const rootReducer = combineReducers({
   ALL_VEHICLES_MAP_LOCATIONS: allVehiclesMapLocationsReducer,
   DEVICE_INFO: deviceInfoReducer,
   SERVICE_REQUESTS: serviceRequestsReducer,
+  SERVICE_REQUEST_SUBMIT: serviceRequestSubmitReducer,
   NOTIFICATION_DATA: notificationDataReducer,
 });
 

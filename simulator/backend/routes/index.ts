@@ -5,6 +5,7 @@
 import type { BackendRoute } from '../types';
 import { alertRoutes } from './alerts';
 import { authRoutes } from './auth';
+import { serviceRequestRoutes } from './serviceRequests';
 import { dashboardRoutes } from './dashboard';
 import { systemRoutes } from './system';
 import { tripRoutes } from './trips';
@@ -21,4 +22,5 @@ export const backendRoutes: readonly BackendRoute[] = [
   ...dashboardRoutes,
   ...vehicleSettingRoutes,
   ...alertRoutes,
+  ...serviceRequestRoutes,
 ];

@@ -29,6 +29,8 @@ const ProfileScreen = lazyScreen(() => import('../../screens/account/ProfilePage
 const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordPage'));
 const FleetMapScreen = lazyScreen(() => import('../../screens/fleetMap/FleetMapPage'));
 const AlertsScreen = lazyScreen(() => import('../../screens/alerts/AlertsPage'));
+const ServiceRequestsScreen = lazyScreen(() => import('../../screens/service/ServiceRequestsPage'));
+const ServiceRequestFormScreen = lazyScreen(() => import('../../screens/service/ServiceRequestFormPage'));
 
 export interface TabRoute {
   label: string;
@@ -112,11 +114,8 @@ export function buildRouteTables(t: TextLookup) {
     { path: '/reports/time_based_reports', component: planned(t('TimeBasedReports', 'Time Based Reports')) },
     { path: '/tabs/vehicles/:id', component: VehicleDetailScreen },
     { path: '/vehiclesMap', component: FleetMapScreen },
-    { path: '/serviceRequests', component: planned(t('ServiceRequests', 'Service Requests')) },
-    {
-      path: '/createServiceRequest',
-      component: planned('New Service Request'),
-    },
+    { path: '/serviceRequests', component: ServiceRequestsScreen },
+    { path: '/createServiceRequest', component: ServiceRequestFormScreen },
     { path: '/profile', component: ProfileScreen },
     { path: '/resetpassword', component: ChangePasswordScreen },
   ];
