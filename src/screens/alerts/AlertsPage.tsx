@@ -58,7 +58,7 @@ function useCardLook(): AlertCardLook {
 export default function AlertsPage({ sideMenu }: RoutedScreenProps) {
   const t = useText();
   const dispatch = useAppDispatch();
-  const alerts = useAppSelector((state) => state.USER_ALERTS) as readonly UnknownRecord[];
+  const alerts = useAppSelector((state) => state.USER_ALERTS);
   const loading = useAppSelector((state) => state.APPLICATION_LOADER.ALERT_LOADING_STATUS);
   const searchQuery = useAppSelector((state) => state.UTILITY?.alertSearchQuery ?? '');
   const alertFilter = useAppSelector((state) => state.UTILITY?.alertFilter);

@@ -60,7 +60,7 @@ export default function ServiceRequestsPage(_props: RoutedScreenProps) {
   const t = useText();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const requests = useAppSelector((state) => state.SERVICE_REQUESTS) as readonly UnknownRecord[];
+  const requests = useAppSelector((state) => state.SERVICE_REQUESTS);
   const loading = useAppSelector((state) => state.APPLICATION_LOADER.SERVICE_REQUEST_LOADING_STATUS);
   const settings = useAppSelector((state) => state.APP_SETTINGS);
   const background = useMemo(() => colourOf(appSettingIn(settings, 'card_bg_color')), [settings]);

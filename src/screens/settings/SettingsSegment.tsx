@@ -102,13 +102,16 @@ export function SettingsSegment({ regno }: { regno: string | undefined }) {
   const settings = useAppSelector(selectSettings);
   const load = useAppSelector(selectLoad);
 
+  // The load as it stood when the segment opened: a record kept from an earlier opening is not
+  // shown while this opening's load (whose handler may still be loading) has not begun.
+  const [atOpening] = useState(load);
   useEffect(() => {
     if (regno) dispatch(settingsActions.getVehicleSettings({ currentVechile: regno }));
   }, [dispatch, regno]);
 
   // A vehicle without a registration number has no settings record to ask for.
   if (!regno) return <EmptyNotice />;
-  if (load?.regno !== regno || load.outcome === 'loading')
+  if (load === atOpening || load?.regno !== regno || load.outcome === 'loading')
     return <LoadingNotice message={`${t('Loading', 'Loading')}...`} />;
   if (load.outcome === 'failed' || settings === null) return <EmptyNotice />;
   return <SettingsForm regno={regno} settings={settings} />;
