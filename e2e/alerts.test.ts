@@ -161,7 +161,7 @@ describe('the alerts tab', () => {
   it('searches after a pause with the text as one segment, and loads the full list for a blank text', async () => {
     const { page, alerts } = await openAlerts();
     await app.simulator.control('DELETE', '/requests');
-    await page.locator('ion-searchbar input').pressSequentially('ts09/1');
+    await search(page, 'ts09/1');
     await expect.poll(alertPaths).toEqual(['/v2/alerts/search/1001/ts09%2F1']);
     await page.getByText('Data not available').waitFor();
 
