@@ -21,6 +21,7 @@ const signedInToolkit = {
     'IonMenuToggle',
     'IonRadio',
     'IonRadioGroup',
+    'IonRange',
     'IonRefresher',
     'IonRefresherContent',
     'IonSearchbar',

@@ -137,7 +137,7 @@ describe('the vehicle list', () => {
   it('reloads only the moving vehicles 30 s after "Moving" is chosen, and the whole fleet after "Clear All Filters"', async () => {
     const { fleet, page } = await openVehicles((page) => page.clock.install());
     await page.locator('[data-testid=status-filter]').click();
-    await page.locator('ion-radio[data-status=Moving]').click();
+    await page.locator('[data-choice=Moving]').click();
     await expect
       .poll(() => page.locator('.vehicle-badge').allInnerTexts())
       .toEqual(expect.arrayContaining(['Moving']));
@@ -149,7 +149,7 @@ describe('the vehicle list', () => {
     expect((await journalPaths()).filter((path) => path.includes('vehiclesMetadata'))).toEqual([]);
 
     await page.locator('[data-testid=status-filter]').click();
-    await page.locator('ion-radio[data-status="Clear All Filters"]').click();
+    await page.locator('[data-choice="Clear All Filters"]').click();
     const stopped = fleet.find((v) => v.status === 'Stopped');
     if (!stopped) throw new Error('no stopped vehicle');
     await search(page, stopped.regno);

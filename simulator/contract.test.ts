@@ -72,6 +72,8 @@ describe('the simulator and the API client', () => {
         toDate: today,
         // A seeded geofence of the demo account.
         id: 305,
+        alertname: 'Over Speed',
+        alertSearch: 'ts/0',
       };
       const bodies: Partial<Record<OperationName, unknown>> = {
         getInitialVehicleDetails: [vehicle.imei],
@@ -92,6 +94,7 @@ describe('the simulator and the API client', () => {
         assignOrUnassignGeofence: { geofenceId: 301, vehicleId: vehicle.id, activeFlag: true },
         savePOI: { name: 'Gate', latitude: '17.44', longitude: '78.38', radius: 200, activeflag: true },
         deletePoi: { id: 202 },
+        saveVehicleSettings: { vehiclename: vehicle.regno, privacy_mode: 'false' },
       };
 
       for (const route of backendRoutes) {

@@ -5,6 +5,7 @@
 import { Accounts, DEMO_ACCOUNT } from './accounts';
 import { appSettings, type AppSetting } from './backend/appSettings';
 import { GeofenceBooks } from './backend/geofenceBook';
+import type { ServiceRequest } from './backend/routes/serviceRequests';
 import { SimClock } from './clock';
 import { Faults } from './faults';
 import { createFleet, type Fleet } from './fleet/fleet';
@@ -35,6 +36,10 @@ export class SimulatorState {
   geofences = this.freshGeofences();
   /** Vehicles whose day of readings is a load test of so many evenly spread readings, by IMEI. */
   readingsPerDay = new Map<string, number>();
+  /** Vehicle settings records as last saved, by registration number. */
+  vehicleSettings = new Map<string, Record<string, unknown>>();
+  /** The demo user's service requests, seeded on the first request after a reset. */
+  serviceRequests: ServiceRequest[] | null = null;
   readonly clock: SimClock;
   private logs: LogEntry[] = [];
   private logSeq = 0;
@@ -76,6 +81,8 @@ export class SimulatorState {
     this.vehicleImages = new Map();
     this.geofences = this.freshGeofences();
     this.readingsPerDay = new Map();
+    this.vehicleSettings = new Map();
+    this.serviceRequests = null;
     this.logs = [];
     this.logSeq = 0;
     this.settingOverrides = new Map();

@@ -205,20 +205,53 @@ export const geofenceActions = {
   getVehicleGeofencesByImei: creator('GET_VEHICLE_GEOFENCES_BY_IMEI')<string>(),
 };
 
+/** The settings load of one vehicle, named by its registration number (the member's name is the backend's). */
+export interface VehicleSettingsLoadPayload {
+  currentVechile: string;
+}
+
+/** Every member of the settings record as the segment holds it, and the vehicle's registration number. */
+export type SaveVehicleSettingsPayload = Record<string, unknown> & { vehiclename: string };
+
 export const settingsActions = {
-  saveVehicleSettings: creator('SAVE_VEHICLE_SETTINGS')<unknown>(),
-  getVehicleSettings: creator('GET_VEHICLE_SETTINGS')<unknown>(),
+  saveVehicleSettings: creator('SAVE_VEHICLE_SETTINGS')<SaveVehicleSettingsPayload>(),
+  getVehicleSettings: creator('GET_VEHICLE_SETTINGS')<VehicleSettingsLoadPayload>(),
 };
 
 export const alertActions = {
-  getAlertsByUserid: creator('GET_ALERTS_BY_USERID')<unknown>(),
-  getAllAlertsByStatus: creator('GET_ALL_ALERTS_BY_STATUS')<unknown>(),
-  getAllAlertsBySearch: creator('GET_ALL_ALERTS_BY_SEARCH')<unknown>(),
+  getAlertsByUserid: creator('GET_ALERTS_BY_USERID')(),
+  /** The alert name as the type filter lists it, with its space ("Over Speed"). */
+  getAllAlertsByStatus: creator('GET_ALL_ALERTS_BY_STATUS')<string>(),
+  /** The search text, sent as one path segment; never blank (the full list stands for that). */
+  getAllAlertsBySearch: creator('GET_ALL_ALERTS_BY_SEARCH')<string>(),
 };
 
+/** A new request: the vehicle by its IMEI (the member's name is the backend's), and its first comment. */
+export interface NewServiceRequest {
+  vehiclename: string;
+  description: string;
+  comments: string;
+  status: 'OPEN';
+  userId: string | number;
+}
+
+/** A comment on a request, with the status it moves to (its own when only commenting). */
+export interface ServiceRequestComment {
+  id: unknown;
+  comments: string;
+  status: string;
+  userId: string | number;
+}
+
+/** What the form sends, and the ticket under which it hears how the submit ended. */
+export interface ServiceRequestSubmitPayload {
+  ticket: number;
+  record: NewServiceRequest | ServiceRequestComment;
+}
+
 export const serviceRequestActions = {
-  submitServiceRequestsData: creator('SUBMIT_SERVICE_REQUESTS_DATA')<unknown>(),
-  getAllServiceRequestsByUserid: creator('GET_ALL_SERVICE_REQUESTS_BY_USERID')<unknown>(),
+  submitServiceRequestsData: creator('SUBMIT_SERVICE_REQUESTS_DATA')<ServiceRequestSubmitPayload>(),
+  getAllServiceRequestsByUserid: creator('GET_ALL_SERVICE_REQUESTS_BY_USERID')(),
 };
 
 export const reportActions = {

@@ -16,9 +16,24 @@ import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
 import { assigningOrUnassigningGeofence, saveGeoFenceFromIndividualVehicle } from './geofences/assignment';
 import { getAllGeoFences, getAllPoi, getVehicleGeofencesByImei } from './geofences/loads';
 import { deleteGeoFence, deletePoi, saveVehicleGeoFence, savePoi } from './geofences/saves';
-import { coreActions, dashboardActions, fleetActions, geofenceActions, tripActions } from './actions';
 import { getVehicleCompleteTripdata, getVehicleLastTrips, getVehicleTripsByImei } from './trips/tripLoads';
+import {
+  alertActions,
+  coreActions,
+  dashboardActions,
+  fleetActions,
+  geofenceActions,
+  serviceRequestActions,
+  settingsActions,
+  tripActions,
+} from './actions';
+import { lazyHandler } from './lazyHandler';
 import { runEvery, singleFlight, type Registration } from './registry';
+
+// Handlers of signed-in screens' requests load with the first request (see lazyHandler).
+const settingsHandlers = () => import('./settings/vehicleSettings');
+const alertHandlers = () => import('./alerts/alerts');
+const serviceRequestHandlers = () => import('./serviceRequests/serviceRequests');
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
 export const dataRegistry: readonly Registration[] = [
@@ -70,4 +85,35 @@ export const dataRegistry: readonly Registration[] = [
   runEvery(geofenceActions.assigningOrUnassigningGeofence, assigningOrUnassigningGeofence),
   runEvery(geofenceActions.saveGeoFenceFromIndividualVehicle, saveGeoFenceFromIndividualVehicle),
   runEvery(tripActions.getVehicleTripsByImei, getVehicleTripsByImei),
+  // A later settings load drops an earlier one's answer itself, so every load may run.
+  runEvery(
+    settingsActions.getVehicleSettings,
+    lazyHandler(() => settingsHandlers().then((m) => m.getVehicleSettings)),
+  ),
+  runEvery(
+    settingsActions.saveVehicleSettings,
+    lazyHandler(() => settingsHandlers().then((m) => m.saveVehicleSettings)),
+  ),
+  // Every alert load runs; only the newest one started stores its answer.
+  runEvery(
+    alertActions.getAlertsByUserid,
+    lazyHandler(() => alertHandlers().then((m) => m.getAlertsByUserid)),
+  ),
+  runEvery(
+    alertActions.getAllAlertsByStatus,
+    lazyHandler(() => alertHandlers().then((m) => m.getAllAlertsByStatus)),
+  ),
+  runEvery(
+    alertActions.getAllAlertsBySearch,
+    lazyHandler(() => alertHandlers().then((m) => m.getAllAlertsBySearch)),
+  ),
+  runEvery(
+    serviceRequestActions.getAllServiceRequestsByUserid,
+    lazyHandler(() => serviceRequestHandlers().then((m) => m.getAllServiceRequestsByUserid)),
+  ),
+  // The form's buttons are disabled while its submit is under way, so each tap sends one request.
+  runEvery(
+    serviceRequestActions.submitServiceRequestsData,
+    lazyHandler(() => serviceRequestHandlers().then((m) => m.submitServiceRequestsData)),
+  ),
 ];

@@ -19,11 +19,13 @@ import { NOTIFICATION_DATA_TYPES, notificationDataActions } from './slices/notif
 import { REPORT_TYPES, reportActions } from './slices/reports';
 import { SERVICE_REQUESTS_TYPES, serviceRequestsActions } from './slices/serviceRequests';
 import { TRIP_LOADS_TYPES, tripLoadsActions } from './slices/tripLoads';
+import { SERVICE_REQUEST_SUBMIT_TYPES, serviceRequestSubmitActions } from './slices/serviceRequestSubmit';
 import { USER_TYPES, userActions } from './slices/user';
 import { USER_ALERTS_TYPES, userAlertsActions } from './slices/userAlerts';
 import { USER_INFO_JAVA_TYPES, userInfoJavaActions } from './slices/userInfoJava';
 import { UTILITY_TYPES, utilityActions } from './slices/utility';
 import { VEHICLE_SETTINGS_TYPES, vehicleSettingsActions } from './slices/vehicleSettings';
+import { VEHICLE_SETTINGS_LOAD_TYPES, vehicleSettingsLoadActions } from './slices/vehicleSettingsLoad';
 
 export {
   ALL_VEHICLES_MAP_LOCATIONS_TYPES,
@@ -44,11 +46,13 @@ export {
   REPORT_TYPES,
   SERVICE_REQUESTS_TYPES,
   TRIP_LOADS_TYPES,
+  SERVICE_REQUEST_SUBMIT_TYPES,
   USER_ALERTS_TYPES,
   USER_INFO_JAVA_TYPES,
   USER_TYPES,
   UTILITY_TYPES,
   VEHICLE_SETTINGS_TYPES,
+  VEHICLE_SETTINGS_LOAD_TYPES,
 };
 
 /** Every slice type text, for code that must know whether a type changes the store. */
@@ -57,6 +61,7 @@ export const STORE_ACTION_TYPES = {
   ...LANGUAGE_CHANGE_TYPES,
   ...USER_INFO_JAVA_TYPES,
   ...VEHICLE_SETTINGS_TYPES,
+  ...VEHICLE_SETTINGS_LOAD_TYPES,
   ...APP_SETTINGS_TYPES,
   ...ALL_VEHICLES_TYPES,
   ...CURRENT_VEHICLE_TYPES,
@@ -74,6 +79,7 @@ export const STORE_ACTION_TYPES = {
   ...ALL_VEHICLES_MAP_LOCATIONS_TYPES,
   ...DEVICE_INFO_TYPES,
   ...SERVICE_REQUESTS_TYPES,
+  ...SERVICE_REQUEST_SUBMIT_TYPES,
   ...NOTIFICATION_DATA_TYPES,
   ...TRIP_LOADS_TYPES,
 } as const;
@@ -84,6 +90,7 @@ export const storeActions = {
   ...languageChangeActions,
   ...userInfoJavaActions,
   ...vehicleSettingsActions,
+  ...vehicleSettingsLoadActions,
   ...appSettingsActions,
   ...allVehiclesActions,
   ...currentVehicleActions,
@@ -101,6 +108,7 @@ export const storeActions = {
   ...allVehiclesMapLocationsActions,
   ...deviceInfoActions,
   ...serviceRequestsActions,
+  ...serviceRequestSubmitActions,
   ...notificationDataActions,
   ...tripLoadsActions,
 };
@@ -123,6 +131,7 @@ export const {
   setVehicleSettings,
   updateVehicleSettings,
   clearVehicleSettings,
+  setVehicleSettingsLoad,
   setAppSettings,
   updateAppSettings,
   clearAppSettings,
@@ -183,6 +192,7 @@ export const {
   setAllServiceRequests,
   updateAllServiceRequests,
   clearAllServiceRequests,
+  setServiceRequestSubmit,
   setNotificationInfo,
   upateNotificationInfo,
   clearNotificationInfo,

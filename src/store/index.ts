@@ -29,3 +29,5 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
 export type { CurrentVehicleLoad, CurrentVehicleLoadOutcome } from './slices/currentVehicleLoad';
 export type { TripLoadAsked, TripLoadOutcome, TripMember } from './slices/tripLoads';
 export { tripLoadKey } from './slices/tripLoads';
+export type { VehicleSettingsLoad, VehicleSettingsLoadOutcome } from './slices/vehicleSettingsLoad';
+export type { ServiceRequestSubmit, ServiceRequestSubmitOutcome } from './slices/serviceRequestSubmit';

@@ -19,17 +19,20 @@ import { notificationDataReducer } from './slices/notificationData';
 import { reportReducer } from './slices/reports';
 import { serviceRequestsReducer } from './slices/serviceRequests';
 import { tripLoadsReducer } from './slices/tripLoads';
+import { serviceRequestSubmitReducer } from './slices/serviceRequestSubmit';
 import { userReducer } from './slices/user';
 import { userAlertsReducer } from './slices/userAlerts';
 import { userInfoJavaReducer } from './slices/userInfoJava';
 import { utilityReducer } from './slices/utility';
 import { vehicleSettingsReducer } from './slices/vehicleSettings';
+import { vehicleSettingsLoadReducer } from './slices/vehicleSettingsLoad';
 
 export const rootReducer = combineReducers({
   USER: userReducer,
   LANGUAGE_CHANGE: languageChangeReducer,
   USER_INFO_JAVA: userInfoJavaReducer,
   VEHICLE_SETTINGS: vehicleSettingsReducer,
+  VEHICLE_SETTINGS_LOAD: vehicleSettingsLoadReducer,
   APP_SETTINGS: appSettingsReducer,
   ALL_VEHICLES: allVehiclesReducer,
   CURRENT_VEHICLE: currentVehicleReducer,
@@ -49,6 +52,7 @@ export const rootReducer = combineReducers({
   ALL_VEHICLES_MAP_LOCATIONS: allVehiclesMapLocationsReducer,
   DEVICE_INFO: deviceInfoReducer,
   SERVICE_REQUESTS: serviceRequestsReducer,
+  SERVICE_REQUEST_SUBMIT: serviceRequestSubmitReducer,
   NOTIFICATION_DATA: notificationDataReducer,
   TRIP_LOADS: tripLoadsReducer,
 });

@@ -12,6 +12,7 @@ describe('initial state', () => {
       ['LANGUAGE_CHANGE', {}],
       ['USER_INFO_JAVA', {}],
       ['VEHICLE_SETTINGS', {}],
+      ['VEHICLE_SETTINGS_LOAD', null],
       ['APP_SETTINGS', {}],
       ['ALL_VEHICLES', []],
       ['CURRENT_VEHICLE', null],
@@ -30,6 +31,7 @@ describe('initial state', () => {
       ['ALL_VEHICLES_MAP_LOCATIONS', null],
       ['DEVICE_INFO', {}],
       ['SERVICE_REQUESTS', []],
+      ['SERVICE_REQUEST_SUBMIT', null],
       ['NOTIFICATION_DATA', []],
       ['TRIP_LOADS', { asked: {}, running: {} }],
     ]);

@@ -1,7 +1,9 @@
-import { runSaga, type Saga } from 'redux-saga';
+import createSagaMiddleware, { runSaga, type Saga } from 'redux-saga';
+import { dataRegistry } from '../effects/dataRegistry';
+import { startRegistry } from '../effects/registry';
 import { createMemoryStorage, createPersistentStore } from '../platform/storage/persistentStore';
 import { createToastRecorder } from '../platform/toast/toastRecorder';
-import { initialState, rootReducer, type RootState } from '../store';
+import { createAppStore, initialState, rootReducer, type RootState } from '../store';
 import type { EffectServices } from '../effects/services';
 import { createFakeApi, type ApiOverrides } from './fakeApi';
 
@@ -43,4 +45,22 @@ export async function runHandler<Args extends unknown[]>(
     ...args,
   ).toPromise();
   return { dispatched, state: current };
+}
+
+/** A promise the test settles by hand, to hold a call until the test lets it answer. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** Lets every handler waiting on a settled promise run on. */
+export const settle = () => new Promise((done) => setTimeout(done, 0));
+
+/** A store with the data registry running on the given services, as the app starts it. */
+export function storeWithHandlers(services: EffectServices, preloadedState: Partial<RootState> = {}) {
+  const saga = createSagaMiddleware();
+  const store = createAppStore({ middleware: [saga], preloadedState });
+  saga.run(startRegistry, dataRegistry, services);
+  return store;
 }

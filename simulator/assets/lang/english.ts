@@ -255,6 +255,7 @@ export const ENGLISH = {
   CLOSE: 'CLOSE',
   REOPEN: 'REOPEN',
   ServiceRequestsHistory: 'Service Request History',
+  status: 'status',
   UnableToFetchIdleReports: 'Unable to fetch idle reports',
   UnableToFetchIgnitionReports: 'Unable to fetch igniton reports',
   UnableToFetchGeofenceReports: 'Unable to fetch geofence reports',

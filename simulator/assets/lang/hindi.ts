@@ -254,6 +254,7 @@ export const HINDI = {
   CLOSE: 'बंद करें',
   REOPEN: 'फिर से खोलें',
   ServiceRequestsHistory: 'सेवा अनुरोध इतिहास',
+  status: 'स्थिति',
   UnableToFetchIdleReports: 'निष्क्रियता रिपोर्ट प्राप्त नहीं हो सकीं',
   UnableToFetchIgnitionReports: 'इग्निशन रिपोर्ट प्राप्त नहीं हो सकीं',
   UnableToFetchGeofenceReports: 'जियो फेंस रिपोर्ट प्राप्त नहीं हो सकीं',

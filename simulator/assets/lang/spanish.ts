@@ -255,6 +255,7 @@ export const SPANISH = {
   CLOSE: 'CERRAR',
   REOPEN: 'REABRIR',
   ServiceRequestsHistory: 'Historial de solicitudes de servicio',
+  status: 'estado',
   UnableToFetchIdleReports: 'No se pudieron obtener los informes de ralentí',
   UnableToFetchIgnitionReports: 'No se pudieron obtener los informes de encendido',
   UnableToFetchGeofenceReports: 'No se pudieron obtener los informes de geocercas',

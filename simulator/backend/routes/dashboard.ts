@@ -1,11 +1,12 @@
 /**
  * The dashboard's figures, all derived from the fleet at the request's instant: yesterday's
- * insights from the trips, SIM expiries of a few trackers, today's alert extremes and the service
+ * insights from the trips, SIM expiries of a few trackers, today's alert extremes (counted from the
+ * alerts the alert list serves) and the service
  * requests by state. (The status counts are `getDashboardVehicleStatusData` among the vehicle routes.)
  */
+import { alertsToday } from '../../fleet/alerts';
 import { COOLDOWN_MS, DAY_MS, localDayStart, WARMUP_MS } from '../../fleet/motion';
 import type { Fleet } from '../../fleet/fleet';
-import type { VehicleSpec } from '../../fleet/vehicles';
 import { forbidOtherUser, ok, type BackendRoute } from '../types';
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -49,12 +50,6 @@ export function simExpiries(fleet: Fleet, now: number) {
         vehicleDetails: { regNumber: vehicle.regno, imei: vehicle.imei },
       };
     });
-}
-
-/** Today's alerts of a vehicle: one per trip, two for fast vehicles, and three for cut main power. */
-function alertsToday(fleet: Fleet, vehicle: VehicleSpec, now: number): number {
-  const trips = fleet.stateAt(vehicle, now).todayTrips;
-  return trips * (vehicle.peakKmh > 70 ? 2 : 1) + (vehicle.mainsFault ? 3 : 0);
 }
 
 export function alertStatistic(fleet: Fleet, now: number) {

@@ -3,13 +3,16 @@
  * (or a new file) and list that file's table here.
  */
 import type { BackendRoute } from '../types';
+import { alertRoutes } from './alerts';
 import { authRoutes } from './auth';
+import { serviceRequestRoutes } from './serviceRequests';
 import { dashboardRoutes } from './dashboard';
 import { geofenceRoutes } from './geofences';
 import { systemRoutes } from './system';
 import { tripRoutes } from './trips';
 import { userRoutes } from './users';
 import { vehicleRoutes } from './vehicles';
+import { vehicleSettingRoutes } from './vehicleSettings';
 
 export const backendRoutes: readonly BackendRoute[] = [
   ...authRoutes,
@@ -19,4 +22,7 @@ export const backendRoutes: readonly BackendRoute[] = [
   ...tripRoutes,
   ...dashboardRoutes,
   ...geofenceRoutes,
+  ...vehicleSettingRoutes,
+  ...alertRoutes,
+  ...serviceRequestRoutes,
 ];

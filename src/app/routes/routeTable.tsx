@@ -31,6 +31,9 @@ const FleetMapScreen = lazyScreen(() => import('../../screens/fleetMap/FleetMapP
 const NewPoiScreen = lazyScreen(() => import('../../screens/geofences/NewPoiPage'));
 const NewGeofenceScreen = lazyScreen(() => import('../../screens/geofences/NewGeofencePage'));
 const GeofenceSettingsScreen = lazyScreen(() => import('../../screens/geofences/GeofenceSettingsPage'));
+const AlertsScreen = lazyScreen(() => import('../../screens/alerts/AlertsPage'));
+const ServiceRequestsScreen = lazyScreen(() => import('../../screens/service/ServiceRequestsPage'));
+const ServiceRequestFormScreen = lazyScreen(() => import('../../screens/service/ServiceRequestFormPage'));
 
 export interface TabRoute {
   label: string;
@@ -80,7 +83,7 @@ export function buildRouteTables(t: TextLookup) {
     },
     {
       label: t('Alerts', 'Alerts'),
-      component: planned(t('Alerts', 'Alerts')),
+      component: AlertsScreen,
       icon: alertCircleOutline,
       path: '/tabs/alerts',
       default: false,
@@ -114,11 +117,8 @@ export function buildRouteTables(t: TextLookup) {
     { path: '/reports/time_based_reports', component: planned(t('TimeBasedReports', 'Time Based Reports')) },
     { path: '/tabs/vehicles/:id', component: VehicleDetailScreen },
     { path: '/vehiclesMap', component: FleetMapScreen },
-    { path: '/serviceRequests', component: planned(t('ServiceRequests', 'Service Requests')) },
-    {
-      path: '/createServiceRequest',
-      component: planned('New Service Request'),
-    },
+    { path: '/serviceRequests', component: ServiceRequestsScreen },
+    { path: '/createServiceRequest', component: ServiceRequestFormScreen },
     { path: '/profile', component: ProfileScreen },
     { path: '/resetpassword', component: ChangePasswordScreen },
   ];

@@ -1,4 +1,4 @@
-// Toolkit form controls that only lazily loaded screens use (the geofence and POI editors), wrapped
+// Toolkit form controls that only lazily loaded screens use (the geofence and POI editors, a vehicle's settings), wrapped
 // apart from the signed-in layout's components so that they load with those screens and not with
 // the first signed-in screen. Import them from here, never from '@ionic/react'.
 import type * as Toolkit from '@ionic/react';

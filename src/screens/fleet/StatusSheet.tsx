@@ -1,6 +1,5 @@
 // The status sheet: a bottom sheet with one entry per status and "Clear All Filters".
-import { IonContent, IonList, IonModal, IonItem, IonTitle } from '@ionic/react';
-import { IonRadio, IonRadioGroup } from '../../platform/toolkit/signedInComponents';
+import { ChoiceSheet } from '../../ui/ChoiceSheet';
 import { useText } from '../../ui/hooks';
 import type { TextLookup } from '../../lib/text';
 
@@ -17,9 +16,6 @@ export function statusEntries(t: TextLookup): { value: string; label: string }[]
   ];
 }
 
-// The sheet opens at 35% of the screen; the toolkit snaps only to listed points, so 35% is one.
-const BREAKPOINTS = [0, 0.25, 0.35, 0.5, 0.75];
-
 export function StatusSheet({
   isOpen,
   selected,
@@ -33,27 +29,14 @@ export function StatusSheet({
 }) {
   const t = useText();
   return (
-    <IonModal
+    <ChoiceSheet
       isOpen={isOpen}
-      breakpoints={BREAKPOINTS}
-      initialBreakpoint={0.35}
-      onDidDismiss={onClose}
-      data-testid="status-sheet"
-    >
-      <IonContent className="ion-padding">
-        <IonTitle>{t('Status', 'Status')}</IonTitle>
-        <IonRadioGroup value={selected} onIonChange={(event) => onChoose(String(event.detail.value))}>
-          <IonList>
-            {statusEntries(t).map(({ value, label }) => (
-              <IonItem key={value}>
-                <IonRadio value={value} data-status={value}>
-                  {label}
-                </IonRadio>
-              </IonItem>
-            ))}
-          </IonList>
-        </IonRadioGroup>
-      </IonContent>
-    </IonModal>
+      title={t('Status', 'Status')}
+      choices={statusEntries(t)}
+      selected={selected}
+      onChoose={onChoose}
+      onClose={onClose}
+      testId="status-sheet"
+    />
   );
 }

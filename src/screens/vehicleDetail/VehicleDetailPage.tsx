@@ -12,6 +12,7 @@ import { OverviewSegment } from './OverviewSegment';
 import { PlannedSegment } from './PlannedSegment';
 import { SEGMENT_TABLE } from './segmentTable';
 import { SegmentBar } from './SegmentBar';
+import { SettingsSegment } from '../settings/SettingsSegment';
 import { useVehicleEntry } from './useVehicleEntry';
 import './vehicleDetail.css';
 
@@ -33,7 +34,8 @@ function SegmentContent({ segment, imei }: { segment: DetailSegment; imei: strin
   const t = useText();
   const vehicle = useAppSelector(vehicleFor(imei));
   const load = useAppSelector(loadOf(imei));
-  if (segment !== 'overview') {
+  // The settings wait below for the vehicle's registration, which names them to the backend.
+  if (segment !== 'overview' && segment !== 'settings') {
     const Content = SEGMENT_TABLE.find((row) => row.value === segment)?.content;
     if (Content === undefined) return <PlannedSegment segment={segment} />;
     return (
@@ -50,6 +52,9 @@ function SegmentContent({ segment, imei }: { segment: DetailSegment; imei: strin
         <h4>{t('VehicleDetailsNotLoaded', "The vehicle's details could not be loaded")}</h4>
       </div>
     );
+  }
+  if (segment === 'settings') {
+    return <SettingsSegment regno={typeof vehicle?.regno === 'string' ? vehicle.regno : undefined} />;
   }
   return <OverviewSegment vehicle={vehicle} />;
 }

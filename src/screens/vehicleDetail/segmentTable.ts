@@ -1,6 +1,7 @@
 // The five segments of the vehicle detail, in the order of the segment bar, with their label and
 // icon. The geofence segment has an icon of its own, drawn in a highlighted form while it is open.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { svgIcon as svg } from '../../lib/svgIcon';
 import type { DetailSegment } from './detailSegments';
 
 /** What a segment's content is given: the vehicle of the detail screen. */
@@ -23,10 +24,6 @@ const TripHistory = lazy(() => import('../trips/TripHistory'));
 const VehicleStatistics = lazy(() => import('../trips/VehicleStatistics'));
 // The geofence segment brings its map and form with it.
 const VehicleGeofenceSegment = lazy(() => import('../geofences/VehicleGeofenceSegment'));
-
-// In the icon set's own form: unencoded markup after ";utf8,", which the icon element parses itself.
-const svg = (body: string) =>
-  `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>${body}</svg>`;
 
 // Drawn here rather than taken from the icon set: every icon taken from it lands in the start-up
 // bundle, which holds the set's module.

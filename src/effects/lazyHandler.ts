@@ -1,0 +1,23 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'typed-redux-saga';
+import type { RequestType } from './actions';
+import type { Handler } from './registry';
+
+/**
+ * A handler whose code loads with its first request. The registries start with the store, so a
+ * handler imported by them is part of the sign-in download; one that only a signed-in screen's
+ * requests need loads when the first of them comes instead. Requests made while it loads run in
+ * the order they came; a load that failed is tried again by the next request.
+ */
+export function lazyHandler<T extends RequestType>(load: () => Promise<Handler<T>>): Handler<T> {
+  let loading: Promise<Handler<T>> | null = null;
+  const loaded = () =>
+    (loading ??= load().catch((failure: unknown) => {
+      loading = null;
+      throw failure;
+    }));
+  return function* handle(services, action): SagaIterator {
+    const handler = yield* call(loaded);
+    yield* call(handler, services, action);
+  };
+}

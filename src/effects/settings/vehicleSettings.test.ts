@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { RequestError } from '../../api/core';
+import { captureConsoleInEachTest } from '../../test/console';
+import { deferred, fakeServices, runHandler, settle, storeWithHandlers } from '../../test/effects';
+import { settingsActions } from '../actions';
+import { getVehicleSettings, saveVehicleSettings } from './vehicleSettings';
+
+// Error records and failed calls are written to the debug log by design.
+captureConsoleInEachTest('debug');
+
+const load = settingsActions.getVehicleSettings({ currentVechile: 'TS09AB1234' });
+const unable = { kind: 'error', title: 'Error', description: 'Unable To Fetch Reports' };
+const earlier = { VEHICLE_SETTINGS: { privacy_mode: 'true', regnoOfOld: 'TS07' } };
+
+describe('GET_VEHICLE_SETTINGS', () => {
+  it.each([
+    ['a record', { privacy_mode: 'false', id: 7 }],
+    ['an empty record', {}],
+  ])('stores %s for the vehicle, after clearing the one shown before', async (_case, record) => {
+    const { services, api, toasts } = fakeServices({ getVehicleSettingById: () => record });
+    const { state, dispatched } = await runHandler(getVehicleSettings, [services, load], earlier);
+    expect(api.getVehicleSettingById).toHaveBeenCalledWith({ regno: 'TS09AB1234' });
+    expect(dispatched[0]?.type).toBe('CLEAR_VEHICLE_SETTINGS');
+    expect(state.VEHICLE_SETTINGS).toEqual(record);
+    expect(state.VEHICLE_SETTINGS_LOAD).toMatchObject({ regno: 'TS09AB1234', outcome: 'loaded' });
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['no body', () => null, [unable]],
+    ['a list', () => [{ privacy_mode: 'true' }], [unable]],
+    ['a text', () => 'ok', [unable]],
+    ['an error record', () => ({ status: 404, error: 'Not Found', message: 'No vehicle' }), [unable]],
+    [
+      'a failed call',
+      () => {
+        throw new RequestError('network', { message: 'Network down' });
+      },
+      [{ kind: 'error', title: 'Network down' }],
+    ],
+  ])('with %s shows its toast and no record, not even the earlier one', async (_case, answer, expected) => {
+    const { services, toasts } = fakeServices({ getVehicleSettingById: answer });
+    const { state } = await runHandler(getVehicleSettings, [services, load], earlier);
+    expect(state.VEHICLE_SETTINGS).toBeNull();
+    expect(state.VEHICLE_SETTINGS_LOAD).toMatchObject({ regno: 'TS09AB1234', outcome: 'failed' });
+    expect(toasts).toEqual(expected);
+  });
+
+  it("drops an earlier load's answer that comes after a later load's", async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    const { services } = fakeServices({
+      getVehicleSettingById: ({ regno }) => (regno === 'FIRST' ? first.promise : second.promise),
+    });
+    const store = storeWithHandlers(services);
+    store.dispatch(settingsActions.getVehicleSettings({ currentVechile: 'FIRST' }));
+    store.dispatch(settingsActions.getVehicleSettings({ currentVechile: 'SECOND' }));
+    second.resolve({ stop_notification: 'true' });
+    await settle();
+    first.resolve({ stop_notification: 'false' });
+    await settle();
+    expect(store.getState().VEHICLE_SETTINGS).toEqual({ stop_notification: 'true' });
+    expect(store.getState().VEHICLE_SETTINGS_LOAD).toMatchObject({ regno: 'SECOND', outcome: 'loaded' });
+  });
+});
+
+describe('SAVE_VEHICLE_SETTINGS', () => {
+  const edited = { privacy_mode: 'false', stop_notification: true, overspeed_limit: 80, id: 3 };
+  const save = settingsActions.saveVehicleSettings({ ...edited, vehiclename: 'TS09AB1234' });
+  const open = {
+    VEHICLE_SETTINGS: edited,
+    VEHICLE_SETTINGS_LOAD: { regno: 'TS09AB1234', outcome: 'loaded' as const },
+  };
+
+  it('sends the whole record with the vehicle and, once answered, holds it without the vehicle', async () => {
+    const { services, api, toasts } = fakeServices({ saveVehicleSettings: ({ body }) => body });
+    const { state } = await runHandler(saveVehicleSettings, [services, save], open);
+    expect(api.saveVehicleSettings).toHaveBeenCalledWith({ body: { ...edited, vehiclename: 'TS09AB1234' } });
+    expect(state.VEHICLE_SETTINGS).toEqual(edited);
+    expect(toasts).toEqual([
+      { kind: 'success', title: 'success', description: 'settings saved successfully' },
+    ]);
+  });
+
+  it.each([
+    ['no body', () => null, [unable]],
+    ['an error record', () => ({ status: 400, error: 'Bad Request' }), [unable]],
+    [
+      'a failed call',
+      () => {
+        throw new RequestError('timeout', { message: 'Timed out' });
+      },
+      [{ kind: 'error', title: 'Timed out' }],
+    ],
+  ])('with %s shows only the error toast and keeps the changes', async (_case, answer, expected) => {
+    const { services, toasts } = fakeServices({ saveVehicleSettings: answer });
+    const { state } = await runHandler(saveVehicleSettings, [services, save], open);
+    expect(state.VEHICLE_SETTINGS).toEqual(edited);
+    expect(toasts).toEqual(expected);
+  });
+
+  it("leaves another vehicle's record alone when that one's segment opened meanwhile", async () => {
+    const { services } = fakeServices({ saveVehicleSettings: ({ body }) => body });
+    const other = {
+      VEHICLE_SETTINGS: { privacy_mode: 'true' },
+      VEHICLE_SETTINGS_LOAD: { regno: 'OTHER', outcome: 'loaded' as const },
+    };
+    const { state } = await runHandler(saveVehicleSettings, [services, save], other);
+    expect(state.VEHICLE_SETTINGS).toEqual({ privacy_mode: 'true' });
+  });
+});

@@ -1,0 +1,50 @@
+// What an alert card shows, worked out from the alert record as the backend sent it. Every member
+// may be missing or of another type; a row whose member is unusable is left out.
+import { formatDate } from '../../lib/datePattern';
+import { finiteNumber, type UnknownRecord } from '../../lib/guards';
+import { badgeOf, type BadgeTone } from './alertTypes';
+
+export interface AlertCardRows {
+  regNo: string;
+  alertName: string;
+  badgeIcon?: string;
+  tone: BadgeTone;
+  /** The start and end in UTC as "hh:mm AM"; empty when unreadable. */
+  start: string;
+  end: string;
+  geofence?: string;
+  speed?: string;
+  odometer?: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** "12:30 AM": hours of a 12-hour clock and minutes, read in UTC. */
+export const alertTime = (value: unknown) => formatDate(value, 'hh:mm A', { utc: true });
+
+export function alertCardRows(alert: UnknownRecord): AlertCardRows {
+  const badge = badgeOf(alert.alertName);
+  const maxSpeed = finiteNumber(alert.maxSpeed);
+  const odo = finiteNumber(alert.Odo);
+  const geofence = text(alert.geoFence).trim();
+  return {
+    regNo: text(alert.regNo).toUpperCase(),
+    alertName: text(alert.alertName),
+    badgeIcon: badge.icon,
+    tone: badge.tone,
+    start: alertTime(alert.time),
+    end: alertTime(alert.endTime),
+    geofence: geofence === '' ? undefined : geofence,
+    speed: maxSpeed === undefined ? undefined : `${maxSpeed} kmph`,
+    odometer: odo === undefined ? undefined : `ODO: ${odo} km`,
+  };
+}
+
+/** Where the alert happened, when its position can stand on a map: numeric, in range and not 0,0. */
+export function alertPosition(alert: UnknownRecord): { lat: number; lng: number } | null {
+  const lat = finiteNumber(alert.latitude);
+  const lng = finiteNumber(alert.longitude);
+  if (lat === undefined || lng === undefined) return null;
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180 || (lat === 0 && lng === 0)) return null;
+  return { lat, lng };
+}

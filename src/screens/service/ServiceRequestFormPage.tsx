@@ -1,0 +1,226 @@
+// The service request form: a new request, a comment on one (which may close or reopen it), or one
+// shown as it stands. A tap sends once; the form goes back only once the backend took what it
+// sent, and keeps what the user typed when it did not.
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { serviceRequestActions } from '../../effects/actions';
+import { ageInWords } from '../../lib/ageInWords';
+import { colourOf } from '../../lib/colour';
+import { presentAlert } from '../../platform/toolkit/alerts';
+import { appSettingIn } from '../../store';
+import { PrimaryButton } from '../../ui/form/PrimaryButton';
+import { TextInput } from '../../ui/form/TextInput';
+import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
+import { PageFrame } from '../../ui/pageFrame';
+import { selectScreenUserId } from '../account/userId';
+import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import {
+  canSubmit,
+  confirmationOf,
+  fieldErrors,
+  formActions,
+  formOpening,
+  historyOf,
+  isBlank,
+  submission,
+  type FieldErrors,
+  type FormAction,
+  type FormOpening,
+} from './requestForm';
+import { shownText } from './ServiceRequestsPage';
+import { VehiclePicker, type VehicleChoice } from './VehiclePicker';
+import './service.css';
+
+const LIST_PATH = '/serviceRequests';
+
+// Submits are numbered, so a form hears the outcome of its own submit only.
+let lastTicket = 0;
+const nextTicket = () => ++lastTicket;
+const NO_ERRORS: FieldErrors = { vehicle: false, description: false, comment: false, general: false };
+
+const ACTION_LABELS: Record<FormAction, [key: string, fallback: string]> = {
+  submit: ['Submit', 'Submit'],
+  CLOSE: ['CLOSE', 'CLOSE'],
+  REOPEN: ['REOPEN', 'REOPEN'],
+};
+
+function History({ opening }: { opening: FormOpening }) {
+  const t = useText();
+  const settings = useAppSelector((state) => state.APP_SETTINGS);
+  const look = useMemo(
+    () => ({
+      background: colourOf(appSettingIn(settings, 'card_bg_color')),
+      color: colourOf(appSettingIn(settings, 'font_color')),
+    }),
+    [settings],
+  );
+  const [now] = useState(() => Date.now());
+  return (
+    <section className="service-history" data-testid="service-history">
+      <h3>{t('ServiceRequestsHistory', 'Service Request History')}</h3>
+      {historyOf(opening.request).map((entry, index) => (
+        <div key={index} className="service-history-card" style={look} data-testid="history-card">
+          <div className="service-history-head">
+            <b>{entry.createdBy}</b>
+            <small>{ageInWords(entry.createdAt, now)}</small>
+          </div>
+          <p>{entry.comment}</p>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/** Goes back to the page the form came from, or to the list when it was opened at its address. */
+function useLeave() {
+  const router = useIonRouter();
+  return () => (router.canGoBack() ? router.goBack() : router.push(LIST_PATH, 'back', 'replace'));
+}
+
+export default function ServiceRequestFormPage(_props: RoutedScreenProps) {
+  const t = useText();
+  const dispatch = useAppDispatch();
+  const leave = useLeave();
+  const { state: navigationState } = useLocation();
+  const [opening] = useState(() => formOpening(navigationState));
+  const { mode, request } = opening;
+  const vehicles = useAppSelector((state) => state.ALL_VEHICLES);
+  const userId = useAppSelector(selectScreenUserId);
+
+  const [vehicle, setVehicle] = useState<VehicleChoice | null>(null);
+  const [description, setDescription] = useState(() => shownText(request?.description));
+  const [comment, setComment] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const fields = { vehicle: vehicle?.imei ?? null, description, comment };
+
+  // The ticket of the submit under way; a second tap before its answer sends nothing.
+  const sending = useRef<number | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  const outcome = useAppSelector((state) => state.SERVICE_REQUEST_SUBMIT);
+  // Only the answer to this form's own submit ends its wait.
+  const settled = useEffectEvent((ended: 'sent' | 'failed') => {
+    sending.current = null;
+    setWaiting(false);
+    if (ended === 'sent') leave();
+  });
+  useEffect(() => {
+    if (outcome !== null && outcome.ticket === sending.current && outcome.outcome !== 'sending') {
+      settled(outcome.outcome);
+    }
+  }, [outcome]);
+
+  const send = (action: FormAction) => {
+    setErrors(fieldErrors(mode, fields));
+    if (!canSubmit(mode, fields) || sending.current !== null) return;
+    const ticket = nextTicket();
+    sending.current = ticket;
+    setWaiting(true);
+    dispatch(
+      serviceRequestActions.submitServiceRequestsData({
+        ticket,
+        record: submission(opening, fields, action, userId ?? ''),
+      }),
+    );
+  };
+
+  const tap = (action: FormAction) => {
+    const message = confirmationOf(action);
+    if (message === null) {
+      send(action);
+      return;
+    }
+    presentAlert({
+      header: 'Confirmation',
+      message,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Submit', handler: () => send(action) },
+      ],
+    }).catch((error: unknown) => console.error('The confirmation could not be shown', error));
+  };
+
+  const enabled = canSubmit(mode, fields) && !waiting;
+  return (
+    <PageFrame
+      name={t('CreateServiceRequests', 'Create Service Requests')}
+      sideMenuPosition="start"
+      backButton
+      actionButton
+      actionButtonPosition="start"
+      className="service-form-page"
+    >
+      <div className="service-form ion-padding" data-testid="service-form" data-mode={mode}>
+        <label className="service-label">{t('VehicleName', 'Vehicle Name')}</label>
+        {mode === 'new' ? (
+          <VehiclePicker
+            vehicles={vehicles}
+            chosen={vehicle}
+            onChoose={(choice) => {
+              setVehicle(choice);
+              if (choice) setErrors((was) => ({ ...was, vehicle: false }));
+            }}
+          />
+        ) : (
+          <div className="vehicle-picker-field" aria-disabled="true" data-testid="vehicle-picker">
+            {shownText(request?.vehiclename)}
+          </div>
+        )}
+        {errors.vehicle && (
+          <p className="service-error">{t('PleaseSelectAValidRegno', 'Please select a valid Regno')}</p>
+        )}
+
+        <label className="service-label">{t('Description', 'Description')}</label>
+        <TextInput
+          value={description}
+          placeholder={t('EnterDescriptionHere', 'Enter Description Here')}
+          readonly={mode !== 'new'}
+          onChange={(typed) => {
+            setDescription(typed);
+            setErrors((was) => ({ ...was, description: isBlank(typed) }));
+          }}
+          testId="service-description"
+        />
+        {errors.description && (
+          <p className="service-error">{t('DescriptionIsRequired', 'Description is required')}</p>
+        )}
+
+        {mode !== 'preview' && (
+          <>
+            <label className="service-label">{t('Comments', 'Comments')}</label>
+            <textarea
+              className="service-comment"
+              rows={4}
+              value={comment}
+              placeholder={t('EnterCommentsHere', 'Enter Comments Here')}
+              data-testid="service-comment"
+              onChange={(event) => {
+                setComment(event.target.value);
+                setErrors((was) => ({ ...was, comment: isBlank(event.target.value), general: false }));
+              }}
+            />
+            {errors.comment && (
+              <p className="service-error">{t('CommentsAreRequired', 'Comments are required')}</p>
+            )}
+          </>
+        )}
+        {errors.general && (
+          <p className="service-error">{t('PleaseFillInAllTheFields', 'Please fill in all the fields')}</p>
+        )}
+
+        <div className="service-form-buttons">
+          {formActions(mode, request?.status).map((action) => (
+            <PrimaryButton
+              key={action}
+              text={t(...ACTION_LABELS[action])}
+              disabled={!enabled}
+              onClick={() => tap(action)}
+              testId={`service-${action}`}
+            />
+          ))}
+        </div>
+        {mode !== 'new' && <History opening={opening} />}
+      </div>
+    </PageFrame>
+  );
+}
