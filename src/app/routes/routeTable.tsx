@@ -28,6 +28,10 @@ const VehicleDetailScreen = lazyScreen(() => import('../../screens/vehicleDetail
 const ProfileScreen = lazyScreen(() => import('../../screens/account/ProfilePage'));
 const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordPage'));
 const FleetMapScreen = lazyScreen(() => import('../../screens/fleetMap/FleetMapPage'));
+const IdleReportScreen = lazyScreen(() => import('../../screens/reports/events/IdleReportPage'));
+const IgnitionReportScreen = lazyScreen(() => import('../../screens/reports/events/IgnitionReportPage'));
+const GeofenceReportScreen = lazyScreen(() => import('../../screens/reports/events/GeofenceReportPage'));
+const OverSpeedReportScreen = lazyScreen(() => import('../../screens/reports/events/OverSpeedReportPage'));
 
 export interface TabRoute {
   label: string;
@@ -97,10 +101,10 @@ export function buildRouteTables(t: TextLookup) {
       path: '/org/reports/distance_reports',
       component: planned(t('OrganizationReports', 'Organization Reports')),
     },
-    { path: '/reports/idle_reports', component: planned(t('idleReports', 'Idle Reports')) },
-    { path: '/reports/ignition_reports', component: planned(t('ignitionReports', 'Ignition Reports')) },
-    { path: '/reports/geofence_reports', component: planned(t('GeoFenceReports', 'Geo Fence Reports')) },
-    { path: '/reports/overspeed_reports', component: planned(t('OverSpeedReports', 'Over Speed Reports')) },
+    { path: '/reports/idle_reports', component: IdleReportScreen },
+    { path: '/reports/ignition_reports', component: IgnitionReportScreen },
+    { path: '/reports/geofence_reports', component: GeofenceReportScreen },
+    { path: '/reports/overspeed_reports', component: OverSpeedReportScreen },
     { path: '/reports/MIS_reports', component: planned(t('MisReports', 'Mis Reports')) },
     {
       path: '/reports/monthly_activity_reports',
