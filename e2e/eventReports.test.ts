@@ -220,4 +220,29 @@ describe('the event reports', () => {
     await expect.poll(() => sheet.locator('ion-searchbar input').inputValue()).toBe('ab');
     await expect.poll(() => sheet.locator('.report-sheet-row').count()).toBe(4);
   });
+
+  it('shows backend text as characters, never as markup', async () => {
+    const hostile = '<img src=x onerror="window.__hostile=1">';
+    await app.simulator.control('PUT', '/answers', {
+      operation: 'getGeofenceReportByImei',
+      body: [
+        {
+          alertname: 'Geofence Enter',
+          name: hostile,
+          code: '<b>GF</b>',
+          time: '2026-03-01T10:00:00Z',
+          latitude: 17.4,
+          longitude: 78.4,
+          imei: '1',
+        },
+      ],
+    });
+    const { page } = await openReport('/reports/geofence_reports');
+    await expect.poll(() => page.getByTestId('event-name').innerText()).toBe(hostile);
+    expect(await page.getByTestId('event-badge').innerText()).toBe('Geofence Enter');
+    expect(await page.locator('[data-testid=event-card] img').count()).toBe(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile),
+    ).toBeUndefined();
+  });
 });
