@@ -1,5 +1,5 @@
 // How the report list and its vehicle chooser scale in Chromium: DOM nodes of an idle report of
-// 10,000 rows against 100, the time from the rows' answer to the first cards painted, the address
+// 10,000 rows against 100, the time from the rows read to the first cards painted, the address
 // lookups made before any scroll per card drawn, the chooser sheet's DOM with 10,000 vehicles
 // against 100, and the JS heap after scrolling 10,000 rows to the end and back against after the
 // first paint. Ratios measured in this one run; prints, never fails.
@@ -29,12 +29,18 @@ const idleRows = (count: number) =>
 async function openReport(context: BrowserContext): Promise<Page> {
   await context.addInitScript({
     content: `(function () {
+      // The rows are in the page once the answer's body has been read: from there on the time is
+      // the app's (decoding, storing, drawing), not the transfer's.
       var realFetch = window.fetch.bind(window);
       window.fetch = function () {
         var args = arguments;
         return realFetch.apply(null, args).then(function (response) {
           var url = String(args[0] && args[0].url ? args[0].url : args[0]);
-          if (url.indexOf('/idleReports/') >= 0 && !('rowsAt' in window)) window.rowsAt = performance.now();
+          if (url.indexOf('/idleReports/') < 0 || 'rowsAt' in window) return response;
+          var readText = response.text.bind(response);
+          response.text = function () {
+            return readText().then(function (text) { window.rowsAt = performance.now(); return text; });
+          };
           return response;
         });
       };
@@ -129,7 +135,7 @@ try {
     `report list DOM nodes, ${LARGE} vs ${SMALL} rows: ${large.nodes} vs ${small.nodes}, ${(large.nodes / small.nodes).toFixed(2)}x (goal <= 1.1x)`,
   );
   console.log(
-    `report rows answered to first cards painted, ${LARGE} vs ${SMALL} rows: ${large.ms.toFixed(0)} ms vs ${small.ms.toFixed(0)} ms, ${(large.ms / small.ms).toFixed(2)}x (goal <= 1.5x)`,
+    `report rows read to first cards painted, ${LARGE} vs ${SMALL} rows: ${large.ms.toFixed(0)} ms vs ${small.ms.toFixed(0)} ms, ${(large.ms / small.ms).toFixed(2)}x (goal <= 1.5x)`,
   );
   console.log(
     `address lookups before any scroll per card drawn, ${LARGE} rows: ${large.perCard.toFixed(2)} (goal <= 1.0)`,
