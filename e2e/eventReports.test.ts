@@ -250,4 +250,12 @@ describe('the event reports', () => {
       await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile),
     ).toBeUndefined();
   });
+
+  it('without vehicles asks for nothing and says there is no data', async () => {
+    await app.simulator.control('PUT', '/answers', { operation: 'getAllVehiclesMetaData', body: [] });
+    const { page } = await openReport('/reports/ignition_reports');
+    await expect.poll(() => page.locator('.app-notice-empty').innerText()).toBe('Data not available');
+    expect(await page.getByTestId('vehicle-chooser').innerText()).toBe('');
+    expect(await reportRequests('/ignitionReports/')).toEqual([]);
+  });
 });
