@@ -29,8 +29,12 @@ const signedInToolkit = {
     'IonCheckbox',
     'IonRange',
     'IonToggle',
+    'IonDatetime',
+    'IonSelect',
+    'IonSelectOption',
   ],
-  message: 'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download.',
+  message:
+    'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download (report pickers: reportComponents.ts).',
 };
 
 /**

@@ -6,7 +6,7 @@
  */
 import { isSafePath, joinUrl } from './path';
 import { RequestError } from './requestError';
-import { exchange, resolveTransport, type Exchange, type TransportOptions } from './transport';
+import { exchange, exchangeFile, resolveTransport, type Exchange, type TransportOptions } from './transport';
 
 export { RequestError, isRequestError, type RequestErrorKind } from './requestError';
 
@@ -27,6 +27,16 @@ export interface RequestCore {
    * it answers a `DeleteOutcome`, whatever body (JSON, other text or none) came with the status.
    */
   remove(path: string, body?: unknown): Promise<DeleteOutcome>;
+  /**
+   * GET of a file (a report download): its bytes and type. Only a file counts: an error status, a
+   * JSON answer (the backend's error record) and an empty body fail as an invalid response.
+   */
+  file(path: string): Promise<DownloadedBytes>;
+}
+
+export interface DownloadedBytes {
+  bytes: Uint8Array;
+  type: string;
 }
 
 /**
@@ -87,6 +97,7 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
   const { baseUrl, getToken } = options;
 
   const invalidToken = () => new RequestError('invalid-request', { message: 'Invalid session token' });
+  const ended = () => new RequestError('unauthorised', { status: 401 });
 
   function authorisation(): Record<string, string> {
     let token: string | undefined;
@@ -104,7 +115,6 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
   async function exchangeOf(method: Exchange['method'], path: string, body?: unknown) {
     const credentials = authorisation();
     const signedIn = credentials.Authorization !== undefined;
-    const ended = () => new RequestError('unauthorised', { status: 401 });
     let answer;
     try {
       answer = await exchange(transport, {
@@ -127,7 +137,24 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
   const request = async (method: Exchange['method'], path: string, body?: unknown) =>
     (await exchangeOf(method, path, body)).data;
 
+  async function file(path: string): Promise<DownloadedBytes> {
+    const credentials = authorisation();
+    const answer = await exchangeFile(transport, {
+      url: joinUrl(baseUrl, checkedPath(path)),
+      headers: { Accept: '*/*', ...credentials },
+    });
+    if (credentials.Authorization !== undefined && answer.status === 401) throw ended();
+    const unusable =
+      answer.status < 200 ||
+      answer.status > 299 ||
+      answer.bytes.byteLength === 0 ||
+      answer.type.includes('json');
+    if (unusable) throw new RequestError('invalid-response', { status: answer.status });
+    return { bytes: answer.bytes, type: answer.type || 'application/octet-stream' };
+  }
+
   return {
+    file,
     get: (path) => request('GET', path),
     post: (path, body) => request('POST', path, body),
     update: (path, body) => request('PUT', path, body),

@@ -254,41 +254,120 @@ export const serviceRequestActions = {
   getAllServiceRequestsByUserid: creator('GET_ALL_SERVICE_REQUESTS_BY_USERID')(),
 };
 
+/** A range of report days, "YYYY-MM-DD" each (the time-based report: instants). */
+export interface ReportDays {
+  fromDate: string;
+  toDate: string;
+}
+
+/** The day statistics of one vehicle; `vehicle_name` carries its IMEI, `flag` is not read. */
+export interface DayStatisticsPayload {
+  payloadDate: ReportDays;
+  vehicle_name: string;
+  flag?: unknown;
+}
+
+/** A report of one vehicle over a range of days. */
+export interface VehicleReportPayload {
+  payloadDate: ReportDays;
+  imei: string;
+}
+
+/** The organisation's report; the user id comes from the signed-in user, this one stands in without. */
+export interface OrganizationReportPayload {
+  payloadDate: ReportDays & { userId?: string | number };
+}
+
+export interface MisReportsPayload {
+  payloadDate: ReportDays;
+}
+
+/** "MM" and "YYYY". */
+export interface MonthlyReportPayload {
+  month: string;
+  year: string;
+}
+
+/** The trip-wise report's members come unwrapped. */
+export interface TripWiseReportPayload extends ReportDays {
+  imei: string;
+}
+
 export const reportActions = {
-  getVehicleReportsDataByDate: creator('GET_VEHICLE_REPORTS_DATA_BY_DATE')<unknown>(),
-  getVehicleDistanceReportsByDate: creator('GET_VEHICLE_DISTANCE_REPORTS_BY_DATE')<unknown>(),
-  getOrganizationDistanceReportsByDate: creator('GET_ORGANIZATION_DISTANCE_REPORTS_BY_DATE')<unknown>(),
-  getVehicleIgnitionReport: creator('GET_VEHICLE_IGNITION_REPORT')<unknown>(),
-  getVehicleIdleReport: creator('GET_VEHICLE_IDLE_REPORT')<unknown>(),
-  getVehicleGeofenceReport: creator('GET_VEHICLE_GEOFENCE_REPORT')<unknown>(),
-  getVehicleOverspeedReport: creator('GET_VEHICLE_OVERSPEED_REPORT')<unknown>(),
-  getAllMisReports: creator('GET_ALL_MIS_REPORTS')<unknown>(),
-  downloadMisReport: creator('DOWNLOAD_MIS_REPORT')<unknown>(),
-  getVehicleMonthlyReport: creator('GET_VEHICLE_MONTHLY_REPORT')<unknown>(),
-  getLastSeenReports: creator('GET_LAST_SEEN_REPORTS')<unknown>(),
-  getTripWiseReportsDataByDate: creator('GET_TRIP_WISE_REPORTS_DATA_BY_DATE')<unknown>(),
-  getVehicleTimeBasedReport: creator('GET_VEHICLE_TIME_BASED_REPORT')<unknown>(),
+  getVehicleReportsDataByDate: creator('GET_VEHICLE_REPORTS_DATA_BY_DATE')<DayStatisticsPayload>(),
+  getVehicleDistanceReportsByDate: creator('GET_VEHICLE_DISTANCE_REPORTS_BY_DATE')<VehicleReportPayload>(),
+  getOrganizationDistanceReportsByDate: creator(
+    'GET_ORGANIZATION_DISTANCE_REPORTS_BY_DATE',
+  )<OrganizationReportPayload>(),
+  getVehicleIgnitionReport: creator('GET_VEHICLE_IGNITION_REPORT')<VehicleReportPayload>(),
+  getVehicleIdleReport: creator('GET_VEHICLE_IDLE_REPORT')<VehicleReportPayload>(),
+  getVehicleGeofenceReport: creator('GET_VEHICLE_GEOFENCE_REPORT')<VehicleReportPayload>(),
+  getVehicleOverspeedReport: creator('GET_VEHICLE_OVERSPEED_REPORT')<VehicleReportPayload>(),
+  getAllMisReports: creator('GET_ALL_MIS_REPORTS')<MisReportsPayload>(),
+  downloadMisReport: creator('DOWNLOAD_MIS_REPORT')<MisDownloadPayload>(),
+  getVehicleMonthlyReport: creator('GET_VEHICLE_MONTHLY_REPORT')<MonthlyReportPayload>(),
+  /** The last-seen threshold in seconds (hours times 3600) is the whole payload. */
+  getLastSeenReports: creator('GET_LAST_SEEN_REPORTS')<number>(),
+  getTripWiseReportsDataByDate: creator('GET_TRIP_WISE_REPORTS_DATA_BY_DATE')<TripWiseReportPayload>(),
+  /** `payloadDate` carries instants here. */
+  getVehicleTimeBasedReport: creator('GET_VEHICLE_TIME_BASED_REPORT')<VehicleReportPayload>(),
 };
 
+/**
+ * A report download: the parameters of its path and the name to save the file under. `imei` or, for
+ * the organisation's distance report, `userId`; `header` for the PDF files that carry a title.
+ */
+export interface FileDownloadPayload {
+  fromDate?: string;
+  toDate?: string;
+  imei?: string;
+  userId?: string | number;
+  header?: string;
+  fileName?: string;
+}
+
+/** The monthly activity CSV names its month and year so. */
+export interface MonthlyCsvDownloadPayload {
+  monthValue: string;
+  yearValue: string;
+  fileName?: string;
+}
+
+export interface MonthlyPdfDownloadPayload {
+  month: string;
+  year: string;
+  fileName?: string;
+}
+
+/** The last-seen threshold in seconds, as the whole payload or with the file name. */
+export type LastSeenDownloadPayload = number | { time: number; fileName?: string };
+
+export interface MisDownloadPayload {
+  imei: string;
+  /** With the stamp or without it. */
+  stampData: boolean;
+  fileName?: string;
+}
+
 export const downloadActions = {
-  getCsvFileByDate: creator('GET_CSV_FILE_BY_DATE')<unknown>(),
-  getIgnitionCsvFileByDate: creator('GET_IGNITION_CSV_FILE_BY_DATE')<unknown>(),
-  getIdleCsvFileByDate: creator('GET_IDLE_CSV_FILE_BY_DATE')<unknown>(),
-  getGeofenceCsvFileByDate: creator('GET_GEOFENCE_CSV_FILE_BY_DATE')<unknown>(),
-  getDistanceCsvFileByDate: creator('GET_DISTANCE_CSV_FILE_BY_DATE')<unknown>(),
-  getOverspeedCsvFileByDate: creator('GET_OVERSPEED_CSV_FILE_BY_DATE')<unknown>(),
-  getMonthlyCsvFileByDate: creator('GET_MONTHLY_CSV_FILE_BY_DATE')<unknown>(),
-  getLastSeenCsvFile: creator('GET_LAST_SEEN_CSV_FILE')<unknown>(),
-  getTripWiseCsvFile: creator('GET_TRIP_WISE_CSV_FILE')<unknown>(),
-  getIgnitionPdfFileByDate: creator('GET_IGNITION_PDF_FILE_BY_DATE')<unknown>(),
-  getIdlePdfFileByDate: creator('GET_IDLE_PDF_FILE_BY_DATE')<unknown>(),
-  getPdfFileByDate: creator('GET_PDF_FILE_BY_DATE')<unknown>(),
-  getGeofencePdfFileByDate: creator('GET_GEOFENCE_PDF_FILE_BY_DATE')<unknown>(),
-  getOverspeedPdfFileByDate: creator('GET_OVERSPEED_PDF_FILE_BY_DATE')<unknown>(),
-  getDistancePdfFileByDate: creator('GET_DISTANCE_PDF_FILE_BY_DATE')<unknown>(),
-  getMonthlyPdfFileByDate: creator('GET_MONTHLY_PDF_FILE_BY_DATE')<unknown>(),
-  getLastSeenPdfFile: creator('GET_LAST_SEEN_PDF_FILE')<unknown>(),
-  getTripWisePdfFile: creator('GET_TRIP_WISE_PDF_FILE')<unknown>(),
+  getCsvFileByDate: creator('GET_CSV_FILE_BY_DATE')<FileDownloadPayload>(),
+  getIgnitionCsvFileByDate: creator('GET_IGNITION_CSV_FILE_BY_DATE')<FileDownloadPayload>(),
+  getIdleCsvFileByDate: creator('GET_IDLE_CSV_FILE_BY_DATE')<FileDownloadPayload>(),
+  getGeofenceCsvFileByDate: creator('GET_GEOFENCE_CSV_FILE_BY_DATE')<FileDownloadPayload>(),
+  getDistanceCsvFileByDate: creator('GET_DISTANCE_CSV_FILE_BY_DATE')<FileDownloadPayload>(),
+  getOverspeedCsvFileByDate: creator('GET_OVERSPEED_CSV_FILE_BY_DATE')<FileDownloadPayload>(),
+  getMonthlyCsvFileByDate: creator('GET_MONTHLY_CSV_FILE_BY_DATE')<MonthlyCsvDownloadPayload>(),
+  getLastSeenCsvFile: creator('GET_LAST_SEEN_CSV_FILE')<LastSeenDownloadPayload>(),
+  getTripWiseCsvFile: creator('GET_TRIP_WISE_CSV_FILE')<FileDownloadPayload>(),
+  getIgnitionPdfFileByDate: creator('GET_IGNITION_PDF_FILE_BY_DATE')<FileDownloadPayload>(),
+  getIdlePdfFileByDate: creator('GET_IDLE_PDF_FILE_BY_DATE')<FileDownloadPayload>(),
+  getPdfFileByDate: creator('GET_PDF_FILE_BY_DATE')<FileDownloadPayload>(),
+  getGeofencePdfFileByDate: creator('GET_GEOFENCE_PDF_FILE_BY_DATE')<FileDownloadPayload>(),
+  getOverspeedPdfFileByDate: creator('GET_OVERSPEED_PDF_FILE_BY_DATE')<FileDownloadPayload>(),
+  getDistancePdfFileByDate: creator('GET_DISTANCE_PDF_FILE_BY_DATE')<FileDownloadPayload>(),
+  getMonthlyPdfFileByDate: creator('GET_MONTHLY_PDF_FILE_BY_DATE')<MonthlyPdfDownloadPayload>(),
+  getLastSeenPdfFile: creator('GET_LAST_SEEN_PDF_FILE')<LastSeenDownloadPayload>(),
+  getTripWisePdfFile: creator('GET_TRIP_WISE_PDF_FILE')<FileDownloadPayload>(),
 };
 
 export const dataActions = {

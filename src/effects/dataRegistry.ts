@@ -28,6 +28,7 @@ import {
   tripActions,
 } from './actions';
 import { lazyHandler } from './lazyHandler';
+import { reportRegistrations } from './reports/reportRegistrations';
 import { runEvery, singleFlight, type Registration } from './registry';
 
 // Handlers of signed-in screens' requests load with the first request (see lazyHandler).
@@ -116,4 +117,5 @@ export const dataRegistry: readonly Registration[] = [
     serviceRequestActions.submitServiceRequestsData,
     lazyHandler(() => serviceRequestHandlers().then((m) => m.submitServiceRequestsData)),
   ),
+  ...reportRegistrations,
 ];

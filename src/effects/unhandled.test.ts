@@ -2,10 +2,12 @@ import createSagaMiddleware from 'redux-saga';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store';
 import { fakeServices } from '../test/effects';
-import { fleetActions, reportActions, tripActions } from './actions';
+import { fleetActions, tripActions } from './actions';
 import { rootEffects } from './index';
 import { runEvery } from './registry';
-import { warnUnhandledRequests } from './unhandled';
+import { requestTypes, warnUnhandledRequests } from './unhandled';
+import { accountRegistry } from './accountRegistry';
+import { dataRegistry } from './dataRegistry';
 
 function storeWith(saga: (sagaMiddleware: ReturnType<typeof createSagaMiddleware>) => void) {
   const sagaMiddleware = createSagaMiddleware();
@@ -30,19 +32,26 @@ describe('requests without a handler', () => {
     store.dispatch({ type: 'SET_USER', payload: { id: 1 } });
     store.dispatch(tripActions.getVehicleLastTrips('861'));
     store.dispatch(tripActions.getVehicleLastTrips('862'));
-    store.dispatch(reportActions.getAllMisReports());
+    store.dispatch(tripActions.getVehicleTripsByImei({ date: '2025-06-02', imei: '864' }));
     store.dispatch(tripActions.getVehicleLastTrips('863'));
     expect(warnings).toEqual([
       'GET_VEHICLE_LAST_TRIPS has no handler: dispatching it does nothing',
-      'GET_ALL_MIS_REPORTS has no handler: dispatching it does nothing',
+      'GET_VEHICLE_TRIPS_BY_IMEI has no handler: dispatching it does nothing',
     ]);
   });
 
   it('are named by the running app in development, which knows both registries', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = storeWith((saga) => saga.run(rootEffects, fakeServices().services));
+    // A request still without a handler, whichever that is as handlers come in.
+    const handled = new Set<string>(
+      [...dataRegistry, ...accountRegistry].map((registration) => registration.type),
+    );
+    const unhandled = requestTypes.find((type) => !handled.has(type));
     store.dispatch(fleetActions.getAllVehicles());
-    store.dispatch(reportActions.getAllMisReports());
-    expect(warn.mock.calls).toEqual([['GET_ALL_MIS_REPORTS has no handler: dispatching it does nothing']]);
+    if (unhandled !== undefined) store.dispatch({ type: unhandled });
+    expect(warn.mock.calls).toEqual(
+      unhandled === undefined ? [] : [[`${unhandled} has no handler: dispatching it does nothing`]],
+    );
   });
 });

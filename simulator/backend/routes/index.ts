@@ -8,6 +8,7 @@ import { authRoutes } from './auth';
 import { serviceRequestRoutes } from './serviceRequests';
 import { dashboardRoutes } from './dashboard';
 import { geofenceRoutes } from './geofences';
+import { eventReportRoutes } from './eventReports';
 import { systemRoutes } from './system';
 import { tripRoutes } from './trips';
 import { userRoutes } from './users';
@@ -25,4 +26,5 @@ export const backendRoutes: readonly BackendRoute[] = [
   ...vehicleSettingRoutes,
   ...alertRoutes,
   ...serviceRequestRoutes,
+  ...eventReportRoutes,
 ];

@@ -34,6 +34,10 @@ const GeofenceSettingsScreen = lazyScreen(() => import('../../screens/geofences/
 const AlertsScreen = lazyScreen(() => import('../../screens/alerts/AlertsPage'));
 const ServiceRequestsScreen = lazyScreen(() => import('../../screens/service/ServiceRequestsPage'));
 const ServiceRequestFormScreen = lazyScreen(() => import('../../screens/service/ServiceRequestFormPage'));
+const IdleReportScreen = lazyScreen(() => import('../../screens/reports/events/IdleReportPage'));
+const IgnitionReportScreen = lazyScreen(() => import('../../screens/reports/events/IgnitionReportPage'));
+const GeofenceReportScreen = lazyScreen(() => import('../../screens/reports/events/GeofenceReportPage'));
+const OverSpeedReportScreen = lazyScreen(() => import('../../screens/reports/events/OverSpeedReportPage'));
 
 export interface TabRoute {
   label: string;
@@ -103,10 +107,10 @@ export function buildRouteTables(t: TextLookup) {
       path: '/org/reports/distance_reports',
       component: planned(t('OrganizationReports', 'Organization Reports')),
     },
-    { path: '/reports/idle_reports', component: planned(t('idleReports', 'Idle Reports')) },
-    { path: '/reports/ignition_reports', component: planned(t('ignitionReports', 'Ignition Reports')) },
-    { path: '/reports/geofence_reports', component: planned(t('GeoFenceReports', 'Geo Fence Reports')) },
-    { path: '/reports/overspeed_reports', component: planned(t('OverSpeedReports', 'Over Speed Reports')) },
+    { path: '/reports/idle_reports', component: IdleReportScreen },
+    { path: '/reports/ignition_reports', component: IgnitionReportScreen },
+    { path: '/reports/geofence_reports', component: GeofenceReportScreen },
+    { path: '/reports/overspeed_reports', component: OverSpeedReportScreen },
     { path: '/reports/MIS_reports', component: planned(t('MisReports', 'Mis Reports')) },
     {
       path: '/reports/monthly_activity_reports',
