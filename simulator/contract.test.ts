@@ -69,6 +69,16 @@ describe('the simulator and the API client', () => {
         date: today,
         fromDate: today,
         toDate: today,
+        time: 3600,
+        month: today.slice(5, 7),
+        year: today.slice(0, 4),
+      };
+      // Operations whose parameters are not the samples' kind: the time-based report takes instants.
+      const paramsOf: Partial<Record<OperationName, Record<string, string>>> = {
+        getTimeBasedReportByImei: {
+          fromDate: `${today}T00:00:00.000Z`,
+          toDate: `${today}T06:00:00.000+05:30`,
+        },
       };
       const bodies: Partial<Record<OperationName, unknown>> = {
         getInitialVehicleDetails: [vehicle.imei],
@@ -92,7 +102,7 @@ describe('the simulator and the API client', () => {
         );
         statuses.length = 0;
         const call = api[name] as (args: Record<string, unknown>) => Promise<unknown>;
-        await call({ ...params, body: bodies[name] ?? {} });
+        await call({ ...params, ...paramsOf[name], body: bodies[name] ?? {} });
         expect(statuses, name).toHaveLength(1);
         expect(statuses[0], name).not.toBeOneOf([401, 404, 405, 500]);
       }

@@ -5,6 +5,7 @@
 import type { BackendRoute } from '../types';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
+import { fleetReportRoutes } from './fleetReports';
 import { systemRoutes } from './system';
 import { tripRoutes } from './trips';
 import { userRoutes } from './users';
@@ -17,4 +18,5 @@ export const backendRoutes: readonly BackendRoute[] = [
   ...vehicleRoutes,
   ...tripRoutes,
   ...dashboardRoutes,
+  ...fleetReportRoutes,
 ];

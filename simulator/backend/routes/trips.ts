@@ -6,14 +6,14 @@ import type { VehicleSpec } from '../../fleet/vehicles';
 import { failure, ok, type BackendContext, type BackendRoute, type Reply } from '../types';
 
 /** Start of a city calendar day given as "YYYY-MM-DD", or undefined for anything else. */
-function cityDayStart(date: string): number | undefined {
+export function cityDayStart(date: string): number | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (!match) return undefined;
   const utc = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return Number.isNaN(utc) ? undefined : utc - CITY.utcOffsetMinutes * 60_000;
 }
 
-function vehicleOf(ctx: BackendContext): VehicleSpec | Reply {
+export function vehicleOf(ctx: BackendContext): VehicleSpec | Reply {
   return (
     ctx.state.fleet.byImei(ctx.params.imei as string) ??
     failure(ctx, 404, `No vehicle with IMEI ${ctx.params.imei}`)
@@ -29,7 +29,7 @@ function vehicleAndDay(ctx: BackendContext): { vehicle: VehicleSpec; from: numbe
   return { vehicle, from };
 }
 
-const isReply = (value: unknown): value is Reply =>
+export const isReply = (value: unknown): value is Reply =>
   typeof value === 'object' && value !== null && 'status' in value && 'body' in value;
 
 export const tripRoutes: BackendRoute[] = [

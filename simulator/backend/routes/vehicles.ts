@@ -4,7 +4,7 @@ import { STATUSES, type VehicleSpec } from '../../fleet/vehicles';
 import { failure, ok, recordBody, type BackendContext, type BackendRoute, type Reply } from '../types';
 
 /** Lists belong to the signed-in user; another user's id is refused rather than quietly answered. */
-function forbidOtherUser(ctx: BackendContext): Reply | undefined {
+export function forbidOtherUser(ctx: BackendContext): Reply | undefined {
   const asked = Number(ctx.params.userId);
   if (!Number.isInteger(asked)) return failure(ctx, 400, `Invalid user id "${ctx.params.userId}"`);
   if (asked !== ctx.session?.userId) return failure(ctx, 403, "Access to another user's vehicles is denied");
