@@ -24,8 +24,12 @@ const signedInToolkit = {
     'IonRefresherContent',
     'IonSearchbar',
     'IonSplitPane',
+    'IonDatetime',
+    'IonSelect',
+    'IonSelectOption',
   ],
-  message: 'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download.',
+  message:
+    'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download (report pickers: reportComponents.ts).',
 };
 
 /**

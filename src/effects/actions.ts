@@ -190,20 +190,63 @@ export const serviceRequestActions = {
   getAllServiceRequestsByUserid: creator('GET_ALL_SERVICE_REQUESTS_BY_USERID')<unknown>(),
 };
 
+/** A range of report days, "YYYY-MM-DD" each (the time-based report: instants). */
+export interface ReportDays {
+  fromDate: string;
+  toDate: string;
+}
+
+/** The day statistics of one vehicle; `vehicle_name` carries its IMEI, `flag` is not read. */
+export interface DayStatisticsPayload {
+  payloadDate: ReportDays;
+  vehicle_name: string;
+  flag?: unknown;
+}
+
+/** A report of one vehicle over a range of days. */
+export interface VehicleReportPayload {
+  payloadDate: ReportDays;
+  imei: string;
+}
+
+/** The organisation's report; the user id comes from the signed-in user, this one stands in without. */
+export interface OrganizationReportPayload {
+  payloadDate: ReportDays & { userId?: string | number };
+}
+
+export interface MisReportsPayload {
+  payloadDate: ReportDays;
+}
+
+/** "MM" and "YYYY". */
+export interface MonthlyReportPayload {
+  month: string;
+  year: string;
+}
+
+/** The trip-wise report's members come unwrapped. */
+export interface TripWiseReportPayload extends ReportDays {
+  imei: string;
+}
+
 export const reportActions = {
-  getVehicleReportsDataByDate: creator('GET_VEHICLE_REPORTS_DATA_BY_DATE')<unknown>(),
-  getVehicleDistanceReportsByDate: creator('GET_VEHICLE_DISTANCE_REPORTS_BY_DATE')<unknown>(),
-  getOrganizationDistanceReportsByDate: creator('GET_ORGANIZATION_DISTANCE_REPORTS_BY_DATE')<unknown>(),
-  getVehicleIgnitionReport: creator('GET_VEHICLE_IGNITION_REPORT')<unknown>(),
-  getVehicleIdleReport: creator('GET_VEHICLE_IDLE_REPORT')<unknown>(),
-  getVehicleGeofenceReport: creator('GET_VEHICLE_GEOFENCE_REPORT')<unknown>(),
-  getVehicleOverspeedReport: creator('GET_VEHICLE_OVERSPEED_REPORT')<unknown>(),
-  getAllMisReports: creator('GET_ALL_MIS_REPORTS')<unknown>(),
+  getVehicleReportsDataByDate: creator('GET_VEHICLE_REPORTS_DATA_BY_DATE')<DayStatisticsPayload>(),
+  getVehicleDistanceReportsByDate: creator('GET_VEHICLE_DISTANCE_REPORTS_BY_DATE')<VehicleReportPayload>(),
+  getOrganizationDistanceReportsByDate: creator(
+    'GET_ORGANIZATION_DISTANCE_REPORTS_BY_DATE',
+  )<OrganizationReportPayload>(),
+  getVehicleIgnitionReport: creator('GET_VEHICLE_IGNITION_REPORT')<VehicleReportPayload>(),
+  getVehicleIdleReport: creator('GET_VEHICLE_IDLE_REPORT')<VehicleReportPayload>(),
+  getVehicleGeofenceReport: creator('GET_VEHICLE_GEOFENCE_REPORT')<VehicleReportPayload>(),
+  getVehicleOverspeedReport: creator('GET_VEHICLE_OVERSPEED_REPORT')<VehicleReportPayload>(),
+  getAllMisReports: creator('GET_ALL_MIS_REPORTS')<MisReportsPayload>(),
   downloadMisReport: creator('DOWNLOAD_MIS_REPORT')<unknown>(),
-  getVehicleMonthlyReport: creator('GET_VEHICLE_MONTHLY_REPORT')<unknown>(),
-  getLastSeenReports: creator('GET_LAST_SEEN_REPORTS')<unknown>(),
-  getTripWiseReportsDataByDate: creator('GET_TRIP_WISE_REPORTS_DATA_BY_DATE')<unknown>(),
-  getVehicleTimeBasedReport: creator('GET_VEHICLE_TIME_BASED_REPORT')<unknown>(),
+  getVehicleMonthlyReport: creator('GET_VEHICLE_MONTHLY_REPORT')<MonthlyReportPayload>(),
+  /** The last-seen threshold in seconds (hours times 3600) is the whole payload. */
+  getLastSeenReports: creator('GET_LAST_SEEN_REPORTS')<number>(),
+  getTripWiseReportsDataByDate: creator('GET_TRIP_WISE_REPORTS_DATA_BY_DATE')<TripWiseReportPayload>(),
+  /** `payloadDate` carries instants here. */
+  getVehicleTimeBasedReport: creator('GET_VEHICLE_TIME_BASED_REPORT')<VehicleReportPayload>(),
 };
 
 export const downloadActions = {

@@ -14,7 +14,8 @@ import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } f
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
 import { getVehicleCompleteTripdata, getVehicleLastTrips } from './trips/tripLoads';
-import { coreActions, dashboardActions, fleetActions, tripActions } from './actions';
+import * as reportLoads from './reports/reportLoads';
+import { coreActions, dashboardActions, fleetActions, reportActions, tripActions } from './actions';
 import { runEvery, singleFlight, type Registration } from './registry';
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
@@ -51,4 +52,21 @@ export const dataRegistry: readonly Registration[] = [
   // Loads of trip data never cancel one another: each that ends replaces its member.
   runEvery(tripActions.getVehicleLastTrips, getVehicleLastTrips),
   runEvery(tripActions.getVehicleCompleteTripdata, getVehicleCompleteTripdata),
+  // Report loads never cancel one another; the report family's one ticket sequence keeps an
+  // overtaken answer from replacing the rows of the newest load.
+  runEvery(reportActions.getVehicleReportsDataByDate, reportLoads.getVehicleReportsDataByDate),
+  runEvery(reportActions.getVehicleDistanceReportsByDate, reportLoads.getVehicleDistanceReportsByDate),
+  runEvery(
+    reportActions.getOrganizationDistanceReportsByDate,
+    reportLoads.getOrganizationDistanceReportsByDate,
+  ),
+  runEvery(reportActions.getVehicleIdleReport, reportLoads.getVehicleIdleReport),
+  runEvery(reportActions.getVehicleIgnitionReport, reportLoads.getVehicleIgnitionReport),
+  runEvery(reportActions.getVehicleGeofenceReport, reportLoads.getVehicleGeofenceReport),
+  runEvery(reportActions.getVehicleOverspeedReport, reportLoads.getVehicleOverspeedReport),
+  runEvery(reportActions.getAllMisReports, reportLoads.getAllMisReports),
+  runEvery(reportActions.getVehicleMonthlyReport, reportLoads.getVehicleMonthlyReport),
+  runEvery(reportActions.getLastSeenReports, reportLoads.getLastSeenReports),
+  runEvery(reportActions.getTripWiseReportsDataByDate, reportLoads.getTripWiseReportsDataByDate),
+  runEvery(reportActions.getVehicleTimeBasedReport, reportLoads.getVehicleTimeBasedReport),
 ];

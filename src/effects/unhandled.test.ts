@@ -2,7 +2,7 @@ import createSagaMiddleware from 'redux-saga';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store';
 import { fakeServices } from '../test/effects';
-import { fleetActions, reportActions, tripActions } from './actions';
+import { fleetActions, tripActions } from './actions';
 import { rootEffects } from './index';
 import { runEvery } from './registry';
 import { warnUnhandledRequests } from './unhandled';
@@ -30,11 +30,11 @@ describe('requests without a handler', () => {
     store.dispatch({ type: 'SET_USER', payload: { id: 1 } });
     store.dispatch(tripActions.getVehicleLastTrips('861'));
     store.dispatch(tripActions.getVehicleLastTrips('862'));
-    store.dispatch(reportActions.getAllMisReports());
+    store.dispatch(tripActions.getVehicleTripsByImei('864'));
     store.dispatch(tripActions.getVehicleLastTrips('863'));
     expect(warnings).toEqual([
       'GET_VEHICLE_LAST_TRIPS has no handler: dispatching it does nothing',
-      'GET_ALL_MIS_REPORTS has no handler: dispatching it does nothing',
+      'GET_VEHICLE_TRIPS_BY_IMEI has no handler: dispatching it does nothing',
     ]);
   });
 
@@ -42,7 +42,9 @@ describe('requests without a handler', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = storeWith((saga) => saga.run(rootEffects, fakeServices().services));
     store.dispatch(fleetActions.getAllVehicles());
-    store.dispatch(reportActions.getAllMisReports());
-    expect(warn.mock.calls).toEqual([['GET_ALL_MIS_REPORTS has no handler: dispatching it does nothing']]);
+    store.dispatch(tripActions.getVehicleTripsByImei('864'));
+    expect(warn.mock.calls).toEqual([
+      ['GET_VEHICLE_TRIPS_BY_IMEI has no handler: dispatching it does nothing'],
+    ]);
   });
 });

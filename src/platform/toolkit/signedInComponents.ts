@@ -55,7 +55,7 @@ import {
 } from '@ionic/core/components/ion-split-pane.js';
 
 /** The same wrapper the toolkit's React package makes: properties, events by name, defined on first use. */
-const wrap = <Element extends HTMLElement>(
+export const wrap = <Element extends HTMLElement>(
   tagName: string,
   elementClass: new () => Element,
   defineCustomElement: () => void,

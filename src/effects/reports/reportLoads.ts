@@ -1,0 +1,261 @@
+// The twelve report loads. Each calls one backend operation and stores a list of rows in the report
+// slices, never anything else: an answer of another shape (an error record, a record, a text)
+// shows the load's error toast and keeps the rows shown. Every load takes a ticket of the report
+// family's one sequence; an answer that a newer report load has overtaken is dropped unseen.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'typed-redux-saga';
+import type { Api } from '../../api/client';
+import { RequestError } from '../../api/core';
+import type { PathValue } from '../../api/path';
+import { localDay } from '../../lib/datePattern';
+import { errorMessage, isErrorRecord, isRecord, recordsOf } from '../../lib/guards';
+import {
+  selectUserId,
+  setCurrentOrganizationReport,
+  setCurrentVehicleReport,
+  updateCurrentVehicleReport,
+  updateOrganizationReportsLoading,
+  updateVehicleReportsLoading,
+  type ReportRow,
+  type RootState,
+  type StoreAction,
+} from '../../store';
+import { reportActions, type RequestActionOf, type RequestType } from '../actions';
+import type { RequestCreatorOf } from '../registry';
+import { request, type RequestContext } from '../request';
+import { placeholderRows } from './placeholderRows';
+import { reportSequence, type ReportFlag } from './reportSequence';
+
+/** A path parameter as it came; anything else is refused by the client as an invalid request. */
+export const param = (value: unknown): PathValue =>
+  typeof value === 'string' || typeof value === 'number' ? value : '';
+
+const member = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
+
+/** `fromDate` and `toDate` of the payload's `payloadDate`. */
+const daysOf = (payload: unknown) => {
+  const days = member(payload, 'payloadDate');
+  return { fromDate: param(member(days, 'fromDate')), toDate: param(member(days, 'toDate')) };
+};
+
+/** The signed-in user: the id as stored, and as an integer for the loads that send one. */
+export interface ReportUser {
+  id: PathValue;
+  integerId: PathValue;
+}
+
+export const selectReportUser = (state: RootState): ReportUser => ({
+  id: param(state.USER?.id),
+  integerId: selectUserId(state) ?? '',
+});
+
+/** What a list answer gives: its records (other elements dropped), or undefined for no list. */
+const listRows = (answer: unknown): ReportRow[] | undefined =>
+  Array.isArray(answer) ? recordsOf(answer) : undefined;
+
+interface LoadSpec<T extends RequestType> {
+  creator: RequestCreatorOf<T>;
+  flag: ReportFlag;
+  fetch(api: Api, payload: unknown, user: ReportUser): Promise<unknown>;
+  /** The rows to store, or undefined for an answer that is nothing usable. */
+  rows(answer: unknown, payload: unknown): ReportRow[] | undefined;
+  store(rows: ReportRow[]): StoreAction;
+  /** The error toast's description (key, fallback); null: the toast has its title only. */
+  failure: readonly [string, string] | null;
+  /** A failed call: a toast titled with the failure's message, or the table's error toast. */
+  failedCall: 'message' | 'table';
+}
+
+const LOADER: Record<ReportFlag, (raised: boolean) => StoreAction> = {
+  vehicle: updateVehicleReportsLoading,
+  organization: updateOrganizationReportsLoading,
+};
+
+function reportLoad<T extends RequestType>(spec: LoadSpec<T>) {
+  function* run(context: RequestContext, action: RequestActionOf<T>): SagaIterator {
+    const ticket = reportSequence.beginLoad(spec.flag);
+    const { t } = context;
+    const tableToast = () =>
+      spec.failure === null
+        ? context.toast.show({ kind: 'error', title: t('Error', 'Error') })
+        : context.error(t(...spec.failure));
+    yield* put(LOADER[spec.flag](true));
+    try {
+      const user = yield* select(selectReportUser);
+      let answer: unknown;
+      try {
+        answer = yield* call(spec.fetch, context.api, action.payload, user);
+      } catch (failure) {
+        if (!(failure instanceof RequestError) || failure.kind === 'unauthorised') throw failure;
+        if (!reportSequence.isNewest(ticket)) return;
+        if (spec.failedCall === 'message')
+          context.toast.show({ kind: 'error', title: errorMessage(failure) });
+        else tableToast();
+        return;
+      }
+      if (!reportSequence.isNewest(ticket)) {
+        console.debug(`${action.type}: a newer report load was asked for; this answer is dropped`);
+        return;
+      }
+      const rows = spec.rows(answer, action.payload);
+      if (rows === undefined) tableToast();
+      else yield* put(spec.store(rows));
+    } finally {
+      if (reportSequence.end(ticket, spec.flag)) yield* put(LOADER[spec.flag](false));
+    }
+  }
+  return request(spec.creator, { onFailure: 'silent', run });
+}
+
+const UNABLE_TO_FETCH_REPORTS = ['UnableToFetchReports', 'Unable To Fetch Reports'] as const;
+
+export const getVehicleReportsDataByDate = reportLoad({
+  creator: reportActions.getVehicleReportsDataByDate,
+  flag: 'vehicle',
+  fetch: (api, payload) =>
+    api.getVehicleReport({ ...daysOf(payload), imei: param(member(payload, 'vehicle_name')) }),
+  rows(answer, payload) {
+    const rows = listRows(answer);
+    if (rows === undefined || rows.length > 0) return rows;
+    const { fromDate, toDate } = daysOf(payload);
+    return placeholderRows(
+      String(fromDate),
+      String(toDate),
+      localDay(),
+      String(member(payload, 'vehicle_name')),
+    );
+  },
+  store: setCurrentVehicleReport,
+  failure: UNABLE_TO_FETCH_REPORTS,
+  failedCall: 'message',
+});
+
+export const getVehicleDistanceReportsByDate = reportLoad({
+  creator: reportActions.getVehicleDistanceReportsByDate,
+  flag: 'vehicle',
+  fetch: (api, payload) =>
+    api.getDistanceReports({ ...daysOf(payload), imei: param(member(payload, 'imei')) }),
+  rows: listRows,
+  store: setCurrentVehicleReport,
+  failure: UNABLE_TO_FETCH_REPORTS,
+  failedCall: 'table',
+});
+
+export const getOrganizationDistanceReportsByDate = reportLoad({
+  creator: reportActions.getOrganizationDistanceReportsByDate,
+  flag: 'organization',
+  fetch: (api, payload, user) =>
+    api.getOrganizationDistanceReports({
+      ...daysOf(payload),
+      userId: user.id === '' ? param(member(member(payload, 'payloadDate'), 'userId')) : user.id,
+    }),
+  rows: listRows,
+  store: setCurrentOrganizationReport,
+  failure: UNABLE_TO_FETCH_REPORTS,
+  failedCall: 'table',
+});
+
+/** The four event reports of one vehicle over a range of days. */
+const eventLoad = <T extends RequestType>(
+  creator: RequestCreatorOf<T>,
+  fetch: (api: Api) => Api['getIdleReportByImei'],
+  failure: readonly [string, string] | null,
+  failedCall: 'message' | 'table',
+) =>
+  reportLoad({
+    creator,
+    flag: 'vehicle',
+    fetch: (api, payload) => fetch(api)({ ...daysOf(payload), imei: param(member(payload, 'imei')) }),
+    rows: listRows,
+    store: updateCurrentVehicleReport,
+    failure,
+    failedCall,
+  });
+
+export const getVehicleIdleReport = eventLoad(
+  reportActions.getVehicleIdleReport,
+  (api) => api.getIdleReportByImei,
+  ['UnableToFetchIdleReports', 'Unable to fetch idle reports'],
+  'table',
+);
+export const getVehicleIgnitionReport = eventLoad(
+  reportActions.getVehicleIgnitionReport,
+  (api) => api.getIgnitionReportByImei,
+  ['UnableToFetchIgnitionReports', 'Unable to fetch igniton reports'],
+  'message',
+);
+export const getVehicleGeofenceReport = eventLoad(
+  reportActions.getVehicleGeofenceReport,
+  (api) => api.getGeofenceReportByImei,
+  ['UnableToFetchGeofenceReports', 'Unable to fetch geofence reports'],
+  'table',
+);
+export const getVehicleOverspeedReport = eventLoad(
+  reportActions.getVehicleOverspeedReport,
+  (api) => api.getOverSpeedReportByImei,
+  null,
+  'table',
+);
+
+export const getAllMisReports = reportLoad({
+  creator: reportActions.getAllMisReports,
+  flag: 'vehicle',
+  fetch: (api, payload, user) => api.getMISReportByUserid({ ...daysOf(payload), userId: user.id }),
+  rows: listRows,
+  store: updateCurrentVehicleReport,
+  failure: ['UnableToFetchMisReports', 'Unable to fetch MIS reports'],
+  failedCall: 'table',
+});
+
+export const getVehicleMonthlyReport = reportLoad({
+  creator: reportActions.getVehicleMonthlyReport,
+  flag: 'vehicle',
+  fetch: (api, payload, user) =>
+    api.getMonthlyReport({
+      userId: user.integerId,
+      month: param(member(payload, 'month')),
+      year: param(member(payload, 'year')),
+    }),
+  rows: listRows,
+  store: setCurrentVehicleReport,
+  failure: ['UnableToFetchMonthlyActivityReports', 'Unable to fetch Monthly Activity reports'],
+  failedCall: 'table',
+});
+
+export const getLastSeenReports = reportLoad({
+  creator: reportActions.getLastSeenReports,
+  flag: 'vehicle',
+  fetch: (api, payload, user) =>
+    api.getLastSeenReportWithUserId({ userId: user.integerId, time: param(payload) }),
+  rows: listRows,
+  store: setCurrentVehicleReport,
+  failure: ['UnableToFetchLastSeenReports', 'Unable to fetch last seen reports'],
+  failedCall: 'table',
+});
+
+export const getTripWiseReportsDataByDate = reportLoad({
+  creator: reportActions.getTripWiseReportsDataByDate,
+  flag: 'vehicle',
+  fetch: (api, payload) =>
+    api.getTripWiseReports({
+      fromDate: param(member(payload, 'fromDate')),
+      toDate: param(member(payload, 'toDate')),
+      imei: param(member(payload, 'imei')),
+    }),
+  rows: listRows,
+  store: setCurrentVehicleReport,
+  failure: ['UnableToFetchTripwiseReports', 'Unable to fetch tripwise reports'],
+  failedCall: 'table',
+});
+
+export const getVehicleTimeBasedReport = reportLoad({
+  creator: reportActions.getVehicleTimeBasedReport,
+  flag: 'vehicle',
+  fetch: (api, payload) =>
+    api.getTimeBasedReportByImei({ ...daysOf(payload), imei: param(member(payload, 'imei')) }),
+  // The one record of the span, stored as a list of one.
+  rows: (answer) => (isRecord(answer) && !isErrorRecord(answer) ? [answer] : undefined),
+  store: updateCurrentVehicleReport,
+  failure: ['UnableToFetchTimeBasedReports', 'Unable to fetch time based reports'],
+  failedCall: 'table',
+});

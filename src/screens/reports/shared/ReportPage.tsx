@@ -1,0 +1,35 @@
+// The frame of every report screen: its title, a back button, and the download button that offers
+// the screen's CSV and PDF downloads.
+import { downloadOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { PageFrame } from '../../../ui/pageFrame';
+import './reports.css';
+
+export interface ReportPageProps {
+  /** The report's title, already in the chosen language. */
+  title: string;
+  /** The screen's downloads; a report without one of them leaves it out. */
+  onCsv?: () => void;
+  onPdf?: () => void;
+  children: ReactNode;
+}
+
+export function ReportPage({ title, onCsv, onPdf, children }: ReportPageProps) {
+  return (
+    <PageFrame
+      name={title}
+      sideMenu={false}
+      sideMenuPosition="start"
+      backButton
+      actionButton
+      actionButtonPosition="end"
+      actionButtonIcon={downloadOutline}
+      actionButtonIconSize={33}
+      actionCsvClickEvent={onCsv}
+      actionPdfClickEvent={onPdf}
+      className="report-page"
+    >
+      {children}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,128 @@
+// The chosen vehicle's registration as a list item; a tap opens a bottom sheet with a search and the
+// (virtualised) list of vehicles, and a pick closes it. The search stays as typed between openings.
+import { IonContent, IonItem, IonLabel, IonModal, IonTitle } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import type { VehicleRecord } from '../../../store';
+import { useText } from '../../../ui/hooks';
+import { SearchBar } from '../../fleet/shared';
+import { regnoText, vehiclesMatching } from './vehicleChoice';
+
+// The sheet opens at 55 % of the screen; its handle steps through the other heights.
+const BREAKPOINTS = [0, 0.55, 0.85, 1];
+const ROW_PX = 48;
+const estimateSize = () => ROW_PX;
+
+export interface VehicleChooserProps {
+  vehicles: readonly VehicleRecord[];
+  vehicle: VehicleRecord | undefined;
+  onChoose: (vehicle: VehicleRecord) => void;
+  /** Registration in upper case in the item (the sheet's rows always are). */
+  upperCase?: boolean;
+}
+
+export function VehicleChooser({ vehicles, vehicle, onChoose, upperCase = false }: VehicleChooserProps) {
+  const t = useText();
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  // Closing with no vehicle chosen leaves the sheet's list empty until the search changes.
+  const [emptied, setEmptied] = useState(false);
+  const shown = useMemo(
+    () => (emptied ? [] : vehiclesMatching(vehicles, search)),
+    [emptied, vehicles, search],
+  );
+  const pick = useCallback(
+    (chosen: VehicleRecord) => {
+      onChoose(chosen);
+      setOpen(false);
+    },
+    [onChoose],
+  );
+  return (
+    <>
+      <IonItem button detail lines="full" onClick={() => setOpen(true)} data-testid="vehicle-chooser">
+        <IonLabel className="report-chosen-regno">{regnoText(vehicle, upperCase)}</IonLabel>
+      </IonItem>
+      <IonModal
+        isOpen={open}
+        breakpoints={BREAKPOINTS}
+        initialBreakpoint={0.55}
+        handleBehavior="cycle"
+        onDidDismiss={() => {
+          setOpen(false);
+          if (vehicle === undefined) setEmptied(true);
+        }}
+        data-testid="vehicle-sheet"
+      >
+        <IonContent scrollY={false}>
+          <div className="report-sheet">
+            <IonTitle className="report-sheet-title">{t('VehiclesList', 'Vehicles List')}</IonTitle>
+            <SearchBar
+              value={search}
+              placeholder={t('Search', 'Search')}
+              onChange={(text) => {
+                setEmptied(false);
+                setSearch(text);
+              }}
+            />
+            <SheetRows vehicles={shown} onPick={pick} />
+          </div>
+        </IonContent>
+      </IonModal>
+    </>
+  );
+}
+
+const SheetRow = memo(function SheetRow({
+  vehicle,
+  onPick,
+}: {
+  vehicle: VehicleRecord;
+  onPick: (vehicle: VehicleRecord) => void;
+}) {
+  return (
+    <IonItem button detail={false} lines="full" className="report-sheet-row" onClick={() => onPick(vehicle)}>
+      <IonLabel>{regnoText(vehicle, true)}</IonLabel>
+    </IonItem>
+  );
+});
+
+function SheetRows({
+  vehicles,
+  onPick,
+}: {
+  vehicles: readonly VehicleRecord[];
+  onPick: (vehicle: VehicleRecord) => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const getScrollElement = useCallback(() => scroller.current, []);
+  const getItemKey = useCallback((index: number) => vehicles[index]?.imei ?? index, [vehicles]);
+  // The virtualizer hands out functions that React's compiler cannot memoise; nothing here needs it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: vehicles.length,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
+    overscan: 4,
+  });
+  return (
+    <div ref={scroller} className="report-sheet-list" data-testid="vehicle-sheet-list">
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const vehicle = vehicles[item.index];
+          if (vehicle === undefined) return null;
+          return (
+            <div
+              key={item.key}
+              className="report-list-row"
+              style={{ height: ROW_PX, transform: `translateY(${item.start}px)` }}
+            >
+              <SheetRow vehicle={vehicle} onPick={onPick} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
