@@ -15,6 +15,7 @@ const signedInToolkit = {
     'IonBadge',
     'IonCard',
     'IonCardContent',
+    'IonDatetime',
     'IonMenu',
     'IonMenuButton',
     'IonMenuToggle',

@@ -155,9 +155,15 @@ export interface CompleteTripDataPayload {
   date: string;
 }
 
+/** A day's trips ("YYYY-MM-DD"); `imei` names the vehicle, else the open vehicle's trips are asked. */
+export interface TripsByImeiPayload {
+  date: string;
+  imei?: string;
+}
+
 export const tripActions = {
   getVehicleCompleteTripdata: creator('GET_VEHICLE_COMPLETE_TRIPDATA')<CompleteTripDataPayload>(),
-  getVehicleTripsByImei: creator('GET_VEHICLE_TRIPS_BY_IMEI')<unknown>(),
+  getVehicleTripsByImei: creator('GET_VEHICLE_TRIPS_BY_IMEI')<TripsByImeiPayload>(),
   /** The IMEI whose last trip to load; without one, the open vehicle's. */
   getVehicleLastTrips: creator('GET_VEHICLE_LAST_TRIPS')<string | undefined>(),
 };

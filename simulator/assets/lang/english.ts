@@ -300,6 +300,9 @@ export const ENGLISH = {
   ChangeProfilePicture: 'Change profile picture',
   Version: 'Version',
   PrivacyPolicy: 'Privacy Policy',
+  PreviousDay: 'Previous day',
+  NextDay: 'Next day',
+  TripsNotLoaded: 'Trips could not be loaded',
 } as const;
 
 export type TextKey = keyof typeof ENGLISH;

@@ -299,4 +299,7 @@ export const HINDI = {
   ChangeProfilePicture: 'प्रोफ़ाइल चित्र बदलें',
   Version: 'संस्करण',
   PrivacyPolicy: 'गोपनीयता नीति',
+  PreviousDay: 'पिछला दिन',
+  NextDay: 'अगला दिन',
+  TripsNotLoaded: 'यात्राएँ लोड नहीं हो सकीं',
 } satisfies Record<TextKey, string>;

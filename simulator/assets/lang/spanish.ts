@@ -300,4 +300,7 @@ export const SPANISH = {
   ChangeProfilePicture: 'Cambiar foto de perfil',
   Version: 'Versión',
   PrivacyPolicy: 'Política de privacidad',
+  PreviousDay: 'Día anterior',
+  NextDay: 'Día siguiente',
+  TripsNotLoaded: 'No se pudieron cargar los viajes',
 } satisfies Record<TextKey, string>;
