@@ -30,7 +30,7 @@ describe('requests without a handler', () => {
     store.dispatch({ type: 'SET_USER', payload: { id: 1 } });
     store.dispatch(tripActions.getVehicleLastTrips('861'));
     store.dispatch(tripActions.getVehicleLastTrips('862'));
-    store.dispatch(tripActions.getVehicleTripsByImei('864'));
+    store.dispatch(tripActions.getVehicleTripsByImei({ date: '2025-06-02', imei: '864' }));
     store.dispatch(tripActions.getVehicleLastTrips('863'));
     expect(warnings).toEqual([
       'GET_VEHICLE_LAST_TRIPS has no handler: dispatching it does nothing',
@@ -42,7 +42,7 @@ describe('requests without a handler', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = storeWith((saga) => saga.run(rootEffects, fakeServices().services));
     store.dispatch(fleetActions.getAllVehicles());
-    store.dispatch(tripActions.getVehicleTripsByImei('864'));
+    store.dispatch(tripActions.getVehicleTripsByImei({ date: '2025-06-02', imei: '864' }));
     expect(warn.mock.calls).toEqual([
       ['GET_VEHICLE_TRIPS_BY_IMEI has no handler: dispatching it does nothing'],
     ]);

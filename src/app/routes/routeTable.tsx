@@ -28,6 +28,17 @@ const VehicleDetailScreen = lazyScreen(() => import('../../screens/vehicleDetail
 const ProfileScreen = lazyScreen(() => import('../../screens/account/ProfilePage'));
 const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordPage'));
 const FleetMapScreen = lazyScreen(() => import('../../screens/fleetMap/FleetMapPage'));
+const DailyReportScreen = lazyScreen(() => import('../../screens/reports/daily/DailyReportPage'));
+const DayWiseReportScreen = lazyScreen(() => import('../../screens/reports/dayWise/DayWiseReportPage'));
+const DistanceReportScreen = lazyScreen(() => import('../../screens/reports/distance/DistanceReportPage'));
+const OrganisationDistanceScreen = lazyScreen(
+  () => import('../../screens/reports/distance/OrganisationDistancePage'),
+);
+const TripWiseReportScreen = lazyScreen(() => import('../../screens/reports/tripWise/TripWiseReportPage'));
+const TimeBasedReportScreen = lazyScreen(() => import('../../screens/reports/timeBased/TimeBasedReportPage'));
+const LastSeenReportScreen = lazyScreen(() => import('../../screens/reports/lastSeen/LastSeenReportPage'));
+const MisReportScreen = lazyScreen(() => import('../../screens/reports/mis/MisReportPage'));
+const MonthlyReportScreen = lazyScreen(() => import('../../screens/reports/monthly/MonthlyReportPage'));
 
 export interface TabRoute {
   label: string;
@@ -90,25 +101,19 @@ export function buildRouteTables(t: TextLookup) {
     { path: '/settings', component: planned(t('GeoFencing', 'Geo Fencing')) },
     { path: '/newPoi', component: planned('New POI') },
     { path: '/newgeofence', component: planned('New Geofence') },
-    { path: '/reports/daily_reports', component: planned(t('DailyReports', 'Daily Reports')) },
-    { path: '/reports/daywise_reports', component: planned(t('DaywiseReports', 'Day wise Reports')) },
-    { path: '/reports/distance_reports', component: planned(t('DistanceReports', 'Distance Reports')) },
-    {
-      path: '/org/reports/distance_reports',
-      component: planned(t('OrganizationReports', 'Organization Reports')),
-    },
+    { path: '/reports/daily_reports', component: DailyReportScreen },
+    { path: '/reports/daywise_reports', component: DayWiseReportScreen },
+    { path: '/reports/distance_reports', component: DistanceReportScreen },
+    { path: '/org/reports/distance_reports', component: OrganisationDistanceScreen },
     { path: '/reports/idle_reports', component: planned(t('idleReports', 'Idle Reports')) },
     { path: '/reports/ignition_reports', component: planned(t('ignitionReports', 'Ignition Reports')) },
     { path: '/reports/geofence_reports', component: planned(t('GeoFenceReports', 'Geo Fence Reports')) },
     { path: '/reports/overspeed_reports', component: planned(t('OverSpeedReports', 'Over Speed Reports')) },
-    { path: '/reports/MIS_reports', component: planned(t('MisReports', 'Mis Reports')) },
-    {
-      path: '/reports/monthly_activity_reports',
-      component: planned(t('MonthlyActivityReports', 'Monthly Activity Reports')),
-    },
-    { path: '/reports/last_seen_reports', component: planned(t('LastSeenReports', 'Last Seen Reports')) },
-    { path: '/reports/trip_wise_reports', component: planned(t('TripWiseReports', 'Trip Wise Reports')) },
-    { path: '/reports/time_based_reports', component: planned(t('TimeBasedReports', 'Time Based Reports')) },
+    { path: '/reports/MIS_reports', component: MisReportScreen },
+    { path: '/reports/monthly_activity_reports', component: MonthlyReportScreen },
+    { path: '/reports/last_seen_reports', component: LastSeenReportScreen },
+    { path: '/reports/trip_wise_reports', component: TripWiseReportScreen },
+    { path: '/reports/time_based_reports', component: TimeBasedReportScreen },
     { path: '/tabs/vehicles/:id', component: VehicleDetailScreen },
     { path: '/vehiclesMap', component: FleetMapScreen },
     { path: '/serviceRequests', component: planned(t('ServiceRequests', 'Service Requests')) },

@@ -50,7 +50,7 @@ export function dayLoad(mode: DayChooserMode, day: string, imei?: string) {
     case 'report':
       return reportActions.getVehicleReportsDataByDate({
         payloadDate: { fromDate: day, toDate: day },
-        vehicle_name: imei,
+        vehicle_name: imei ?? '',
       });
     case 'trip':
       return tripActions.getVehicleTripsByImei(imei === undefined ? { date: day } : { date: day, imei });

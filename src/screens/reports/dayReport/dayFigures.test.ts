@@ -30,12 +30,12 @@ describe('day statistics figures', () => {
     );
     expect(cells.map((cell) => `${cell.label}: ${cell.value}${cell.unit}`)).toEqual([
       'Running: 03:00:07 Hrs',
-      'Trips: 4',
-      'Idle: 00:30:00 Hrs',
-      'Max Speed: 72 kmph',
       'Distance: 41.26 kms',
+      'Trips: 4',
       'Stopped: 01:00:00 Hrs',
+      'Idle: 00:30:00 Hrs',
       'Out of Reach: 05:29:53 Hrs',
+      'Max Speed: 72 kmph',
       'Average Speed: 31.5 kmph',
     ]);
   });

@@ -13,7 +13,7 @@ export interface StatisticsCell {
 
 const recordOf = (row: unknown): Record<string, unknown> => (isRecord(row) ? row : {});
 
-/** The eight cells of a day statistics card, in two columns of four: left first, then right. */
+/** The eight cells of a day statistics card, in two columns of four: the left one first. */
 export function dayStatisticsCells(
   row: unknown,
   t: TextLookup,
@@ -23,17 +23,17 @@ export function dayStatisticsCells(
   const distance = twoDecimals(r.distance) ?? twoDecimals(r.totaldistance) ?? '0';
   return [
     { id: 'running', label: t('Running', 'Running'), value: durationText(r.moving_time), unit: ' Hrs' },
-    { id: 'trips', label: t('Trips', 'Trips'), value: figureOr(r.trips, '0'), unit: '' },
-    { id: 'idle', label: t('Idle', 'Idle'), value: durationText(r.idle_time), unit: ' Hrs' },
-    { id: 'maxSpeed', label: t('MaxSpeed', 'Max Speed'), value: figureOr(r.max_speed, '0'), unit: ' kmph' },
     { id: 'distance', label: t('Distance', 'Distance'), value: distance, unit: ' kms' },
+    { id: 'trips', label: t('Trips', 'Trips'), value: figureOr(r.trips, '0'), unit: '' },
     { id: 'stopped', label: t('Stopped', 'Stopped'), value: durationText(r.stopped_time), unit: ' Hrs' },
+    { id: 'idle', label: t('Idle', 'Idle'), value: durationText(r.idle_time), unit: ' Hrs' },
     {
       id: 'outOfReach',
       label: t('Outofreach', 'Out of Reach'),
       value: cardOutOfReach(row, day.isToday, day.now),
       unit: ' Hrs',
     },
+    { id: 'maxSpeed', label: t('MaxSpeed', 'Max Speed'), value: figureOr(r.max_speed, '0'), unit: ' kmph' },
     {
       id: 'averageSpeed',
       label: t('AverageSpeed', 'Average Speed'),
