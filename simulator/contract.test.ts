@@ -6,6 +6,7 @@ import { accountActions } from '../src/effects/actions';
 import type { EffectServices } from '../src/effects/services';
 import { createMemoryStorage, createPersistentStore } from '../src/platform/storage/persistentStore';
 import { createToastRecorder } from '../src/platform/toast/toastRecorder';
+import { createTestFileSaver } from '../src/platform/download/testFileSaver';
 import { runHandler } from '../src/test/effects';
 import type { DeviceSession, TokenPairRecord } from './accounts';
 import { operations, type OperationName } from '../src/api/operations';
@@ -69,6 +70,7 @@ describe('the simulator and the API client', () => {
         date: today,
         fromDate: today,
         toDate: today,
+        header: 'Idle Reports',
         time: 3600,
         month: today.slice(5, 7),
         year: today.slice(0, 4),
@@ -101,7 +103,12 @@ describe('the simulator and the API client', () => {
           ]),
         );
         statuses.length = 0;
-        const call = api[name] as (args: Record<string, unknown>) => Promise<unknown>;
+        // The report downloads answer with files, which only the file exchange takes.
+        const fileCall = (args: Record<string, unknown>) =>
+          (api.fetchFile as (name: string, args: Record<string, unknown>) => Promise<unknown>)(name, args);
+        const call = /File$/.test(name)
+          ? fileCall
+          : (api[name] as (args: Record<string, unknown>) => Promise<unknown>);
         await call({ ...params, ...paramsOf[name], body: bodies[name] ?? {} });
         expect(statuses, name).toHaveLength(1);
         expect(statuses[0], name).not.toBeOneOf([401, 404, 405, 500]);
@@ -126,6 +133,7 @@ describe('the session handlers against the simulator', () => {
       }),
       toast: createToastRecorder(),
       storage,
+      files: createTestFileSaver().saver,
       restartAt: () => undefined,
     };
     const device = { DEVICE_INFO: { model: 'Pixel 8', platform: 'android' } };

@@ -10,6 +10,7 @@ import {
   BodyTooLargeError,
   parseJsonBody,
   readBody,
+  sendBytes,
   sendJson,
   type Delays,
   type ParsedBody,
@@ -18,7 +19,7 @@ import { Router } from '../http/router';
 import { journalRequest } from '../journal';
 import type { SimulatorState } from '../state';
 import { backendRoutes } from './routes';
-import { errorBody, type BackendContext, type BackendRoute, type ServiceUrls } from './types';
+import { errorBody, type BackendContext, type BackendRoute, type Reply, type ServiceUrls } from './types';
 
 export interface BackendDeps {
   state: () => SimulatorState;
@@ -116,8 +117,13 @@ export function createBackendHandler(
       user: session ? state.accounts.userById(session.userId) : undefined,
     };
     // A canned answer set through the control surface stands in for the operation's own.
-    const reply = state.cannedAnswer(route.operation) ?? (await route.handle(ctx));
-    sendJson(res, reply.status, reply.body);
+    const reply: Reply = state.cannedAnswer(route.operation) ?? (await route.handle(ctx));
+    if (reply.file) {
+      const { bytes, contentType, fileName } = reply.file;
+      sendBytes(res, reply.status, bytes, contentType, {
+        'Content-Disposition': `attachment; filename="${fileName.replace(/["\\\r\n]/g, '_')}"`,
+      });
+    } else sendJson(res, reply.status, reply.body);
   }
 
   return (req, res) => {

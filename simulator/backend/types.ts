@@ -43,6 +43,8 @@ export interface BackendContext {
 export interface Reply {
   status: number;
   body: unknown;
+  /** A file answer (a report download) in place of the JSON `body`. */
+  file?: { bytes: Buffer | string; contentType: string; fileName: string };
 }
 
 export interface BackendRoute extends RoutePattern {

@@ -5,6 +5,7 @@
 import {
   checkedPath,
   createRequestCore,
+  type DownloadedBytes,
   JSON_HEADERS,
   type RequestCore,
   type RequestCoreOptions,
@@ -62,7 +63,17 @@ export interface SpecialOperations {
   errorLogger(record: LogRecord): Promise<unknown>;
   /** GET of a full address outside the backend, such as the language list on the asset host. */
   fetchLanguage(address: string): Promise<unknown>;
+  /** A report file of one download operation: its bytes and type (see `RequestCore.file`). */
+  fetchFile(...request: FileRequest): Promise<DownloadedBytes>;
 }
+
+/** The operations that answer with a file: the report downloads. */
+export type FileOperationName = Extract<OperationName, `get${string}File${string}`>;
+
+/** A download operation with its arguments, each name with its own. */
+export type FileRequest = {
+  [Name in FileOperationName]: [name: Name, args: OperationArgs<Name>];
+}[FileOperationName];
 
 export type Api = { readonly [Name in OperationName]: OperationFunction<Name> } & SpecialOperations;
 export type ApiName = keyof Api;
@@ -71,6 +82,7 @@ export const specialOperationNames = [
   'login',
   'errorLogger',
   'fetchLanguage',
+  'fetchFile',
 ] as const satisfies readonly (keyof SpecialOperations)[];
 
 /** Every function name of the client, in a fixed order; test fakes are built from it. */
@@ -158,6 +170,8 @@ export function createApiClient(options: ApiClientOptions): Api {
     login,
     errorLogger: (record) => core.post(LOG_PATH, record),
     fetchLanguage,
+    // async so that a refused parameter is a rejection like every other failure, never a throw.
+    fetchFile: async (name, args) => core.file(buildPath(operations[name].path, args)),
   };
 
   const generated: Record<string, (args?: RuntimeArgs) => Promise<unknown>> = {};

@@ -6,7 +6,7 @@
  */
 import { isSafePath, joinUrl } from './path';
 import { RequestError } from './requestError';
-import { exchange, resolveTransport, type Exchange, type TransportOptions } from './transport';
+import { exchange, exchangeFile, resolveTransport, type Exchange, type TransportOptions } from './transport';
 
 export { RequestError, isRequestError, type RequestErrorKind } from './requestError';
 
@@ -24,6 +24,16 @@ export interface RequestCore {
   update(path: string, body: unknown): Promise<unknown>;
   /** DELETE, with a body only where the operation has one. */
   remove(path: string, body?: unknown): Promise<unknown>;
+  /**
+   * GET of a file (a report download): its bytes and type. Only a file counts: an error status, a
+   * JSON answer (the backend's error record) and an empty body fail as an invalid response.
+   */
+  file(path: string): Promise<DownloadedBytes>;
+}
+
+export interface DownloadedBytes {
+  bytes: Uint8Array;
+  type: string;
 }
 
 // Header values must be visible ASCII; anything else would make `fetch` throw an error quoting the token.
@@ -68,6 +78,7 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
   const { baseUrl, getToken } = options;
 
   const invalidToken = () => new RequestError('invalid-request', { message: 'Invalid session token' });
+  const ended = () => new RequestError('unauthorised', { status: 401 });
 
   function authorisation(): Record<string, string> {
     let token: string | undefined;
@@ -85,7 +96,6 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
   async function request(method: Exchange['method'], path: string, body?: unknown): Promise<unknown> {
     const credentials = authorisation();
     const signedIn = credentials.Authorization !== undefined;
-    const ended = () => new RequestError('unauthorised', { status: 401 });
     let answer;
     try {
       answer = await exchange(transport, {
@@ -104,7 +114,24 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
     return answer.data;
   }
 
+  async function file(path: string): Promise<DownloadedBytes> {
+    const credentials = authorisation();
+    const answer = await exchangeFile(transport, {
+      url: joinUrl(baseUrl, checkedPath(path)),
+      headers: { Accept: '*/*', ...credentials },
+    });
+    if (credentials.Authorization !== undefined && answer.status === 401) throw ended();
+    const unusable =
+      answer.status < 200 ||
+      answer.status > 299 ||
+      answer.bytes.byteLength === 0 ||
+      answer.type.includes('json');
+    if (unusable) throw new RequestError('invalid-response', { status: answer.status });
+    return { bytes: answer.bytes, type: answer.type || 'application/octet-stream' };
+  }
+
   return {
+    file,
     get: (path) => request('GET', path),
     post: (path, body) => request('POST', path, body),
     update: (path, body) => request('PUT', path, body),

@@ -74,6 +74,8 @@ const catalogue: Row[] = [
   ['getPDFFile', 'GET', `/v2/vehicles/download/reports/${rangeImei}/Daily%20Report`],
   ['getDistanceCSVFile', 'GET', `/v2/vehicles/download/distanceReports.csv/${rangeImei}`],
   ['getDistancePDFFile', 'GET', `/v2/vehicles/download/distanceReports/${rangeImei}/Daily%20Report`],
+  ['getDistanceCSVFileOfUser', 'GET', `/v2/vehicles/download/distanceReports.csvuser/${range}/42`],
+  ['getDistancePDFFileOfUser', 'GET', `/v2/vehicles/download/distanceReportsuser/${range}/42/Daily%20Report`],
   ['getIgnitionCSVFile', 'GET', `/v2/vehicles/download/ignitionReportscsv/${rangeImei}`],
   ['getIgnitionPDFFile', 'GET', `/v2/vehicles/download/ignitionReportspdf/${rangeImei}/Daily%20Report`],
   ['getIdleCSVFile', 'GET', `/v2/vehicles/download/idleReportscsv/${rangeImei}`],

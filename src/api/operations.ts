@@ -75,6 +75,15 @@ export const operations = {
     method: 'get',
     path: '/v2/vehicles/download/distanceReports/{fromDate}/{toDate}/{imei}/{header}',
   },
+  // The organisation's distance report: the same downloads for all of the user's vehicles.
+  getDistanceCSVFileOfUser: {
+    method: 'get',
+    path: '/v2/vehicles/download/distanceReports.csvuser/{fromDate}/{toDate}/{userId}',
+  },
+  getDistancePDFFileOfUser: {
+    method: 'get',
+    path: '/v2/vehicles/download/distanceReportsuser/{fromDate}/{toDate}/{userId}/{header}',
+  },
   getIgnitionCSVFile: {
     method: 'get',
     path: '/v2/vehicles/download/ignitionReportscsv/{fromDate}/{toDate}/{imei}',

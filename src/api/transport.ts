@@ -47,6 +47,41 @@ export interface Exchange {
 }
 
 export async function exchange(transport: Transport, request: Exchange): Promise<Answer> {
+  return withDeadline(transport, (signal) => perform(transport.fetch, request, signal));
+}
+
+/** A file as it came: its bytes and the type its answer named. */
+export interface FileAnswer {
+  readonly bytes: Uint8Array;
+  /** The `Content-Type` of the answer without its parameters, "" when none came. */
+  readonly type: string;
+  readonly status: number;
+}
+
+/** A GET of a file: the whole body as bytes, within the same time-out as every request. */
+export function exchangeFile(
+  transport: Transport,
+  request: { url: string; headers: Record<string, string> },
+): Promise<FileAnswer> {
+  return withDeadline(transport, async (signal) => {
+    let response: Response;
+    try {
+      response = await transport.fetch(request.url, { method: 'GET', headers: request.headers, signal });
+    } catch (cause) {
+      throw new RequestError('network', { cause });
+    }
+    const status = response.status;
+    try {
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const type = (response.headers.get('content-type') ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+      return { bytes, type, status };
+    } catch (cause) {
+      throw new RequestError('network', { status, cause });
+    }
+  });
+}
+
+async function withDeadline<T>(transport: Transport, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Raced rather than left to the signal alone, so that a `fetch` which ignores the signal, or a body
@@ -58,7 +93,7 @@ export async function exchange(transport: Transport, request: Exchange): Promise
     }, transport.timeoutMs);
   });
   try {
-    return await Promise.race([perform(transport.fetch, request, controller.signal), deadline]);
+    return await Promise.race([work(controller.signal), deadline]);
   } finally {
     clearTimeout(timer);
   }

@@ -1,6 +1,7 @@
 import { createApiClient } from '../api/client';
 import { decodeStoredToken } from '../api/core';
 import type { EffectServices } from '../effects/services';
+import { createFileSaver } from '../platform/download';
 import { createPersistentStore } from '../platform/storage/persistentStore';
 import { createIonicToastService } from '../platform/toast/ionicToast';
 import { buildSettings } from './config';
@@ -14,5 +15,11 @@ export function createAppServices(): EffectServices {
     getToken: () => decodeStoredToken(storage.get('token')),
     timeoutMs: buildSettings.requestTimeoutMs,
   });
-  return { api, storage, toast: createIonicToastService(), restartAt: (address) => navigate(address) };
+  return {
+    api,
+    storage,
+    files: createFileSaver(),
+    toast: createIonicToastService(),
+    restartAt: (address) => navigate(address),
+  };
 }

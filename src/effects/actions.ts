@@ -246,7 +246,7 @@ export const reportActions = {
   getVehicleGeofenceReport: creator('GET_VEHICLE_GEOFENCE_REPORT')<VehicleReportPayload>(),
   getVehicleOverspeedReport: creator('GET_VEHICLE_OVERSPEED_REPORT')<VehicleReportPayload>(),
   getAllMisReports: creator('GET_ALL_MIS_REPORTS')<MisReportsPayload>(),
-  downloadMisReport: creator('DOWNLOAD_MIS_REPORT')<unknown>(),
+  downloadMisReport: creator('DOWNLOAD_MIS_REPORT')<MisDownloadPayload>(),
   getVehicleMonthlyReport: creator('GET_VEHICLE_MONTHLY_REPORT')<MonthlyReportPayload>(),
   /** The last-seen threshold in seconds (hours times 3600) is the whole payload. */
   getLastSeenReports: creator('GET_LAST_SEEN_REPORTS')<number>(),
@@ -255,25 +255,61 @@ export const reportActions = {
   getVehicleTimeBasedReport: creator('GET_VEHICLE_TIME_BASED_REPORT')<VehicleReportPayload>(),
 };
 
+/**
+ * A report download: the parameters of its path and the name to save the file under. `imei` or, for
+ * the organisation's distance report, `userId`; `header` for the PDF files that carry a title.
+ */
+export interface FileDownloadPayload {
+  fromDate?: string;
+  toDate?: string;
+  imei?: string;
+  userId?: string | number;
+  header?: string;
+  fileName?: string;
+}
+
+/** The monthly activity CSV names its month and year so. */
+export interface MonthlyCsvDownloadPayload {
+  monthValue: string;
+  yearValue: string;
+  fileName?: string;
+}
+
+export interface MonthlyPdfDownloadPayload {
+  month: string;
+  year: string;
+  fileName?: string;
+}
+
+/** The last-seen threshold in seconds, as the whole payload or with the file name. */
+export type LastSeenDownloadPayload = number | { time: number; fileName?: string };
+
+export interface MisDownloadPayload {
+  imei: string;
+  /** With the stamp or without it. */
+  stampData: boolean;
+  fileName?: string;
+}
+
 export const downloadActions = {
-  getCsvFileByDate: creator('GET_CSV_FILE_BY_DATE')<unknown>(),
-  getIgnitionCsvFileByDate: creator('GET_IGNITION_CSV_FILE_BY_DATE')<unknown>(),
-  getIdleCsvFileByDate: creator('GET_IDLE_CSV_FILE_BY_DATE')<unknown>(),
-  getGeofenceCsvFileByDate: creator('GET_GEOFENCE_CSV_FILE_BY_DATE')<unknown>(),
-  getDistanceCsvFileByDate: creator('GET_DISTANCE_CSV_FILE_BY_DATE')<unknown>(),
-  getOverspeedCsvFileByDate: creator('GET_OVERSPEED_CSV_FILE_BY_DATE')<unknown>(),
-  getMonthlyCsvFileByDate: creator('GET_MONTHLY_CSV_FILE_BY_DATE')<unknown>(),
-  getLastSeenCsvFile: creator('GET_LAST_SEEN_CSV_FILE')<unknown>(),
-  getTripWiseCsvFile: creator('GET_TRIP_WISE_CSV_FILE')<unknown>(),
-  getIgnitionPdfFileByDate: creator('GET_IGNITION_PDF_FILE_BY_DATE')<unknown>(),
-  getIdlePdfFileByDate: creator('GET_IDLE_PDF_FILE_BY_DATE')<unknown>(),
-  getPdfFileByDate: creator('GET_PDF_FILE_BY_DATE')<unknown>(),
-  getGeofencePdfFileByDate: creator('GET_GEOFENCE_PDF_FILE_BY_DATE')<unknown>(),
-  getOverspeedPdfFileByDate: creator('GET_OVERSPEED_PDF_FILE_BY_DATE')<unknown>(),
-  getDistancePdfFileByDate: creator('GET_DISTANCE_PDF_FILE_BY_DATE')<unknown>(),
-  getMonthlyPdfFileByDate: creator('GET_MONTHLY_PDF_FILE_BY_DATE')<unknown>(),
-  getLastSeenPdfFile: creator('GET_LAST_SEEN_PDF_FILE')<unknown>(),
-  getTripWisePdfFile: creator('GET_TRIP_WISE_PDF_FILE')<unknown>(),
+  getCsvFileByDate: creator('GET_CSV_FILE_BY_DATE')<FileDownloadPayload>(),
+  getIgnitionCsvFileByDate: creator('GET_IGNITION_CSV_FILE_BY_DATE')<FileDownloadPayload>(),
+  getIdleCsvFileByDate: creator('GET_IDLE_CSV_FILE_BY_DATE')<FileDownloadPayload>(),
+  getGeofenceCsvFileByDate: creator('GET_GEOFENCE_CSV_FILE_BY_DATE')<FileDownloadPayload>(),
+  getDistanceCsvFileByDate: creator('GET_DISTANCE_CSV_FILE_BY_DATE')<FileDownloadPayload>(),
+  getOverspeedCsvFileByDate: creator('GET_OVERSPEED_CSV_FILE_BY_DATE')<FileDownloadPayload>(),
+  getMonthlyCsvFileByDate: creator('GET_MONTHLY_CSV_FILE_BY_DATE')<MonthlyCsvDownloadPayload>(),
+  getLastSeenCsvFile: creator('GET_LAST_SEEN_CSV_FILE')<LastSeenDownloadPayload>(),
+  getTripWiseCsvFile: creator('GET_TRIP_WISE_CSV_FILE')<FileDownloadPayload>(),
+  getIgnitionPdfFileByDate: creator('GET_IGNITION_PDF_FILE_BY_DATE')<FileDownloadPayload>(),
+  getIdlePdfFileByDate: creator('GET_IDLE_PDF_FILE_BY_DATE')<FileDownloadPayload>(),
+  getPdfFileByDate: creator('GET_PDF_FILE_BY_DATE')<FileDownloadPayload>(),
+  getGeofencePdfFileByDate: creator('GET_GEOFENCE_PDF_FILE_BY_DATE')<FileDownloadPayload>(),
+  getOverspeedPdfFileByDate: creator('GET_OVERSPEED_PDF_FILE_BY_DATE')<FileDownloadPayload>(),
+  getDistancePdfFileByDate: creator('GET_DISTANCE_PDF_FILE_BY_DATE')<FileDownloadPayload>(),
+  getMonthlyPdfFileByDate: creator('GET_MONTHLY_PDF_FILE_BY_DATE')<MonthlyPdfDownloadPayload>(),
+  getLastSeenPdfFile: creator('GET_LAST_SEEN_PDF_FILE')<LastSeenDownloadPayload>(),
+  getTripWisePdfFile: creator('GET_TRIP_WISE_PDF_FILE')<FileDownloadPayload>(),
 };
 
 export const dataActions = {

@@ -14,8 +14,16 @@ import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } f
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
 import { getVehicleCompleteTripdata, getVehicleLastTrips } from './trips/tripLoads';
+import * as reportDownloads from './reports/reportDownloads';
 import * as reportLoads from './reports/reportLoads';
-import { coreActions, dashboardActions, fleetActions, reportActions, tripActions } from './actions';
+import {
+  coreActions,
+  dashboardActions,
+  downloadActions,
+  fleetActions,
+  reportActions,
+  tripActions,
+} from './actions';
 import { runEvery, singleFlight, type Registration } from './registry';
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
@@ -69,4 +77,24 @@ export const dataRegistry: readonly Registration[] = [
   runEvery(reportActions.getLastSeenReports, reportLoads.getLastSeenReports),
   runEvery(reportActions.getTripWiseReportsDataByDate, reportLoads.getTripWiseReportsDataByDate),
   runEvery(reportActions.getVehicleTimeBasedReport, reportLoads.getVehicleTimeBasedReport),
+  // Each download fetches its file once and hands it to the platform's file saver.
+  runEvery(downloadActions.getCsvFileByDate, reportDownloads.getCsvFileByDate),
+  runEvery(downloadActions.getPdfFileByDate, reportDownloads.getPdfFileByDate),
+  runEvery(downloadActions.getDistanceCsvFileByDate, reportDownloads.getDistanceCsvFileByDate),
+  runEvery(downloadActions.getDistancePdfFileByDate, reportDownloads.getDistancePdfFileByDate),
+  runEvery(downloadActions.getIdleCsvFileByDate, reportDownloads.getIdleCsvFileByDate),
+  runEvery(downloadActions.getIdlePdfFileByDate, reportDownloads.getIdlePdfFileByDate),
+  runEvery(downloadActions.getIgnitionCsvFileByDate, reportDownloads.getIgnitionCsvFileByDate),
+  runEvery(downloadActions.getIgnitionPdfFileByDate, reportDownloads.getIgnitionPdfFileByDate),
+  runEvery(downloadActions.getGeofenceCsvFileByDate, reportDownloads.getGeofenceCsvFileByDate),
+  runEvery(downloadActions.getGeofencePdfFileByDate, reportDownloads.getGeofencePdfFileByDate),
+  runEvery(downloadActions.getOverspeedCsvFileByDate, reportDownloads.getOverspeedCsvFileByDate),
+  runEvery(downloadActions.getOverspeedPdfFileByDate, reportDownloads.getOverspeedPdfFileByDate),
+  runEvery(downloadActions.getTripWiseCsvFile, reportDownloads.getTripWiseCsvFile),
+  runEvery(downloadActions.getTripWisePdfFile, reportDownloads.getTripWisePdfFile),
+  runEvery(downloadActions.getMonthlyCsvFileByDate, reportDownloads.getMonthlyCsvFileByDate),
+  runEvery(downloadActions.getMonthlyPdfFileByDate, reportDownloads.getMonthlyPdfFileByDate),
+  runEvery(downloadActions.getLastSeenCsvFile, reportDownloads.getLastSeenCsvFile),
+  runEvery(downloadActions.getLastSeenPdfFile, reportDownloads.getLastSeenPdfFile),
+  runEvery(reportActions.downloadMisReport, reportDownloads.downloadMisReport),
 ];

@@ -1,4 +1,5 @@
 import type { Api } from '../api/client';
+import type { FileSaver } from '../platform/download/fileSaver';
 import type { PersistentStore } from '../platform/storage/persistentStore';
 import type { ToastService } from '../platform/toast/toast';
 
@@ -10,6 +11,8 @@ export interface EffectServices {
   api: Api;
   toast: ToastService;
   storage: PersistentStore;
+  /** Where downloaded report files go: the browser's downloads, or the phone's share sheet. */
+  files: FileSaver;
   /**
    * Restarts the whole app at an address of the app, so start-up runs again on the persistent
    * store as it then stands (sign-in, sign-out). Does nothing before the shell has a router.

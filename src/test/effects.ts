@@ -1,4 +1,5 @@
 import { runSaga, type Saga } from 'redux-saga';
+import { createTestFileSaver } from '../platform/download/testFileSaver';
 import { createMemoryStorage, createPersistentStore } from '../platform/storage/persistentStore';
 import { createToastRecorder } from '../platform/toast/toastRecorder';
 import { initialState, rootReducer, type RootState } from '../store';
@@ -11,13 +12,15 @@ export function fakeServices(overrides: ApiOverrides = {}, stored: Record<string
   const api = createFakeApi(overrides);
   const storage = createPersistentStore(createMemoryStorage(stored));
   const restarts: string[] = [];
+  const files = createTestFileSaver();
   const services: EffectServices = {
     api,
     toast,
     storage,
+    files: files.saver,
     restartAt: (address) => void restarts.push(address),
   };
-  return { services, api, toasts: toast.toasts, storage, restarts };
+  return { services, api, toasts: toast.toasts, storage, restarts, saved: files.saved };
 }
 
 /**

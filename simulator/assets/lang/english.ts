@@ -256,6 +256,7 @@ export const ENGLISH = {
   UnableToDownloadLastSeenCsvReports: 'Unable To Download Last Seen Csv Reports',
   UnableToDownloadLastSeenPdfReports: 'Unable To Download Last Seen Pdf Reports',
   UnableToDownloadMisReport: 'Unable to download MIS report',
+  NothingToDownload: 'Nothing to download',
   From: 'From',
   To: 'To',
   IdleTime: 'Idle Time',

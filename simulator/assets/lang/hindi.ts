@@ -255,6 +255,7 @@ export const HINDI = {
   UnableToDownloadLastSeenCsvReports: 'अंतिम बार देखे जाने की CSV रिपोर्ट डाउनलोड नहीं हो सकी',
   UnableToDownloadLastSeenPdfReports: 'अंतिम बार देखे जाने की PDF रिपोर्ट डाउनलोड नहीं हो सकी',
   UnableToDownloadMisReport: 'MIS रिपोर्ट डाउनलोड नहीं हो सकी',
+  NothingToDownload: 'डाउनलोड करने के लिए कुछ नहीं है',
   From: 'से',
   To: 'तक',
   IdleTime: 'निष्क्रिय समय',

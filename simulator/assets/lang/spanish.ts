@@ -256,6 +256,7 @@ export const SPANISH = {
   UnableToDownloadLastSeenCsvReports: 'No se pudo descargar el informe de última conexión en CSV',
   UnableToDownloadLastSeenPdfReports: 'No se pudo descargar el informe de última conexión en PDF',
   UnableToDownloadMisReport: 'No se pudo descargar el informe MIS',
+  NothingToDownload: 'No hay nada que descargar',
   From: 'Desde',
   To: 'Hasta',
   IdleTime: 'Tiempo en ralentí',

@@ -5,6 +5,7 @@
 import type { BackendRoute } from '../types';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
+import { eventReportRoutes } from './eventReports';
 import { fleetReportRoutes } from './fleetReports';
 import { systemRoutes } from './system';
 import { tripRoutes } from './trips';
@@ -18,5 +19,6 @@ export const backendRoutes: readonly BackendRoute[] = [
   ...vehicleRoutes,
   ...tripRoutes,
   ...dashboardRoutes,
+  ...eventReportRoutes,
   ...fleetReportRoutes,
 ];

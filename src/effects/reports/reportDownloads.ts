@@ -1,0 +1,245 @@
+// The report downloads. The screen hands over the parameters and the file's name; the handler
+// fetches the file once with the session (a bare link would carry none, lose its name on another
+// origin and tell no failure) and hands it to the platform's file saver. Anything but a file (an
+// error status, a JSON answer, an empty body, a failed call) shows the download's toast and saves
+// nothing.
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'typed-redux-saga';
+import type { Api } from '../../api/client';
+import type { DownloadedBytes } from '../../api/core';
+import { RequestError } from '../../api/core';
+import { errorMessage, isRecord } from '../../lib/guards';
+import { setAllCsvFiles, setAllPdfFiles, updateVehicleReportsLoading, type StoreAction } from '../../store';
+import { downloadActions, reportActions, type RequestActionOf, type RequestType } from '../actions';
+import type { RequestCreatorOf } from '../registry';
+import { request, type RequestContext } from '../request';
+import { param, selectReportUser, type ReportUser } from './reportLoads';
+import { reportSequence } from './reportSequence';
+
+const member = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
+const range = (payload: unknown) => ({
+  fromDate: param(member(payload, 'fromDate')),
+  toDate: param(member(payload, 'toDate')),
+});
+const rangeImei = (payload: unknown) => ({ ...range(payload), imei: param(member(payload, 'imei')) });
+const withHeader = (payload: unknown) => ({
+  ...rangeImei(payload),
+  header: param(member(payload, 'header')),
+});
+/** The last-seen threshold, the whole payload or its `time`. */
+const threshold = (payload: unknown) =>
+  param(typeof payload === 'number' ? payload : member(payload, 'time'));
+/** The organisation's distance downloads name the user and no vehicle. */
+const forUser = (payload: unknown) =>
+  member(payload, 'imei') === undefined && member(payload, 'userId') !== undefined;
+
+interface DownloadSpec<T extends RequestType> {
+  creator: RequestCreatorOf<T>;
+  fetch(api: Api, payload: unknown, user: ReportUser): Promise<DownloadedBytes>;
+  /** The name the file is saved under when the screen gives none. */
+  name: string | ((payload: unknown) => string);
+  failure: readonly [string, string];
+  /** The slice told of the file (its name, type and size, never its bytes). */
+  keep?: (files: { name: string; type: string; size: number }[]) => StoreAction;
+  /** Raises `VEHICLE_REPORTS_STATUS` for the run (the MIS certificate). */
+  raisesFlag?: true;
+}
+
+function download<T extends RequestType>(spec: DownloadSpec<T>) {
+  function* run(context: RequestContext, action: RequestActionOf<T>): SagaIterator {
+    const { t, files } = context;
+    const ticket = spec.raisesFlag ? reportSequence.beginOther('vehicle') : undefined;
+    if (ticket !== undefined) yield* put(updateVehicleReportsLoading(true));
+    try {
+      const user = yield* select(selectReportUser);
+      let file: DownloadedBytes;
+      try {
+        file = yield* call(spec.fetch, context.api, action.payload, user);
+      } catch (failure) {
+        if (!(failure instanceof RequestError) || failure.kind === 'unauthorised') throw failure;
+        console.debug(`${action.type}: ${errorMessage(failure)}`);
+        context.error(t(...spec.failure));
+        return;
+      }
+      const given = member(action.payload, 'fileName');
+      const name =
+        typeof given === 'string' && given !== ''
+          ? given
+          : typeof spec.name === 'string'
+            ? spec.name
+            : spec.name(action.payload);
+      try {
+        yield* call([files, files.save], { name, type: file.type, bytes: file.bytes });
+      } catch (failure) {
+        // The user closed the phone's share sheet, or the browser refused: the file was there.
+        console.debug(`${action.type}: the file was not saved: ${errorMessage(failure)}`);
+        return;
+      }
+      if (spec.keep) yield* put(spec.keep([{ name, type: file.type, size: file.bytes.byteLength }]));
+    } finally {
+      if (ticket !== undefined && reportSequence.end(ticket, 'vehicle'))
+        yield* put(updateVehicleReportsLoading(false));
+    }
+  }
+  return request(spec.creator, { onFailure: 'silent', run });
+}
+
+const REPORTS = ['UnableToFetchReports', 'Unable To Fetch Reports'] as const;
+
+export const getCsvFileByDate = download({
+  creator: downloadActions.getCsvFileByDate,
+  fetch: (api, payload) => api.fetchFile('getExportCsvFile', rangeImei(payload)),
+  name: 'dailyReports.csv',
+  failure: REPORTS,
+  keep: setAllCsvFiles,
+});
+export const getPdfFileByDate = download({
+  creator: downloadActions.getPdfFileByDate,
+  fetch: (api, payload) => api.fetchFile('getPDFFile', withHeader(payload)),
+  name: 'dailyReports.pdf',
+  failure: REPORTS,
+  keep: setAllPdfFiles,
+});
+export const getDistanceCsvFileByDate = download({
+  creator: downloadActions.getDistanceCsvFileByDate,
+  fetch: (api, payload) =>
+    forUser(payload)
+      ? api.fetchFile('getDistanceCSVFileOfUser', {
+          ...range(payload),
+          userId: param(member(payload, 'userId')),
+        })
+      : api.fetchFile('getDistanceCSVFile', rangeImei(payload)),
+  name: 'distanceReports.csv',
+  failure: REPORTS,
+  keep: setAllCsvFiles,
+});
+export const getDistancePdfFileByDate = download({
+  creator: downloadActions.getDistancePdfFileByDate,
+  fetch: (api, payload) =>
+    forUser(payload)
+      ? api.fetchFile('getDistancePDFFileOfUser', {
+          ...range(payload),
+          userId: param(member(payload, 'userId')),
+          header: param(member(payload, 'header')),
+        })
+      : api.fetchFile('getDistancePDFFile', withHeader(payload)),
+  name: 'distanceReports.pdf',
+  failure: REPORTS,
+  keep: setAllPdfFiles,
+});
+export const getIdleCsvFileByDate = download({
+  creator: downloadActions.getIdleCsvFileByDate,
+  fetch: (api, payload) => api.fetchFile('getIdleCSVFile', rangeImei(payload)),
+  name: 'idleReports.csv',
+  failure: REPORTS,
+  keep: setAllCsvFiles,
+});
+export const getIdlePdfFileByDate = download({
+  creator: downloadActions.getIdlePdfFileByDate,
+  fetch: (api, payload) => api.fetchFile('getIdlePDFFile', withHeader(payload)),
+  name: 'idleReports.pdf',
+  failure: REPORTS,
+  keep: setAllPdfFiles,
+});
+export const getIgnitionCsvFileByDate = download({
+  creator: downloadActions.getIgnitionCsvFileByDate,
+  fetch: (api, payload) => api.fetchFile('getIgnitionCSVFile', rangeImei(payload)),
+  name: 'ignitionReports.csv',
+  failure: REPORTS,
+  keep: setAllCsvFiles,
+});
+export const getIgnitionPdfFileByDate = download({
+  creator: downloadActions.getIgnitionPdfFileByDate,
+  fetch: (api, payload) => api.fetchFile('getIgnitionPDFFile', withHeader(payload)),
+  name: 'ignitionReports.pdf',
+  failure: REPORTS,
+  keep: setAllPdfFiles,
+});
+export const getGeofenceCsvFileByDate = download({
+  creator: downloadActions.getGeofenceCsvFileByDate,
+  fetch: (api, payload) => api.fetchFile('getGeofenceCSVFile', rangeImei(payload)),
+  name: 'geofenceReports.csv',
+  failure: REPORTS,
+  keep: setAllCsvFiles,
+});
+export const getGeofencePdfFileByDate = download({
+  creator: downloadActions.getGeofencePdfFileByDate,
+  fetch: (api, payload) => api.fetchFile('getGeofencePDFFile', withHeader(payload)),
+  name: 'geofenceReports.pdf',
+  failure: REPORTS,
+  keep: setAllPdfFiles,
+});
+export const getOverspeedCsvFileByDate = download({
+  creator: downloadActions.getOverspeedCsvFileByDate,
+  fetch: (api, payload) => api.fetchFile('getOverSpeedCSVFile', rangeImei(payload)),
+  name: 'overspeedReports.csv',
+  failure: REPORTS,
+  keep: setAllCsvFiles,
+});
+export const getOverspeedPdfFileByDate = download({
+  creator: downloadActions.getOverspeedPdfFileByDate,
+  fetch: (api, payload) => api.fetchFile('getOverSpeedPDFFile', withHeader(payload)),
+  name: 'overspeedReports.pdf',
+  failure: REPORTS,
+  keep: setAllPdfFiles,
+});
+export const getTripWiseCsvFile = download({
+  creator: downloadActions.getTripWiseCsvFile,
+  fetch: (api, payload) => api.fetchFile('getTripWiseReportCSVFile', rangeImei(payload)),
+  name: 'tripWiseReports.csv',
+  failure: ['UnableToDownloadTripwiseCsvReports', 'Unable To Download Trip Wise Csv Reports'],
+});
+export const getTripWisePdfFile = download({
+  creator: downloadActions.getTripWisePdfFile,
+  fetch: (api, payload) => api.fetchFile('getTripWiseReportPDFFile', rangeImei(payload)),
+  name: 'tripWiseReports.pdf',
+  failure: ['UnableToDownloadTripwisePdfReports', 'Unable To Download Tripwise pdf Reports'],
+});
+export const getMonthlyCsvFileByDate = download({
+  creator: downloadActions.getMonthlyCsvFileByDate,
+  fetch: (api, payload, user) =>
+    api.fetchFile('getMonthlyCSVFile', {
+      userId: user.integerId,
+      month: param(member(payload, 'monthValue')),
+      year: param(member(payload, 'yearValue')),
+    }),
+  name: 'monthlyReports.csv',
+  failure: ['UnableToDownloadMonthlyActivityCsvReports', 'Unable To Download Monthly Activity Csv Reports'],
+});
+export const getMonthlyPdfFileByDate = download({
+  creator: downloadActions.getMonthlyPdfFileByDate,
+  fetch: (api, payload, user) =>
+    api.fetchFile('getMonthlyPDFFile', {
+      userId: user.integerId,
+      month: param(member(payload, 'month')),
+      year: param(member(payload, 'year')),
+    }),
+  name: 'monthlyReports.pdf',
+  failure: ['UnableToDownloadMonthlyActivityPdfReports', 'Unable To Download Monthly Activity Pdf Reports'],
+});
+export const getLastSeenCsvFile = download({
+  creator: downloadActions.getLastSeenCsvFile,
+  fetch: (api, payload, user) =>
+    api.fetchFile('getLastSeenReportCSVFile', { userId: user.integerId, time: threshold(payload) }),
+  name: 'lastSeenReports.csv',
+  failure: ['UnableToDownloadLastSeenCsvReports', 'Unable To Download Last Seen Csv Reports'],
+});
+export const getLastSeenPdfFile = download({
+  creator: downloadActions.getLastSeenPdfFile,
+  fetch: (api, payload, user) =>
+    api.fetchFile('getLastSeenReportPDFFile', { userId: user.integerId, time: threshold(payload) }),
+  name: 'lastSeenReports.pdf',
+  failure: ['UnableToDownloadLastSeenPdfReports', 'Unable To Download Last Seen Pdf Reports'],
+});
+export const downloadMisReport = download({
+  creator: reportActions.downloadMisReport,
+  fetch: (api, payload) =>
+    api.fetchFile('getMISReportPdfFile', {
+      imei: param(member(payload, 'imei')),
+      stamp: member(payload, 'stampData') === true ? 'true' : 'false',
+    }),
+  name: (payload) =>
+    member(payload, 'stampData') === true ? 'rod140ReportsWithStamp.pdf' : 'rod140ReportsWithoutStamp.pdf',
+  failure: ['UnableToDownloadMisReport', 'Unable to download MIS report'],
+  raisesFlag: true,
+});
