@@ -72,6 +72,7 @@ describe('the simulator and the API client', () => {
         toDate: today,
         header: 'Idle Reports',
         time: 3600,
+        stamp: 'true',
         month: today.slice(5, 7),
         year: today.slice(0, 4),
       };
@@ -106,7 +107,7 @@ describe('the simulator and the API client', () => {
         // The report downloads answer with files, which only the file exchange takes.
         const fileCall = (args: Record<string, unknown>) =>
           (api.fetchFile as (name: string, args: Record<string, unknown>) => Promise<unknown>)(name, args);
-        const call = /File$/.test(name)
+        const call = /File(OfUser)?$/.test(name)
           ? fileCall
           : (api[name] as (args: Record<string, unknown>) => Promise<unknown>);
         await call({ ...params, ...paramsOf[name], body: bodies[name] ?? {} });

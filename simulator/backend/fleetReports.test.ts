@@ -208,3 +208,69 @@ describe('MIS records and monthly activity', () => {
     expect(await statusOf('/v2/vehicles/monthlyActivity/1001/13/2025')).toBe(400);
   });
 });
+
+describe('report files', () => {
+  const csvOf = async (path: string) => {
+    const response = await t.backend(path, { token });
+    expect(response.status, path).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/csv; charset=utf-8');
+    return (await response.text()).split('\r\n').filter((line) => line !== '');
+  };
+  const pdfOf = async (path: string) => {
+    const response = await t.backend(path, { token });
+    expect(response.status, path).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    return { bytes, disposition: response.headers.get('content-disposition') };
+  };
+
+  it('hold a line per row of the list, after a line of titles', async () => {
+    const range = `2025-05-30/${TODAY}/${driver.imei}`;
+    const cases: [string, string][] = [
+      [`/v2/vehicles/${range}`, `/v2/vehicles/download/${range}`],
+      [`/v2/vehicles/getDistanceReports/${range}`, `/v2/vehicles/download/distanceReports.csv/${range}`],
+      [`/v2/vehicles/getTripWiseReports/${range}`, `/v2/vehicles/download/tripWiseReportscsv/${range}`],
+      [
+        `/v2/vehicles/organization/distance/report/${TODAY}/${TODAY}/1001`,
+        `/v2/vehicles/download/distanceReports.csvuser/${TODAY}/${TODAY}/1001`,
+      ],
+      ['/v2/vehicles/lastSeenReports/1001/3600', '/v2/vehicles/download/lastSeenReportscsv/1001/3600'],
+      [
+        '/v2/vehicles/monthlyActivity/1001/05/2025',
+        '/v2/vehicles/download/monthlyActivityReportscsv/1001/05/2025',
+      ],
+    ];
+    for (const [list, file] of cases) {
+      const rows = await getJson<unknown[]>(list);
+      const lines = await csvOf(file);
+      expect(lines.length, file).toBe(rows.length + 1);
+    }
+    const [titles, newest] = await csvOf(`/v2/vehicles/download/${range}`);
+    expect(titles).toBe(
+      'Date,IMEI,Registration,Running,Idle,Stopped,Distance (km),Trips,Max Speed (kmph),Average Speed (kmph)',
+    );
+    expect(newest).toMatch(new RegExp(`^${TODAY},${driver.imei},${driver.regno},\\d{2}:\\d{2}:\\d{2},`));
+  });
+
+  it('come as PDFs, the MIS certificate with or without its stamp', async () => {
+    const range = `${TODAY}/${TODAY}/${driver.imei}`;
+    for (const path of [
+      `/v2/vehicles/download/reports/${range}/Daily%20Report`,
+      `/v2/vehicles/download/distanceReports/${range}/Distance%20Reports`,
+      `/v2/vehicles/download/distanceReportsuser/${TODAY}/${TODAY}/1001/Distance%20Reports`,
+      `/v2/vehicles/download/tripWiseReports/${range}`,
+      '/v2/vehicles/download/lastSeenReportspdf/1001/0',
+      '/v2/vehicles/download/monthlyActivityReportspdf/1001/06/2025',
+    ]) {
+      await pdfOf(path);
+    }
+    const stamped = await pdfOf(`/v6/ekyc/download/ekycpdf/${driver.imei}/true`);
+    const plain = await pdfOf(`/v6/ekyc/download/ekycpdf/${driver.imei}/false`);
+    expect(stamped.disposition).toBe('attachment; filename="rod140ReportsWithStamp.pdf"');
+    expect(plain.disposition).toBe('attachment; filename="rod140ReportsWithoutStamp.pdf"');
+    expect(stamped.bytes.equals(plain.bytes)).toBe(false);
+    expect(await statusOf(`/v6/ekyc/download/ekycpdf/${driver.imei}/yes`)).toBe(400);
+    expect(await statusOf(`/v2/vehicles/download/lastSeenReportscsv/1002/0`)).toBe(403);
+  });
+});

@@ -14,8 +14,9 @@ import {
   tripFigures,
   tripStartsIn,
 } from '../../fleet/reportFigures';
-import { misRecords } from '../../fleet/trackerRecords';
+import { misRecords, trackerRecord } from '../../fleet/trackerRecords';
 import type { VehicleSpec } from '../../fleet/vehicles';
+import { csvReply, pdfReply, type Column } from '../reportFiles';
 import { failure, ok, type BackendContext, type BackendRoute, type Reply } from '../types';
 import { hms } from './dashboard';
 import { cityDayStart, isReply, vehicleOf } from './trips';
@@ -170,62 +171,273 @@ function seconds(ctx: BackendContext): number | Reply {
     : failure(ctx, 400, `Invalid threshold "${ctx.params.time}", expected whole seconds`);
 }
 
-type Handler = (ctx: BackendContext) => Reply;
+type Row = Record<string, unknown>;
+/** A report's rows for the request, or the refusal. */
+type Rows = (ctx: BackendContext) => readonly Row[] | Reply;
 
-/** The vehicle and the range of days an IMEI operation names, handed to `answer`. */
+/** The vehicle and the range of days an IMEI operation names, handed to `rows`. */
 const forVehicleRange =
-  (answer: (ctx: BackendContext, vehicle: VehicleSpec, range: DayRange) => Reply): Handler =>
+  (rows: (ctx: BackendContext, vehicle: VehicleSpec, range: DayRange) => readonly Row[]): Rows =>
   (ctx) => {
     const vehicle = vehicleOf(ctx);
     if (isReply(vehicle)) return vehicle;
     const range = dayRange(ctx);
-    return isReply(range) ? range : answer(ctx, vehicle, range);
+    return isReply(range) ? range : rows(ctx, vehicle, range);
   };
 
 /** The caller's own user id: the operation answers only the user's own fleet. */
 const forOwnUser =
-  (answer: Handler): Handler =>
+  (rows: Rows): Rows =>
   (ctx) =>
-    forbidOtherUser(ctx) ?? answer(ctx);
+    forbidOtherUser(ctx) ?? rows(ctx);
 
-/** The caller's own user id and the range of days, handed to `answer`. */
-const forUserRange = (answer: (ctx: BackendContext, range: DayRange) => Reply): Handler =>
+/** The caller's own user id and the range of days, handed to `rows`. */
+const forUserRange = (rows: (ctx: BackendContext, range: DayRange) => readonly Row[]): Rows =>
   forOwnUser((ctx) => {
     const range = dayRange(ctx);
-    return isReply(range) ? range : answer(ctx, range);
+    return isReply(range) ? range : rows(ctx, range);
   });
 
-export const fleetReportRoutes: BackendRoute[] = [
+const column = (title: string, value: (row: Row) => unknown): Column<Row> => ({ title, value });
+const member = (title: string, name: string) => column(title, (row) => row[name]);
+const duration = (title: string, name: string) =>
+  column(title, (row) => {
+    const { hours, minutes, seconds } = row[name] as ReturnType<typeof durationRecord>;
+    return hms(((hours * 60 + minutes) * 60 + seconds) * 1000);
+  });
+
+interface FileForm {
+  path: string;
+  operation: string;
+  fileName: string;
+}
+
+/** A report with its list and, where it has them, its CSV and PDF files of the same rows. */
+interface FleetReport {
+  path: string;
+  operation: string;
+  rows: Rows;
+  columns?: Column<Row>[];
+  csv?: FileForm;
+  /** The PDF's title is its `{header}`, or `title` where the path has none. */
+  pdf?: FileForm & { title?: (ctx: BackendContext) => string };
+}
+
+const VEHICLE_RANGE = '{fromDate}/{toDate}/{imei}';
+const DAY_COLUMNS = [
+  member('Date', 'date'),
+  member('IMEI', 'imei'),
+  member('Registration', 'regno'),
+  duration('Running', 'moving_time'),
+  duration('Idle', 'idle_time'),
+  duration('Stopped', 'stopped_time'),
+  member('Distance (km)', 'distance'),
+  member('Trips', 'trips'),
+  member('Max Speed (kmph)', 'max_speed'),
+  member('Average Speed (kmph)', 'avgspeed'),
+];
+const DISTANCE_COLUMNS = [
+  member('Vehicle', 'vehicleName'),
+  member('IMEI', 'imei'),
+  member('Distance (km)', 'distance'),
+  member('From', 'fromTimeStamp'),
+  member('To', 'toTimeStamp'),
+];
+
+const REPORTS: FleetReport[] = [
   {
-    method: 'GET',
-    path: '/v2/vehicles/{fromDate}/{toDate}/{imei}',
+    path: `/v2/vehicles/${VEHICLE_RANGE}`,
     operation: 'getVehicleReport',
-    access: 'session',
-    handle: forVehicleRange((ctx, vehicle, range) => ok(dayStatisticsRows(vehicle, range, ctx.now))),
+    rows: forVehicleRange((ctx, vehicle, range) => dayStatisticsRows(vehicle, range, ctx.now)),
+    columns: DAY_COLUMNS,
+    csv: {
+      path: `/v2/vehicles/download/${VEHICLE_RANGE}`,
+      operation: 'getExportCsvFile',
+      fileName: 'dayReports.csv',
+    },
+    pdf: {
+      path: `/v2/vehicles/download/reports/${VEHICLE_RANGE}/{header}`,
+      operation: 'getPDFFile',
+      fileName: 'dayReports.pdf',
+    },
   },
   {
-    method: 'GET',
-    path: '/v2/vehicles/getDistanceReports/{fromDate}/{toDate}/{imei}',
+    path: `/v2/vehicles/getDistanceReports/${VEHICLE_RANGE}`,
     operation: 'getDistanceReports',
-    access: 'session',
-    handle: forVehicleRange((ctx, vehicle, range) =>
-      ok(distanceRows(ctx.state.fleet, vehicle, range, ctx.now)),
-    ),
+    rows: forVehicleRange((ctx, vehicle, range) => distanceRows(ctx.state.fleet, vehicle, range, ctx.now)),
+    columns: DISTANCE_COLUMNS,
+    csv: {
+      path: `/v2/vehicles/download/distanceReports.csv/${VEHICLE_RANGE}`,
+      operation: 'getDistanceCSVFile',
+      fileName: 'distanceReports.csv',
+    },
+    pdf: {
+      path: `/v2/vehicles/download/distanceReports/${VEHICLE_RANGE}/{header}`,
+      operation: 'getDistancePDFFile',
+      fileName: 'distanceReports.pdf',
+    },
   },
   {
-    method: 'GET',
     path: '/v2/vehicles/organization/distance/report/{fromDate}/{toDate}/{userId}',
     operation: 'getOrganizationDistanceReports',
-    access: 'session',
-    handle: forUserRange((ctx, range) => ok(organisationRows(ctx.state.fleet, range, ctx.now))),
+    rows: forUserRange((ctx, range) => organisationRows(ctx.state.fleet, range, ctx.now)),
+    columns: DISTANCE_COLUMNS.slice(0, 3),
+    csv: {
+      path: '/v2/vehicles/download/distanceReports.csvuser/{fromDate}/{toDate}/{userId}',
+      operation: 'getDistanceCSVFileOfUser',
+      fileName: 'distanceReports.csv',
+    },
+    pdf: {
+      path: '/v2/vehicles/download/distanceReportsuser/{fromDate}/{toDate}/{userId}/{header}',
+      operation: 'getDistancePDFFileOfUser',
+      fileName: 'distanceReports.pdf',
+    },
   },
   {
-    method: 'GET',
-    path: '/v2/vehicles/getTripWiseReports/{fromDate}/{toDate}/{imei}',
+    path: `/v2/vehicles/getTripWiseReports/${VEHICLE_RANGE}`,
     operation: 'getTripWiseReports',
-    access: 'session',
-    handle: forVehicleRange((ctx, vehicle, range) => ok(tripWiseRows(vehicle, range, ctx.now))),
+    rows: forVehicleRange((ctx, vehicle, range) => tripWiseRows(vehicle, range, ctx.now)),
+    columns: [
+      member('Day', 'tripDay'),
+      member('IMEI', 'imei'),
+      member('Start', 'fromTimeStamp'),
+      member('End', 'toTimeStamp'),
+      member('Distance (km)', 'distance'),
+      member('Moving', 'movingTime'),
+      member('Idle', 'idleTime'),
+      member('Stopped', 'stoppedTime'),
+      member('Max Speed (kmph)', 'maxspeed'),
+    ],
+    csv: {
+      path: `/v2/vehicles/download/tripWiseReportscsv/${VEHICLE_RANGE}`,
+      operation: 'getTripWiseReportCSVFile',
+      fileName: 'tripWiseReports.csv',
+    },
+    pdf: {
+      path: `/v2/vehicles/download/tripWiseReports/${VEHICLE_RANGE}`,
+      operation: 'getTripWiseReportPDFFile',
+      fileName: 'tripWiseReports.pdf',
+      title: () => 'Trip Wise Reports',
+    },
   },
+  {
+    path: '/v2/vehicles/lastSeenReports/{userId}/{time}',
+    operation: 'getLastSeenReportWithUserId',
+    rows: forOwnUser((ctx) => {
+      const threshold = seconds(ctx);
+      return isReply(threshold) ? threshold : lastSeenRows(ctx.state.fleet, threshold, ctx.now);
+    }),
+    columns: [
+      member('Registration', 'regno'),
+      member('IMEI', 'imei'),
+      member('Last Moving Time', 'lastMovingTime'),
+      member('Last Received Time', 'lastReceivedTime'),
+      member('Stopped Time', 'stoppedTime'),
+      member('Latitude', 'lat'),
+      member('Longitude', 'lon'),
+    ],
+    csv: {
+      path: '/v2/vehicles/download/lastSeenReportscsv/{userId}/{time}',
+      operation: 'getLastSeenReportCSVFile',
+      fileName: 'lastSeenReports.csv',
+    },
+    pdf: {
+      path: '/v2/vehicles/download/lastSeenReportspdf/{userId}/{time}',
+      operation: 'getLastSeenReportPDFFile',
+      fileName: 'lastSeenReports.pdf',
+      title: () => 'Last Seen Reports',
+    },
+  },
+  {
+    path: '/v6/ekyc/getNavDetailsByUserid/{fromDate}/{toDate}/{userId}',
+    operation: 'getMISReportByUserid',
+    rows: forUserRange((ctx, range) => misRecords(ctx.state.fleet, range.to) as unknown as Row[]),
+  },
+  {
+    path: '/v2/vehicles/monthlyActivity/{userId}/{month}/{year}',
+    operation: 'getMonthlyReport',
+    rows: forOwnUser((ctx) => {
+      const { month, year } = ctx.params as { month: string; year: string };
+      const rows = monthlyActivity(ctx.state.fleet, month, year, ctx.now);
+      return rows
+        ? (rows as unknown as Row[])
+        : failure(ctx, 400, `Invalid month "${month}" or year "${year}"`);
+    }),
+    columns: [
+      member('Registration', 'regno'),
+      member('Less Than 10 km', 'lessThan10km'),
+      member('10 km - 100 km', 'between10kmAnd100km'),
+      member('100 km - 250 km', 'between100kmAnd250km'),
+      member('More Than 250 km', 'moreThan250km'),
+      member('Total Days', 'totalDays'),
+    ],
+    csv: {
+      path: '/v2/vehicles/download/monthlyActivityReportscsv/{userId}/{month}/{year}',
+      operation: 'getMonthlyCSVFile',
+      fileName: 'monthlyReports.csv',
+    },
+    pdf: {
+      path: '/v2/vehicles/download/monthlyActivityReportspdf/{userId}/{month}/{year}',
+      operation: 'getMonthlyPDFFile',
+      fileName: 'monthlyReports.pdf',
+      title: (ctx) => `Monthly Activity Reports ${ctx.params.month}/${ctx.params.year}`,
+    },
+  },
+];
+
+function reportRoutes(report: FleetReport): BackendRoute[] {
+  const routes: BackendRoute[] = [
+    {
+      method: 'GET',
+      path: report.path,
+      operation: report.operation,
+      access: 'session',
+      handle(ctx) {
+        const rows = report.rows(ctx);
+        return isReply(rows) ? rows : ok(rows);
+      },
+    },
+  ];
+  const { csv, pdf, columns = [] } = report;
+  if (csv) {
+    routes.push({
+      method: 'GET',
+      path: csv.path,
+      operation: csv.operation,
+      access: 'session',
+      handle(ctx) {
+        const rows = report.rows(ctx);
+        return isReply(rows) ? rows : csvReply(csv.fileName, columns, rows);
+      },
+    });
+  }
+  if (pdf) {
+    routes.push({
+      method: 'GET',
+      path: pdf.path,
+      operation: pdf.operation,
+      access: 'session',
+      handle(ctx) {
+        const rows = report.rows(ctx);
+        const title = pdf.title?.(ctx) ?? (ctx.params.header as string);
+        return isReply(rows) ? rows : pdfReply(pdf.fileName, title, columns, rows);
+      },
+    });
+  }
+  return routes;
+}
+
+const MIS_COLUMNS = [
+  member('Vehicle Number', 'regnumber'),
+  member('Owner Name', 'ownername'),
+  member('IMEI', 'imei'),
+  member('Dealer Name', 'organizationname'),
+  member('Installed', 'installationdate'),
+  member('Expiry Date', 'expirydate'),
+];
+
+export const fleetReportRoutes: BackendRoute[] = [
+  ...REPORTS.flatMap(reportRoutes),
   {
     method: 'GET',
     path: '/v4/vehiclereadings/distance/{fromDate}/{toDate}/{imei}',
@@ -250,36 +462,20 @@ export const fleetReportRoutes: BackendRoute[] = [
   },
   {
     method: 'GET',
-    path: '/v2/vehicles/lastSeenReports/{userId}/{time}',
-    operation: 'getLastSeenReportWithUserId',
+    path: '/v6/ekyc/download/ekycpdf/{imei}/{stamp}',
+    operation: 'getMISReportPdfFile',
     access: 'session',
-    handle: forOwnUser((ctx) => {
-      const threshold = seconds(ctx);
-      return isReply(threshold) ? threshold : ok(lastSeenRows(ctx.state.fleet, threshold, ctx.now));
-    }),
-  },
-  {
-    method: 'GET',
-    path: '/v6/ekyc/getNavDetailsByUserid/{fromDate}/{toDate}/{userId}',
-    operation: 'getMISReportByUserid',
-    access: 'session',
-    handle: forUserRange((ctx, range) => ok(misRecords(ctx.state.fleet, range.to))),
-  },
-  {
-    method: 'GET',
-    path: '/v2/vehicles/monthlyActivity/{userId}/{month}/{year}',
-    operation: 'getMonthlyReport',
-    access: 'session',
-    handle: forOwnUser((ctx) => {
-      const rows = monthlyActivity(
-        ctx.state.fleet,
-        ctx.params.month as string,
-        ctx.params.year as string,
-        ctx.now,
-      );
-      return rows
-        ? ok(rows)
-        : failure(ctx, 400, `Invalid month "${ctx.params.month}" or year "${ctx.params.year}"`);
-    }),
+    handle(ctx) {
+      const vehicle = vehicleOf(ctx);
+      if (isReply(vehicle)) return vehicle;
+      const stamp = ctx.params.stamp;
+      if (stamp !== 'true' && stamp !== 'false') return failure(ctx, 400, 'stamp must be "true" or "false"');
+      const { record } = trackerRecord(ctx.state.fleet.seed, vehicle);
+      // The stamped certificate carries the dealer's mark under its title, as a last column.
+      const columns = stamp === 'true' ? [...MIS_COLUMNS, column('Stamp', () => 'STAMPED')] : MIS_COLUMNS;
+      const fileName = stamp === 'true' ? 'rod140ReportsWithStamp.pdf' : 'rod140ReportsWithoutStamp.pdf';
+      const title = stamp === 'true' ? 'MIS Report (stamped)' : 'MIS Report';
+      return pdfReply(fileName, title, columns, [record as unknown as Row]);
+    },
   },
 ];
