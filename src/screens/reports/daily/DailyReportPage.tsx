@@ -1,12 +1,14 @@
 // The daily report, "/reports/daily_reports": today's figures of one vehicle.
 import { useCallback, useState } from 'react';
-import { reportActions } from '../../../effects/actions';
+import { downloadActions, reportActions } from '../../../effects/actions';
 import { localDay } from '../../../lib/datePattern';
 import type { VehicleRecord } from '../../../store';
 import { useText } from '../../../ui/hooks';
 import type { RoutedScreenProps } from '../../shell/PlannedScreen';
 import { FigureCard } from '../reportParts';
 import { ReportPage, useChosenVehicle, useReportRows, VehicleChooser } from '../shared';
+import { dailyDownloadRange } from '../downloadRanges';
+import { useReportDownloads } from '../useReportDownloads';
 import { useReportLoads } from '../useReportLoads';
 import { DailySummary } from './DailySummary';
 
@@ -27,6 +29,19 @@ export default function DailyReportPage(_props: RoutedScreenProps) {
         }),
     { clearEach: true, again: choices },
   );
+  const downloads = useReportDownloads(
+    () => {
+      const range = dailyDownloadRange(rows);
+      return range && downloadActions.getCsvFileByDate({ ...range, fileName: 'dailyReports.csv' });
+    },
+    () => {
+      const range = dailyDownloadRange(rows);
+      return (
+        range &&
+        downloadActions.getPdfFileByDate({ ...range, header: 'Daily Report', fileName: 'dailyReports.pdf' })
+      );
+    },
+  );
   const onChoose = useCallback(
     (chosen: VehicleRecord) => {
       choose(chosen);
@@ -36,7 +51,7 @@ export default function DailyReportPage(_props: RoutedScreenProps) {
   );
 
   return (
-    <ReportPage title={t('DailyReports', 'Daily Reports')}>
+    <ReportPage title={t('DailyReports', 'Daily Reports')} {...downloads}>
       <VehicleChooser vehicles={vehicles} vehicle={vehicle} onChoose={onChoose} />
       <FigureCard testId="daily-card-area">
         {vehicle === undefined ? null : <DailySummary row={rows[0]} vehicle={vehicle} />}

@@ -1,9 +1,11 @@
 // The day-wise report, "/reports/daywise_reports": one vehicle's day statistics over a range of days.
-import { reportActions } from '../../../effects/actions';
+import { downloadActions, reportActions } from '../../../effects/actions';
 import { useText } from '../../../ui/hooks';
 import type { RoutedScreenProps } from '../../shell/PlannedScreen';
 import { DayReportList } from '../dayReport/DayReportList';
 import { DateRangeBar, ReportPage, VehicleChooser } from '../shared';
+import { dayWiseDownloadRange } from '../downloadRanges';
+import { useReportDownloads } from '../useReportDownloads';
 import { useClearingChoice, useReportLoads, useVehicleRangeReport } from '../useReportLoads';
 
 export default function DayWiseReportPage(_props: RoutedScreenProps) {
@@ -20,10 +22,27 @@ export default function DayWiseReportPage(_props: RoutedScreenProps) {
           flag: true,
         }),
   );
+  const downloads = useReportDownloads(
+    () => {
+      const days = dayWiseDownloadRange(rows);
+      return days && downloadActions.getCsvFileByDate({ ...days, fileName: 'dayWiseReports.csv' });
+    },
+    () => {
+      const days = dayWiseDownloadRange(rows);
+      return (
+        days &&
+        downloadActions.getPdfFileByDate({
+          ...days,
+          header: 'Daywise Reports',
+          fileName: 'dayWiseReports.pdf',
+        })
+      );
+    },
+  );
   const onChoose = useClearingChoice(choose, vehicle?.imei);
 
   return (
-    <ReportPage title={t('DaywiseReports', 'Daywise Reports')}>
+    <ReportPage title={t('DaywiseReports', 'Daywise Reports')} {...downloads}>
       <VehicleChooser vehicles={vehicles} vehicle={vehicle} onChoose={onChoose} upperCase />
       <DateRangeBar {...range} />
       {vehicle === undefined ? null : <DayReportList rows={rows} withHeaders heightPx={800} />}

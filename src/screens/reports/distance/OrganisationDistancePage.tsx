@@ -1,7 +1,7 @@
 // The organisation's distance report, "/org/reports/distance_reports": every vehicle's distance over
 // a range of days, as lines of one card.
 import { memo } from 'react';
-import { reportActions } from '../../../effects/actions';
+import { downloadActions, reportActions } from '../../../effects/actions';
 import type { ReportRow, RootState } from '../../../store';
 import { useAppSelector, useText } from '../../../ui/hooks';
 import { useDeviceStore } from '../../../ui/services';
@@ -10,6 +10,7 @@ import { FigureCard } from '../reportParts';
 import { textOr } from '../rowFigures';
 import { ReportRows } from '../ReportRows';
 import { DateRangeBar, ReportPage, useDayRange, type ReportCardProps } from '../shared';
+import { useReportDownloads } from '../useReportDownloads';
 import { useReportLoads } from '../useReportLoads';
 import { distanceText } from './DistanceCard';
 import { organisationUserId } from './organisationUser';
@@ -18,7 +19,7 @@ const NO_ROWS: readonly ReportRow[] = Object.freeze([]);
 const selectRows = (state: RootState) => state.CURRENT_ORGANIZATION_REPORT ?? NO_ROWS;
 
 const DistanceLine = memo(function DistanceLine({ row }: ReportCardProps<ReportRow>) {
-  const t = useText();
+  const t = useText(); // The user's whole fleet: no rows are needed to name it.
   return (
     <div className="report-line" data-testid="organisation-line">
       {textOr(row.vehicleName, '')} {t('Distance', 'Distance')}: {distanceText(row.distance)}
@@ -40,8 +41,30 @@ export default function OrganisationDistancePage(_props: RoutedScreenProps) {
     }),
   );
 
+  const downloads = useReportDownloads(
+    () =>
+      userId === null
+        ? undefined
+        : downloadActions.getDistanceCsvFileByDate({
+            userId,
+            fromDate,
+            toDate,
+            fileName: 'distanceReports.csv',
+          }),
+    () =>
+      userId === null
+        ? undefined
+        : downloadActions.getDistancePdfFileByDate({
+            userId,
+            fromDate,
+            toDate,
+            header: 'Distance Reports',
+            fileName: 'distanceReports.pdf',
+          }),
+  );
+
   return (
-    <ReportPage title={t('DistanceReports', 'Distance Reports')}>
+    <ReportPage title={t('DistanceReports', 'Distance Reports')} {...downloads}>
       <DateRangeBar {...range} />
       <FigureCard testId="organisation-card">
         <ReportRows

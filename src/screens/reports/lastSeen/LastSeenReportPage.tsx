@@ -1,7 +1,7 @@
 // The last-seen report, "/reports/last_seen_reports": the vehicles not seen moving for more than a
 // chosen number of hours.
 import { memo, useState } from 'react';
-import { reportActions } from '../../../effects/actions';
+import { downloadActions, reportActions } from '../../../effects/actions';
 import { formatDate } from '../../../lib/datePattern';
 import { IonSelect, IonSelectOption } from '../../../platform/toolkit/reportComponents';
 import type { ReportRow } from '../../../store';
@@ -13,6 +13,7 @@ import { CAR_ICON } from '../reportIcons';
 import { textOr } from '../rowFigures';
 import { ReportRows } from '../ReportRows';
 import { ReportPage, useReportRows, type ReportCardProps } from '../shared';
+import { useReportDownloads } from '../useReportDownloads';
 import { useReportLoads } from '../useReportLoads';
 import { HOUR_CHOICES, hourChoiceLabel, thresholdSeconds } from './threshold';
 
@@ -57,8 +58,13 @@ export default function LastSeenReportPage(_props: RoutedScreenProps) {
   const seconds = thresholdSeconds(hours);
   useReportLoads(reportActions.getLastSeenReports(seconds));
 
+  const downloads = useReportDownloads(
+    () => downloadActions.getLastSeenCsvFile({ time: seconds, fileName: 'lastSeenReports.csv' }),
+    () => downloadActions.getLastSeenPdfFile({ time: seconds, fileName: 'lastSeenReports.pdf' }),
+  );
+
   return (
-    <ReportPage title={t('LastSeenReports', 'Last Seen Reports')}>
+    <ReportPage title={t('LastSeenReports', 'Last Seen Reports')} {...downloads}>
       <div className="report-line last-seen-threshold">
         <IonSelect
           interface="action-sheet"

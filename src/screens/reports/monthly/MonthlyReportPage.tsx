@@ -1,7 +1,7 @@
 // The monthly activity report, "/reports/monthly_activity_reports": for each vehicle, on how many
 // days of a month it drove how far.
 import { memo, useState } from 'react';
-import { reportActions } from '../../../effects/actions';
+import { downloadActions, reportActions } from '../../../effects/actions';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
 import type { RoutedScreenProps } from '../../shell/PlannedScreen';
@@ -9,6 +9,7 @@ import { FigureCard } from '../reportParts';
 import { figureOr, textOr } from '../rowFigures';
 import { ReportRows } from '../ReportRows';
 import { ReportPage, useReportRows, type ReportCardProps } from '../shared';
+import { useReportDownloads } from '../useReportDownloads';
 import { useReportLoads } from '../useReportLoads';
 import { currentMonthChoice, monthName, pickedMonth, pickedYear, pickerValue } from './monthTexts';
 import { MonthPicker } from './MonthPicker';
@@ -45,8 +46,18 @@ export default function MonthlyReportPage(_props: RoutedScreenProps) {
   const { month, year } = choice;
   useReportLoads(reportActions.getVehicleMonthlyReport({ month, year }));
 
+  const downloads = useReportDownloads(
+    () =>
+      downloadActions.getMonthlyCsvFileByDate({
+        monthValue: month,
+        yearValue: year,
+        fileName: 'monthlyReports.csv',
+      }),
+    () => downloadActions.getMonthlyPdfFileByDate({ month, year, fileName: 'monthlyReports.pdf' }),
+  );
+
   return (
-    <ReportPage title={t('MonthlyActivityReports', 'Monthly Activity Reports')}>
+    <ReportPage title={t('MonthlyActivityReports', 'Monthly Activity Reports')} {...downloads}>
       <div className="report-range">
         <MonthPicker
           label={`${t('Month', 'Month')} :`}

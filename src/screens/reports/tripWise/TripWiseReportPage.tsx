@@ -1,6 +1,6 @@
 // The trip-wise report, "/reports/trip_wise_reports": one vehicle's trips over a range of days.
 import { memo } from 'react';
-import { reportActions } from '../../../effects/actions';
+import { downloadActions, reportActions } from '../../../effects/actions';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
 import { VehicleTypePicture } from '../../fleet/shared';
@@ -9,6 +9,8 @@ import { FigureCard, FigureCell } from '../reportParts';
 import { ReportRows } from '../ReportRows';
 import { dayHeader } from '../rowFigures';
 import { DateRangeBar, ReportPage, VehicleChooser, type ReportCardProps } from '../shared';
+import { loadedRange } from '../downloadRanges';
+import { useReportDownloads } from '../useReportDownloads';
 import { useClearingChoice, useReportLoads, useVehicleRangeReport } from '../useReportLoads';
 import { tripCells } from './tripCells';
 
@@ -38,10 +40,20 @@ export default function TripWiseReportPage(_props: RoutedScreenProps) {
       ? null
       : reportActions.getTripWiseReportsDataByDate({ fromDate, toDate, imei }),
   );
+  const downloads = useReportDownloads(
+    () => {
+      const days = loadedRange(rows, { fromDate, toDate });
+      return days && downloadActions.getTripWiseCsvFile({ ...days, fileName: 'tripWiseReports.csv' });
+    },
+    () => {
+      const days = loadedRange(rows, { fromDate, toDate });
+      return days && downloadActions.getTripWisePdfFile({ ...days, fileName: 'tripWiseReports.pdf' });
+    },
+  );
   const onChoose = useClearingChoice(choose, imei);
 
   return (
-    <ReportPage title={t('TripWiseReports', 'Tripwise Reports')}>
+    <ReportPage title={t('TripWiseReports', 'Tripwise Reports')} {...downloads}>
       <VehicleChooser vehicles={vehicles} vehicle={vehicle} onChoose={onChoose} upperCase />
       <DateRangeBar {...range} />
       {vehicle === undefined ? null : imei === '' ? (
