@@ -39,6 +39,10 @@ const TimeBasedReportScreen = lazyScreen(() => import('../../screens/reports/tim
 const LastSeenReportScreen = lazyScreen(() => import('../../screens/reports/lastSeen/LastSeenReportPage'));
 const MisReportScreen = lazyScreen(() => import('../../screens/reports/mis/MisReportPage'));
 const MonthlyReportScreen = lazyScreen(() => import('../../screens/reports/monthly/MonthlyReportPage'));
+const IdleReportScreen = lazyScreen(() => import('../../screens/reports/events/IdleReportPage'));
+const IgnitionReportScreen = lazyScreen(() => import('../../screens/reports/events/IgnitionReportPage'));
+const GeofenceReportScreen = lazyScreen(() => import('../../screens/reports/events/GeofenceReportPage'));
+const OverSpeedReportScreen = lazyScreen(() => import('../../screens/reports/events/OverSpeedReportPage'));
 
 export interface TabRoute {
   label: string;
@@ -105,10 +109,10 @@ export function buildRouteTables(t: TextLookup) {
     { path: '/reports/daywise_reports', component: DayWiseReportScreen },
     { path: '/reports/distance_reports', component: DistanceReportScreen },
     { path: '/org/reports/distance_reports', component: OrganisationDistanceScreen },
-    { path: '/reports/idle_reports', component: planned(t('idleReports', 'Idle Reports')) },
-    { path: '/reports/ignition_reports', component: planned(t('ignitionReports', 'Ignition Reports')) },
-    { path: '/reports/geofence_reports', component: planned(t('GeoFenceReports', 'Geo Fence Reports')) },
-    { path: '/reports/overspeed_reports', component: planned(t('OverSpeedReports', 'Over Speed Reports')) },
+    { path: '/reports/idle_reports', component: IdleReportScreen },
+    { path: '/reports/ignition_reports', component: IgnitionReportScreen },
+    { path: '/reports/geofence_reports', component: GeofenceReportScreen },
+    { path: '/reports/overspeed_reports', component: OverSpeedReportScreen },
     { path: '/reports/MIS_reports', component: MisReportScreen },
     { path: '/reports/monthly_activity_reports', component: MonthlyReportScreen },
     { path: '/reports/last_seen_reports', component: LastSeenReportScreen },

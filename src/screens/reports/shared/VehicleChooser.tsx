@@ -48,6 +48,8 @@ export function VehicleChooser({ vehicles, vehicle, onChoose, upperCase = false 
         breakpoints={BREAKPOINTS}
         initialBreakpoint={0.55}
         handleBehavior="cycle"
+        // The search bar keeps what was typed, and the list its place, from one opening to the next.
+        keepContentsMounted
         onDidDismiss={() => {
           setOpen(false);
           if (vehicle === undefined) setEmptied(true);

@@ -1,0 +1,148 @@
+// How the report list and its vehicle chooser scale in Chromium: DOM nodes of an idle report of
+// 10,000 rows against 100, the time from the rows' answer to the first cards painted, the address
+// lookups made before any scroll per card drawn, the chooser sheet's DOM with 10,000 vehicles
+// against 100, and the JS heap after scrolling 10,000 rows to the end and back against after the
+// first paint. Ratios measured in this one run; prints, never fails.
+import type { BrowserContext, Page } from 'playwright-core';
+import { median, startFleetSite } from './_fleetSite';
+
+const SMALL = 100;
+const LARGE = 10_000;
+const LOADS = 3;
+
+const started = await startFleetSite('report list');
+if (!started) process.exit(0);
+const site = started;
+
+/** Idle rows far enough apart that every card asks the geocoder for an address of its own. */
+const idleRows = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    regno: `TS09AB${String(i).padStart(4, '0')}`,
+    imei: '359172052285883',
+    idleTime: 0.07,
+    startTime: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
+    endTime: new Date(Date.UTC(2026, 0, 1) + i * 60_000 + 240_000).toISOString(),
+    lat: 17.2 + (i % 100) * 0.005,
+    lon: 78.3 + Math.floor(i / 100) * 0.005,
+  }));
+
+async function openReport(context: BrowserContext): Promise<Page> {
+  await context.addInitScript({
+    content: `(function () {
+      var realFetch = window.fetch.bind(window);
+      window.fetch = function () {
+        var args = arguments;
+        return realFetch.apply(null, args).then(function (response) {
+          var url = String(args[0] && args[0].url ? args[0].url : args[0]);
+          if (url.indexOf('/idleReports/') >= 0 && !('rowsAt' in window)) window.rowsAt = performance.now();
+          return response;
+        });
+      };
+      (function tick() {
+        if (!document.querySelector('[data-testid=event-card]')) return requestAnimationFrame(tick);
+        requestAnimationFrame(function () { window.cardsPaintedAt = performance.now(); });
+      })();
+    })();`,
+  });
+  const page = await context.newPage();
+  await page.goto(`${site.url}/reports/idle_reports`);
+  await page.waitForFunction(() => 'cardsPaintedAt' in window, null, { timeout: 60_000 });
+  return page;
+}
+
+async function loadList(rows: number) {
+  await site.control('PUT', '/answers', { operation: 'getIdleReportByImei', body: idleRows(rows) });
+  const results = [];
+  for (let i = 0; i < LOADS; i++) {
+    const context = await site.signedInContext();
+    let lookups = 0;
+    context.on('request', (request) => {
+      if (request.url().startsWith(site.simulator.urls.geocoder)) lookups += 1;
+    });
+    const page = await openReport(context);
+    await page.waitForTimeout(2_000);
+    results.push(
+      await page.evaluate(() => {
+        const w = window as unknown as { rowsAt: number; cardsPaintedAt: number };
+        return {
+          nodes: document.querySelectorAll('*').length,
+          ms: w.cardsPaintedAt - w.rowsAt,
+          cards: document.querySelectorAll('[data-testid=event-card]').length,
+        };
+      }),
+    );
+    (results.at(-1) as { lookups?: number }).lookups = lookups;
+    await context.close();
+  }
+  return {
+    nodes: median(results.map((r) => r.nodes)),
+    ms: median(results.map((r) => r.ms)),
+    perCard: median(results.map((r) => ((r as { lookups?: number }).lookups ?? 0) / Math.max(1, r.cards))),
+  };
+}
+
+async function heapAfterScroll() {
+  await site.control('PUT', '/answers', { operation: 'getIdleReportByImei', body: idleRows(LARGE) });
+  const context = await site.signedInContext();
+  const page = await openReport(context);
+  const cdp = await context.newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const first = await heap();
+  // Plain text, so that no helper the TypeScript loader adds to named functions reaches the page.
+  await page.evaluate(`(async function () {
+    var list = document.querySelector('[data-testid=report-list]');
+    var frame = function () { return new Promise(function (resolve) { requestAnimationFrame(resolve); }); };
+    var targets = [list.scrollHeight, 0];
+    for (var t = 0; t < targets.length; t++) {
+      var step = (targets[t] - list.scrollTop) / 60;
+      for (var i = 0; i < 60; i++) { list.scrollTop += step; await frame(); }
+      list.scrollTop = targets[t];
+      await frame();
+    }
+  })()`);
+  await page.waitForTimeout(500);
+  const after = await heap();
+  await context.close();
+  return { first, after };
+}
+
+async function chooserNodes(fleetSize: number) {
+  await site.control('POST', '/reset', { fleetSize });
+  await site.control('PUT', '/answers', { operation: 'getIdleReportByImei', body: idleRows(SMALL) });
+  const context = await site.signedInContext();
+  const page = await openReport(context);
+  await page.getByTestId('vehicle-chooser').click();
+  await page.locator('.report-sheet-row').first().waitFor();
+  await page.waitForTimeout(500);
+  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  await context.close();
+  return nodes;
+}
+
+try {
+  const small = await loadList(SMALL);
+  const large = await loadList(LARGE);
+  console.log(
+    `report list DOM nodes, ${LARGE} vs ${SMALL} rows: ${large.nodes} vs ${small.nodes}, ${(large.nodes / small.nodes).toFixed(2)}x (goal <= 1.1x)`,
+  );
+  console.log(
+    `report rows answered to first cards painted, ${LARGE} vs ${SMALL} rows: ${large.ms.toFixed(0)} ms vs ${small.ms.toFixed(0)} ms, ${(large.ms / small.ms).toFixed(2)}x (goal <= 1.5x)`,
+  );
+  console.log(
+    `address lookups before any scroll per card drawn, ${LARGE} rows: ${large.perCard.toFixed(2)} (goal <= 1.0)`,
+  );
+  const heap = await heapAfterScroll();
+  console.log(
+    `JS heap after scrolling ${LARGE} rows to the end and back vs after first paint: ${(heap.after / 1e6).toFixed(1)} MB vs ${(heap.first / 1e6).toFixed(1)} MB, ${(heap.after / heap.first).toFixed(2)}x (goal <= 1.2x)`,
+  );
+  const fewVehicles = await chooserNodes(SMALL);
+  const manyVehicles = await chooserNodes(LARGE);
+  console.log(
+    `chooser sheet DOM nodes, ${LARGE} vs ${SMALL} vehicles: ${manyVehicles} vs ${fewVehicles}, ${(manyVehicles / fewVehicles).toFixed(2)}x (goal <= 1.1x)`,
+  );
+} finally {
+  await site.stop();
+}

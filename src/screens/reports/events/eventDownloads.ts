@@ -1,0 +1,36 @@
+// The parameters of an event report's downloads. Geofence and over-speed send the range of their
+// last load; idle and ignition read their range from the rows, the first and the last, without
+// reordering them. All four take the IMEI of the first row, so with no rows there is nothing to
+// download.
+import { formatDate } from '../../../lib/datePattern';
+import type { ReportRow } from '../../../store';
+import type { ReportDays } from '../../../effects/actions';
+
+export type DownloadRange = 'last-load' | 'idle-rows' | 'ignition-rows';
+
+const utcDay = (value: unknown) => formatDate(value, 'YYYY-MM-DD', { utc: true });
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export interface EventDownload extends ReportDays {
+  imei: string;
+}
+
+export function eventDownload(
+  range: DownloadRange,
+  rows: readonly ReportRow[],
+  lastLoad: ReportDays,
+): EventDownload | undefined {
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  if (first === undefined || last === undefined) return undefined;
+  const imei = text(first.imei);
+  switch (range) {
+    case 'last-load':
+      return { ...lastLoad, imei };
+    case 'idle-rows':
+      return { fromDate: utcDay(first.endTime), toDate: utcDay(last.startTime), imei };
+    case 'ignition-rows':
+      return { fromDate: utcDay(last.time), toDate: utcDay(first.time), imei };
+  }
+}

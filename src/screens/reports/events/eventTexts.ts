@@ -1,0 +1,30 @@
+// What the event cards show of a row, worked out apart from the cards.
+import { formatDate } from '../../../lib/datePattern';
+import { finiteNumber } from '../../../lib/guards';
+
+/** Only the backend's exact text marks an entry; any other value is an exit. */
+export const isGeofenceEntry = (alertname: unknown): boolean => alertname === 'Geofence Enter';
+
+/** Only the text "true" is ignition on; a boolean true, "TRUE" or anything else is off. */
+export const isIgnitionOn = (engineOn: unknown): boolean => engineOn === 'true';
+
+/** The integer part of the speed reached, from a number or a numeric text; 0 without one. */
+export function speedText(maxspeed: unknown): string {
+  const speed = finiteNumber(maxspeed);
+  return `${speed === undefined ? 0 : Math.trunc(speed)} kmph`;
+}
+
+/** A value the backend sends as text, shown as text; nothing for a missing one. */
+export const shownText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+/** The geofence card's time, in local time. */
+export const localEventTime = (value: unknown) => formatDate(value, 'MMM DD YYYY, hh:mm:ss');
+/** The idle card's start and end, in their UTC reading. */
+export const utcIdleTime = (value: unknown) => formatDate(value, 'MMM DD YYYY, hh:mm:ss', { utc: true });
+/** The ignition and over-speed cards' time, in its UTC reading with am or pm. */
+export const utcEventTime = (value: unknown) => formatDate(value, 'MMM DD YYYY, hh:mm:ss a', { utc: true });
