@@ -99,7 +99,7 @@ describe('the vehicle detail', () => {
     await page.waitForURL(`**/tabs/vehicles/${vehicle.imei}/route`);
     await expect.poll(() => segmentOnShow(page)).toBe('route');
     await expect.poll(() => checkedButton(page)).toBe('route');
-    expect(await detail(page).getByTestId('detail-segment').innerText()).toBe('Trips');
+    await detail(page).getByTestId('trip-history').waitFor();
 
     const entries = await historyLength(page);
     await chooseSegment(page, 'overview');
@@ -123,7 +123,7 @@ describe('the vehicle detail', () => {
     await page.waitForURL(`**/tabs/vehicles/${vehicle.imei}`);
     await expect.poll(() => segmentOnShow(page)).toBe('reports');
     expect(await checkedButton(page)).toBe('reports');
-    expect(await detail(page).getByTestId('detail-segment').innerText()).toBe('Statistics');
+    await detail(page).getByTestId('vehicle-statistics').waitFor();
     // Choosing "Trips" again leaves the address as it is.
     await chooseSegment(page, 'route');
     await expect.poll(() => segmentOnShow(page)).toBe('route');

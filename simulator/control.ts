@@ -41,6 +41,9 @@ const RESERVED_LIVE_EVENTS = new Set([
   'removeListener',
 ]);
 
+/** A readings-a-day load test beyond this would answer with tens of megabytes. */
+const MOST_READINGS_PER_DAY = 100_000;
+
 const done = (body: unknown): ControlReply => ({ status: 200, body });
 const refuse = (error: string): ControlReply => ({ status: 400, body: { error } });
 
@@ -350,6 +353,33 @@ export const controlRoutes: ControlRoute[] = [
       }
       state.setCannedAnswer(input.operation, { status: status as number, body: input.body });
       return done({ operation: input.operation, status, removed: false });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/readings',
+    summary:
+      "give one vehicle's days that many evenly spread readings: { imei, perDay } or { imei, remove: true }",
+    handle({ state, body }) {
+      const input = asRecord(body);
+      if (!input || typeof input.imei !== 'string' || !state.fleet.byImei(input.imei)) {
+        return refuse('imei must name a vehicle of the fleet');
+      }
+      if (input.remove === true) {
+        state.readingsPerDay.delete(input.imei);
+        return done({ imei: input.imei, removed: true });
+      }
+      const { perDay } = input;
+      if (
+        typeof perDay !== 'number' ||
+        !Number.isInteger(perDay) ||
+        perDay < 1 ||
+        perDay > MOST_READINGS_PER_DAY
+      ) {
+        return refuse(`perDay must be a whole number from 1 to ${MOST_READINGS_PER_DAY}`);
+      }
+      state.readingsPerDay.set(input.imei, perDay);
+      return done({ imei: input.imei, perDay, removed: false });
     },
   },
   {

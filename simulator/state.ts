@@ -30,6 +30,8 @@ export class SimulatorState {
   faults = new Faults();
   /** Pictures recorded for vehicles (`vehicleImage`), by IMEI. */
   vehicleImages = new Map<string, string>();
+  /** Vehicles whose day of readings is a load test of so many evenly spread readings, by IMEI. */
+  readingsPerDay = new Map<string, number>();
   readonly clock: SimClock;
   private logs: LogEntry[] = [];
   private logSeq = 0;
@@ -69,6 +71,7 @@ export class SimulatorState {
     this.journal = new Journal();
     this.faults = new Faults();
     this.vehicleImages = new Map();
+    this.readingsPerDay = new Map();
     this.logs = [];
     this.logSeq = 0;
     this.settingOverrides = new Map();

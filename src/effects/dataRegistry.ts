@@ -13,7 +13,7 @@ import { refreshCurrentVehiclePosition } from './fleet/livePositionRefresh';
 import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } from './fleet/vehicleDetails';
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
-import { getVehicleCompleteTripdata, getVehicleLastTrips } from './trips/tripLoads';
+import { getVehicleCompleteTripdata, getVehicleLastTrips, getVehicleTripsByImei } from './trips/tripLoads';
 import * as reportDownloads from './reports/reportDownloads';
 import * as reportLoads from './reports/reportLoads';
 import {
@@ -60,6 +60,7 @@ export const dataRegistry: readonly Registration[] = [
   // Loads of trip data never cancel one another: each that ends replaces its member.
   runEvery(tripActions.getVehicleLastTrips, getVehicleLastTrips),
   runEvery(tripActions.getVehicleCompleteTripdata, getVehicleCompleteTripdata),
+  runEvery(tripActions.getVehicleTripsByImei, getVehicleTripsByImei),
   // Report loads never cancel one another; the report family's one ticket sequence keeps an
   // overtaken answer from replacing the rows of the newest load.
   runEvery(reportActions.getVehicleReportsDataByDate, reportLoads.getVehicleReportsDataByDate),

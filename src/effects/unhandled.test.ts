@@ -5,7 +5,9 @@ import { fakeServices } from '../test/effects';
 import { fleetActions, tripActions } from './actions';
 import { rootEffects } from './index';
 import { runEvery } from './registry';
-import { warnUnhandledRequests } from './unhandled';
+import { requestTypes, warnUnhandledRequests } from './unhandled';
+import { accountRegistry } from './accountRegistry';
+import { dataRegistry } from './dataRegistry';
 
 function storeWith(saga: (sagaMiddleware: ReturnType<typeof createSagaMiddleware>) => void) {
   const sagaMiddleware = createSagaMiddleware();
@@ -41,10 +43,15 @@ describe('requests without a handler', () => {
   it('are named by the running app in development, which knows both registries', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = storeWith((saga) => saga.run(rootEffects, fakeServices().services));
+    // A request still without a handler, whichever that is as handlers come in.
+    const handled = new Set<string>(
+      [...dataRegistry, ...accountRegistry].map((registration) => registration.type),
+    );
+    const unhandled = requestTypes.find((type) => !handled.has(type));
     store.dispatch(fleetActions.getAllVehicles());
-    store.dispatch(tripActions.getVehicleTripsByImei({ date: '2025-06-02', imei: '864' }));
-    expect(warn.mock.calls).toEqual([
-      ['GET_VEHICLE_TRIPS_BY_IMEI has no handler: dispatching it does nothing'],
-    ]);
+    if (unhandled !== undefined) store.dispatch({ type: unhandled });
+    expect(warn.mock.calls).toEqual(
+      unhandled === undefined ? [] : [[`${unhandled} has no handler: dispatching it does nothing`]],
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { haltText } from './haltText';
+import { haltClock, haltText } from './haltText';
 
 describe('halt text', () => {
   it.each([
@@ -19,5 +19,22 @@ describe('halt text', () => {
     [undefined, '00:00hr'],
   ])('%j minutes read %j', (minutes, shown) => {
     expect(haltText(minutes)).toBe(shown);
+  });
+});
+
+describe('halt clock of the replay', () => {
+  it.each([
+    [75, '01:15'],
+    [1_500, '25:00'],
+    [2_880, '48:00'],
+    [0, '00:00'],
+    [-5, '00:00'],
+    ['13.2', '00:13'],
+    [null, '-'],
+    [undefined, '-'],
+    ['', '-'],
+    [Number.NaN, '-'],
+  ])('%j minutes read %j', (minutes, shown) => {
+    expect(haltClock(minutes)).toBe(shown);
   });
 });

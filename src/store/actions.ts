@@ -18,6 +18,7 @@ import { LIVE_SOCKET_TYPES, liveSocketActions } from './slices/liveSocket';
 import { NOTIFICATION_DATA_TYPES, notificationDataActions } from './slices/notificationData';
 import { REPORT_TYPES, reportActions } from './slices/reports';
 import { SERVICE_REQUESTS_TYPES, serviceRequestsActions } from './slices/serviceRequests';
+import { TRIP_LOADS_TYPES, tripLoadsActions } from './slices/tripLoads';
 import { USER_TYPES, userActions } from './slices/user';
 import { USER_ALERTS_TYPES, userAlertsActions } from './slices/userAlerts';
 import { USER_INFO_JAVA_TYPES, userInfoJavaActions } from './slices/userInfoJava';
@@ -42,6 +43,7 @@ export {
   PDF_FILE_TYPES,
   REPORT_TYPES,
   SERVICE_REQUESTS_TYPES,
+  TRIP_LOADS_TYPES,
   USER_ALERTS_TYPES,
   USER_INFO_JAVA_TYPES,
   USER_TYPES,
@@ -73,6 +75,7 @@ export const STORE_ACTION_TYPES = {
   ...DEVICE_INFO_TYPES,
   ...SERVICE_REQUESTS_TYPES,
   ...NOTIFICATION_DATA_TYPES,
+  ...TRIP_LOADS_TYPES,
 } as const;
 
 /** One creator per slice type, in the order of the slices. */
@@ -99,6 +102,7 @@ export const storeActions = {
   ...deviceInfoActions,
   ...serviceRequestsActions,
   ...notificationDataActions,
+  ...tripLoadsActions,
 };
 
 type StoreActionCreators = typeof storeActions;
@@ -182,4 +186,6 @@ export const {
   setNotificationInfo,
   upateNotificationInfo,
   clearNotificationInfo,
+  tripLoadAsked,
+  tripLoadEnded,
 } = storeActions;

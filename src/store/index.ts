@@ -27,3 +27,5 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
   return legacy_createStore(rootReducer, preloadedState, applyMiddleware(...middleware));
 }
 export type { CurrentVehicleLoad, CurrentVehicleLoadOutcome } from './slices/currentVehicleLoad';
+export type { TripLoadAsked, TripLoadOutcome, TripMember } from './slices/tripLoads';
+export { tripLoadKey } from './slices/tripLoads';

@@ -18,6 +18,7 @@ import { liveSocketReducer } from './slices/liveSocket';
 import { notificationDataReducer } from './slices/notificationData';
 import { reportReducer } from './slices/reports';
 import { serviceRequestsReducer } from './slices/serviceRequests';
+import { tripLoadsReducer } from './slices/tripLoads';
 import { userReducer } from './slices/user';
 import { userAlertsReducer } from './slices/userAlerts';
 import { userInfoJavaReducer } from './slices/userInfoJava';
@@ -49,6 +50,7 @@ export const rootReducer = combineReducers({
   DEVICE_INFO: deviceInfoReducer,
   SERVICE_REQUESTS: serviceRequestsReducer,
   NOTIFICATION_DATA: notificationDataReducer,
+  TRIP_LOADS: tripLoadsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

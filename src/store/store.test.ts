@@ -31,6 +31,7 @@ describe('initial state', () => {
       ['DEVICE_INFO', {}],
       ['SERVICE_REQUESTS', []],
       ['NOTIFICATION_DATA', []],
+      ['TRIP_LOADS', { asked: {}, running: {} }],
     ]);
   });
 });

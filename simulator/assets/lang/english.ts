@@ -137,6 +137,8 @@ export const ENGLISH = {
   FullDayReplay: 'Full day Replay',
   Live: 'Live',
   Play: 'Play',
+  Pause: 'Pause',
+  Stop: 'Stop',
   Share: 'Share',
   Imei: 'Imei',
   Time: 'Time',

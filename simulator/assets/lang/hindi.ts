@@ -136,6 +136,8 @@ export const HINDI = {
   FullDayReplay: 'पूरे दिन का रीप्ले',
   Live: 'लाइव',
   Play: 'चलाएँ',
+  Pause: 'रोकें',
+  Stop: 'बंद करें',
   Share: 'साझा करें',
   Imei: 'IMEI',
   Time: 'समय',

@@ -136,6 +136,8 @@ export const SPANISH = {
   FullDayReplay: 'Repetición del día completo',
   Live: 'En vivo',
   Play: 'Reproducir',
+  Pause: 'Pausa',
+  Stop: 'Detener',
   Share: 'Compartir',
   Imei: 'IMEI',
   Time: 'Hora',

@@ -1,7 +1,7 @@
 /** Recorded readings and trips of a vehicle: the trips of a day, all readings of a day, the last trip. */
 import { CITY } from '../../fleet/gazetteer';
 import { CYCLE_MS, DAY_MS, lastReportBefore } from '../../fleet/motion';
-import { readingsBetween, tripRecord } from '../../fleet/readings';
+import { evenReadings, readingsBetween, tripRecord } from '../../fleet/readings';
 import type { VehicleSpec } from '../../fleet/vehicles';
 import { failure, ok, type BackendContext, type BackendRoute, type Reply } from '../types';
 
@@ -59,7 +59,11 @@ export const tripRoutes: BackendRoute[] = [
       const asked = vehicleAndDay(ctx);
       if (isReply(asked)) return asked;
       const { vehicle, from } = asked;
-      const trips = readingsBetween(ctx.state.fleet, vehicle, from, from + DAY_MS, ctx.now);
+      const perDay = ctx.state.readingsPerDay.get(vehicle.imei);
+      const trips =
+        perDay === undefined
+          ? readingsBetween(ctx.state.fleet, vehicle, from, from + DAY_MS, ctx.now)
+          : evenReadings(ctx.state.fleet, vehicle, from, ctx.now, perDay);
       return ok({ regNo: vehicle.regno, trips });
     },
   },

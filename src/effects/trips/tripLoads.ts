@@ -1,64 +1,163 @@
-// Trip data stored on the vehicle open in the detail screen: its last trip (drawn by the live map)
-// and all readings of a day (the full-day replay).
+// Trip data stored on the vehicle open in the detail screen: the trips of a day (the trip history),
+// all readings of a day (the full-day replay) and its last trip (drawn by the live map). Loads run
+// side by side and are never cancelled, so each stored answer carries its vehicle and day, and only
+// the answer for the day asked last lands: a late answer for an earlier day never replaces it.
 import { call, put, select } from 'typed-redux-saga';
 import { isRecord } from '../../lib/guards';
-import type { RootState } from '../../store';
 import {
+  tripLoadAsked,
+  tripLoadEnded,
+  tripLoadKey,
   updateCurrentVehicle,
   updateCurrentVehicleCompleteTrips,
   updateVehicleCombinedTripLoading,
-} from '../../store/actions';
+  updateVehicleTripsLoading,
+  type CurrentVehicleRecord,
+  type RootState,
+  type StoreAction,
+  type TripMember,
+} from '../../store';
 import { tripActions } from '../actions';
-import { request } from '../request';
+import { request, type RequestContext } from '../request';
 
 const selectOpenImei = (state: RootState) => state.CURRENT_VEHICLE?.imei;
+
+const WIRE_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The day a payload names ("YYYY-MM-DD"), if it names one. */
+const dayOf = (payload: unknown) =>
+  isRecord(payload) && typeof payload.date === 'string' && WIRE_DAY.test(payload.date)
+    ? payload.date
+    : undefined;
 
 /** An answer counts only with its list of `trips`; anything else is as good as none. */
 const withTripList = (answer: unknown) =>
   isRecord(answer) && Array.isArray(answer.trips) ? answer : undefined;
 
-/**
- * Whether an answer for `imei`, asked while `openAtStart` was open, may still land on the record:
- * not when another vehicle was opened (or the record cleared) meanwhile, and not on another
- * vehicle's record.
- */
-function* stillOpen(imei: string, openAtStart: string | undefined) {
-  const open = yield* select(selectOpenImei);
-  const fits = open === openAtStart && (open === undefined || open === imei);
-  if (!fits) console.debug(`trip data of ${imei} dropped: another vehicle is open`);
-  return fits;
+interface TripLoadSpec {
+  member: TripMember;
+  /** The loading flag of the kind, raised while any of its loads is under way. */
+  flag?: (raised: boolean) => StoreAction;
+  /** How the answer is merged into the current vehicle. */
+  store: (members: CurrentVehicleRecord) => StoreAction;
+  /** The toast for no usable answer: its text key and English text. */
+  unable: readonly [string, string];
 }
 
-export const getVehicleLastTrips = request(tripActions.getVehicleLastTrips, {
-  onFailure: 'silent',
-  *run({ api, t, error }, { payload }) {
-    const openAtStart = yield* select(selectOpenImei);
-    const imei = typeof payload === 'string' && payload !== '' ? payload : openAtStart;
-    const answer =
-      imei === undefined ? undefined : withTripList(yield* call(api.getCurrentVehicleLastTrip, { imei }));
-    if (imei === undefined || answer === undefined) {
-      error(t('UnableToFetchTrips', 'Unable To Fetch Trips'));
+/**
+ * Whether an answer for this load may land now: it is still the member's last load asked for, and
+ * the open vehicle is the one it names, or there was none open when it was asked nor is now.
+ */
+function* mayLand(member: TripMember, imei: string, date: string, openAtStart: string | undefined) {
+  const state = yield* select((s: RootState) => s);
+  const last = state.TRIP_LOADS.asked[member];
+  const open = state.CURRENT_VEHICLE?.imei;
+  if (last?.imei !== imei || last.date !== date) {
+    console.debug(`${member} of ${imei} for "${date}" dropped: a later day was asked for`);
+    return false;
+  }
+  if (open !== imei && !(open === undefined && openAtStart === undefined)) {
+    console.debug(`${member} of ${imei} dropped: another vehicle is open`);
+    return false;
+  }
+  return true;
+}
+
+/**
+ * One load of trip data: marked as the member's last; sent unless the same vehicle and day is
+ * already under way (that load's answer then serves); stored with its IMEI and day when it may
+ * land; the flag lowered when the last load of the kind ends. A failed call goes on to the request
+ * wrapper, which shows it as the handler declares.
+ */
+function* loadTrips(
+  { t, error }: RequestContext,
+  spec: TripLoadSpec,
+  imei: string | undefined,
+  date: string | undefined,
+  fetch: (imei: string, date: string) => Promise<unknown>,
+) {
+  // Without a vehicle or a day there is nothing to ask for: as good as no answer.
+  if (imei === undefined || date === undefined) {
+    error(t(...spec.unable));
+    return;
+  }
+  const { member } = spec;
+  const load = { member, imei, date };
+  const key = tripLoadKey(imei, date);
+  const openAtStart = yield* select(selectOpenImei);
+  const underWay = yield* select((s: RootState) => s.TRIP_LOADS.running[member]?.includes(key) === true);
+  yield* put(tripLoadAsked(load));
+  if (underWay) return;
+  if (spec.flag) yield* put(spec.flag(true));
+  let outcome: 'loaded' | 'failed' = 'failed';
+  try {
+    const answer = withTripList(yield* call(fetch, imei, date));
+    if (answer === undefined) {
+      error(t(...spec.unable));
       return;
     }
-    if (yield* stillOpen(imei, openAtStart)) yield* put(updateCurrentVehicle({ lastTripsData: answer }));
+    outcome = 'loaded';
+    if (yield* mayLand(member, imei, date, openAtStart)) {
+      const stamp = date === '' ? { imei } : { imei, date };
+      yield* put(spec.store({ [member]: { ...answer, ...stamp } }));
+    }
+  } finally {
+    yield* put(tripLoadEnded({ ...load, outcome }));
+    const stillRunning = yield* select((s: RootState) => (s.TRIP_LOADS.running[member] ?? []).length > 0);
+    if (spec.flag && !stillRunning) yield* put(spec.flag(false));
+  }
+}
+
+const TRIPS: TripLoadSpec = {
+  member: 'tripsData',
+  flag: updateVehicleTripsLoading,
+  store: updateCurrentVehicle,
+  unable: ['UnableToFetchDevices', 'Unable To Fetch Devices'],
+};
+
+const COMPLETE: TripLoadSpec = {
+  member: 'combinedTrips',
+  flag: updateVehicleCombinedTripLoading,
+  store: updateCurrentVehicleCompleteTrips,
+  unable: ['UnableToFetchVehicleCompleteTripData', 'Unable To Fetch vehicle complete trip data'],
+};
+
+const LAST_TRIP: TripLoadSpec = {
+  member: 'lastTripsData',
+  store: updateCurrentVehicle,
+  unable: ['UnableToFetchTrips', 'Unable To Fetch Trips'],
+};
+
+/** A day's trips of the vehicle the payload names; of the open vehicle only when it names none. */
+export const getVehicleTripsByImei = request(tripActions.getVehicleTripsByImei, {
+  onFailure: 'toast',
+  *run(context, { payload }) {
+    const named = isRecord(payload) && typeof payload.imei === 'string' ? payload.imei.trim() : '';
+    const imei = named !== '' ? named : yield* select(selectOpenImei);
+    yield* call(loadTrips, context, TRIPS, imei, dayOf(payload), (vehicle: string, day: string) =>
+      context.api.getCurrentVehicleTrips({ date: day, imei: vehicle }),
+    );
   },
 });
 
+/** All readings of a day of the open vehicle. */
 export const getVehicleCompleteTripdata = request(tripActions.getVehicleCompleteTripdata, {
-  loader: updateVehicleCombinedTripLoading,
   onFailure: 'toast',
-  *run({ api, t, error }, { payload }) {
+  *run(context, { payload }) {
     const imei = yield* select(selectOpenImei);
-    const date = isRecord(payload) && typeof payload.date === 'string' ? payload.date : undefined;
-    const answer =
-      imei === undefined || date === undefined
-        ? undefined
-        : withTripList(yield* call(api.getCompleteTripDataofvehicle, { date, imei }));
-    if (imei === undefined || answer === undefined) {
-      error(t('UnableToFetchVehicleCompleteTripData', 'Unable To Fetch vehicle complete trip data'));
-      return;
-    }
-    if (yield* stillOpen(imei, imei))
-      yield* put(updateCurrentVehicleCompleteTrips({ combinedTrips: answer }));
+    yield* call(loadTrips, context, COMPLETE, imei, dayOf(payload), (vehicle: string, day: string) =>
+      context.api.getCompleteTripDataofvehicle({ date: day, imei: vehicle }),
+    );
+  },
+});
+
+/** The last trip of the vehicle the payload names; of the open vehicle without one. */
+export const getVehicleLastTrips = request(tripActions.getVehicleLastTrips, {
+  onFailure: 'silent',
+  *run(context, { payload }) {
+    const imei = typeof payload === 'string' && payload !== '' ? payload : yield* select(selectOpenImei);
+    yield* call(loadTrips, context, LAST_TRIP, imei, '', (vehicle: string) =>
+      context.api.getCurrentVehicleLastTrip({ imei: vehicle }),
+    );
   },
 });

@@ -22,8 +22,17 @@ export type { BaseLayerName, LayerChoice, TileSettings } from './baseLayers';
 export { textContent } from './content';
 export type { ContentLine } from './content';
 export { fitWhenSized } from './fitWhenSized';
-export { PARKED_ICON, START_ICON, STOPPED_ICON, pointMarker, vehicleIcon, vehicleMarker } from './markers';
+export {
+  END_ICON,
+  PARKED_ICON,
+  START_ICON,
+  STOPPED_ICON,
+  pointMarker,
+  vehicleIcon,
+  vehicleMarker,
+} from './markers';
 export { MovingMarker } from './movingMarker';
+export { DEFAULT_PIN } from './pins';
 export type { MovingMarkerOptions } from './movingMarker';
 export { PATH_STYLE, TrackLayer, pathLine } from './trackLayer';
 export type { TrackLayerOptions, TrackPoint } from './trackLayer';

@@ -18,16 +18,23 @@ const pointIcon = (iconUrl: string, height: number) =>
 export const START_ICON = pointIcon(startUrl, 55);
 export const STOPPED_ICON = pointIcon(stoppedUrl, 45);
 export const PARKED_ICON = pointIcon(parkedUrl, 45);
+/** A trip's end: the stopped-point picture at the start marker's size. */
+export const END_ICON = pointIcon(stoppedUrl, 55);
 
 export interface VehicleMarkerOptions {
   iconUrl: string;
+  /** The picture's alternative text. */
+  alt?: string;
   /** Shown permanently above the marker from the start; a tap hides or shows it. */
   tooltip?: HTMLElement;
   popup?: HTMLElement;
 }
 
 export function vehicleMarker(at: LatLng, options: VehicleMarkerOptions): L.Marker {
-  const marker = L.marker(at, { icon: vehicleIcon(options.iconUrl) });
+  const marker = L.marker(at, {
+    icon: vehicleIcon(options.iconUrl),
+    ...(options.alt === undefined ? {} : { alt: options.alt }),
+  });
   if (options.popup) marker.bindPopup(options.popup);
   const { tooltip } = options;
   if (tooltip) {
@@ -37,9 +44,9 @@ export function vehicleMarker(at: LatLng, options: VehicleMarkerOptions): L.Mark
   return marker;
 }
 
-/** A marker with one of the point pictures and a popup of plain text. */
-export function pointMarker(at: LatLng, icon: L.Icon, popup?: HTMLElement): L.Marker {
-  const marker = L.marker(at, { icon });
+/** A marker with one of the point pictures, a popup of plain text and the picture's alternative text. */
+export function pointMarker(at: LatLng, icon: L.Icon, popup?: HTMLElement, alt?: string): L.Marker {
+  const marker = L.marker(at, { icon, ...(alt === undefined ? {} : { alt }) });
   if (popup) marker.bindPopup(popup);
   return marker;
 }

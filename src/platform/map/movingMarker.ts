@@ -11,6 +11,8 @@ export interface MovingMarkerOptions {
   /** Keep the map centred on the marker while it glides. */
   follow?: boolean;
   popup?: HTMLElement;
+  /** The picture's alternative text. */
+  alt?: string;
 }
 
 export class MovingMarker {
@@ -28,7 +30,7 @@ export class MovingMarker {
     // transform of its own, which a rotation there would overwrite.
     this.picture = document.createElement('img');
     this.picture.src = options.iconUrl;
-    this.picture.alt = '';
+    this.picture.alt = options.alt ?? '';
     this.picture.className = 'rovantis-moving-picture';
     const icon = L.divIcon({
       html: this.picture,

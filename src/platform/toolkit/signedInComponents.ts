@@ -18,10 +18,6 @@ import {
   defineCustomElement as defineBadge,
 } from '@ionic/core/components/ion-badge.js';
 import {
-  IonDatetime as DatetimeElement,
-  defineCustomElement as defineDatetime,
-} from '@ionic/core/components/ion-datetime.js';
-import {
   IonMenu as MenuElement,
   defineCustomElement as defineMenu,
 } from '@ionic/core/components/ion-menu.js';
@@ -78,13 +74,6 @@ export const IonCardContent = wrap(
   CardContentElement,
   defineCardContent,
 ) as unknown as typeof Toolkit.IonCardContent;
-
-export const IonDatetime = wrap('ion-datetime', DatetimeElement, defineDatetime, {
-  onIonCancel: 'ionCancel',
-  onIonChange: 'ionChange',
-  onIonFocus: 'ionFocus',
-  onIonBlur: 'ionBlur',
-}) as unknown as typeof Toolkit.IonDatetime;
 
 export const IonMenu = wrap('ion-menu', MenuElement, defineMenu, {
   onIonWillOpen: 'ionWillOpen',

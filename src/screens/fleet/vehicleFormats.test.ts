@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coordinateText } from './coordinates';
+import { coordinateText } from '../../lib/coordinates';
 import { vehicleTypeIconUrl, vehicleTypePictureUrl } from './vehicleType';
 
 const A = 'http://assets';

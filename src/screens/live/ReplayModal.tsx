@@ -11,13 +11,16 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
-import { useState } from 'react';
-import { isRecord, recordsOf } from '../../lib/guards';
+import { lazy, Suspense, useState } from 'react';
 import type { CurrentVehicleRecord } from '../../store';
+import { DayChooser, useChosenDay } from '../../ui/dayChooser/DayChooser';
 import { useText } from '../../ui/hooks';
-import { EmptyNotice } from '../../ui/notices';
+import { LoadingNotice } from '../../ui/notices';
 import { replayTitle } from './liveFigures';
 import { LiveSegment } from './LiveSegment';
+import { readingsOfDay } from './replayDay';
+
+const RouteReplay = lazy(() => import('../replay/RouteReplay'));
 
 type ReplaySegment = 'fullDay' | 'live';
 
@@ -26,12 +29,19 @@ const SEGMENTS: readonly { value: ReplaySegment; key: string; fallback: string }
   { value: 'live', key: 'Live', fallback: 'Live' },
 ];
 
+/** The replay of the chosen day's readings under the day chooser, which loads each day chosen. */
 function FullDayPanel({ vehicle }: { vehicle: CurrentVehicleRecord }) {
-  const combined = vehicle.combinedTrips;
-  const readings = isRecord(combined) ? recordsOf(combined.trips) : [];
+  const t = useText();
+  const [day, setDay] = useChosenDay();
   return (
     <div className="live-full-day" data-testid="full-day-replay">
-      {readings.length === 0 && <EmptyNotice />}
+      <Suspense fallback={<LoadingNotice message={`${t('Loading', 'Loading')}...`} />}>
+        <RouteReplay
+          mode="fullDay"
+          trips={readingsOfDay(vehicle.combinedTrips, day)}
+          header={<DayChooser mode="fullDay" day={day} onDayChange={setDay} />}
+        />
+      </Suspense>
     </div>
   );
 }

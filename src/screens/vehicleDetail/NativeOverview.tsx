@@ -2,13 +2,13 @@
 // the speed gauge, and the status with the satellite and GSM pictures, above the vehicle's map.
 import { useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
-import { gaugeSegmentCount } from './speedGauge';
+import { gaugeSegmentCount } from '../../lib/speedGauge';
 import { overviewFigures } from './vehicleOverview';
 import type { CurrentVehicleRecord } from '../../store';
 import { useCardSettings } from '../fleet/cardSettings';
 import { INDICATOR_PICTURES as P } from '../fleet/indicatorPictures';
 import { settingRecordIn } from './settingRecord';
-import { SpeedGauge } from './SpeedGauge';
+import { SpeedGauge } from '../../ui/SpeedGauge';
 
 const SATELLITE = { none: P.satelliteNoFix, few: P.satelliteOrange, good: P.satelliteGreen } as const;
 const GSM = { none: P.signalNone, weak: P.signalWeak, strong: P.signalStrong } as const;

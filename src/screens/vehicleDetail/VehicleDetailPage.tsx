@@ -1,6 +1,6 @@
 // The vehicle detail, "/tabs/vehicles/:id" (and ".../route" for its trips): loads the vehicle into
 // CURRENT_VEHICLE and shows it under five segments, building only the segment on show.
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { followAddress, imeiOf, withoutTrips, type DetailSegment } from './detailSegments';
@@ -10,6 +10,7 @@ import type { CurrentVehicleLoadOutcome, CurrentVehicleRecord, RootState } from 
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { OverviewSegment } from './OverviewSegment';
 import { PlannedSegment } from './PlannedSegment';
+import { SEGMENT_TABLE } from './segmentTable';
 import { SegmentBar } from './SegmentBar';
 import { useVehicleEntry } from './useVehicleEntry';
 import './vehicleDetail.css';
@@ -32,7 +33,15 @@ function SegmentContent({ segment, imei }: { segment: DetailSegment; imei: strin
   const t = useText();
   const vehicle = useAppSelector(vehicleFor(imei));
   const load = useAppSelector(loadOf(imei));
-  if (segment !== 'overview') return <PlannedSegment segment={segment} />;
+  if (segment !== 'overview') {
+    const Content = SEGMENT_TABLE.find((row) => row.value === segment)?.content;
+    if (Content === undefined) return <PlannedSegment segment={segment} />;
+    return (
+      <Suspense fallback={<LoadingNotice message={`${t('Loading', 'Loading')}...`} />}>
+        <Content imei={imei} />
+      </Suspense>
+    );
+  }
   // Figures are shown only once they have arrived: zeros before then would read as real ones.
   if (load === 'loading') return <LoadingNotice message={`${t('Loading', 'Loading')}...`} />;
   if (load === 'failed') {

@@ -1,6 +1,12 @@
 // The five segments of the vehicle detail, in the order of the segment bar, with their label and
 // icon. The geofence segment has an icon of its own, drawn in a highlighted form while it is open.
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { DetailSegment } from './detailSegments';
+
+/** What a segment's content is given: the vehicle of the detail screen. */
+export interface SegmentContentProps {
+  imei: string;
+}
 
 export interface SegmentEntry {
   value: DetailSegment;
@@ -9,7 +15,12 @@ export interface SegmentEntry {
   icon: string;
   /** The icon while the segment is open; the plain icon when not given. */
   selectedIcon?: string;
+  /** The segment's content, a chunk of its own; a segment without one shows its label. */
+  content?: LazyExoticComponent<ComponentType<SegmentContentProps>>;
 }
+
+const TripHistory = lazy(() => import('../trips/TripHistory'));
+const VehicleStatistics = lazy(() => import('../trips/VehicleStatistics'));
 
 // In the icon set's own form: unencoded markup after ";utf8,", which the icon element parses itself.
 const svg = (body: string) =>
@@ -41,8 +52,14 @@ const geofenceIconSelected = svg(
 
 export const SEGMENT_TABLE: readonly SegmentEntry[] = [
   { value: 'overview', labelKey: 'Track', fallback: 'Track', icon: trackIcon },
-  { value: 'route', labelKey: 'Trips', fallback: 'Trips', icon: tripsIcon },
-  { value: 'reports', labelKey: 'Statistics', fallback: 'Statistics', icon: statisticsIcon },
+  { value: 'route', labelKey: 'Trips', fallback: 'Trips', icon: tripsIcon, content: TripHistory },
+  {
+    value: 'reports',
+    labelKey: 'Statistics',
+    fallback: 'Statistics',
+    icon: statisticsIcon,
+    content: VehicleStatistics,
+  },
   { value: 'settings', labelKey: 'Settings', fallback: 'Settings', icon: settingsIcon },
   {
     value: 'geofence',

@@ -4,7 +4,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { localDay } from '../../lib/datePattern';
-import { IonDatetime } from '../../platform/toolkit/signedInComponents';
+import { IonDatetime } from '../../platform/toolkit/datePicker';
 import { useAppDispatch, useText } from '../hooks';
 import { dayButtonText, dayLoad, FIRST_DAY, isTodayOrLater, pickedDay, steppedDay } from './dayChoice';
 import type { DayChooserMode } from './dayChoice';

@@ -1,5 +1,5 @@
-// Positions as degrees and minutes, the way the vehicle screens print them.
-import { finiteNumber } from '../../lib/guards';
+// Positions as degrees and minutes, the way the vehicle screens and the replay print them.
+import { finiteNumber } from './guards';
 
 /** Whole degrees (truncated towards zero) and the minutes of the rest with three decimals. */
 function degreesAndMinutes(degrees: number): string {

@@ -1,8 +1,9 @@
-// The half-circle speed gauge of the native overview, 180 by 90 pixels, drawn as SVG so that it
-// needs no chart library: the arc in its three bands and segments, the needle on its base, and the
-// speed below. The needle turns to each new speed in 100 ms, without delay.
+// The half-circle speed gauge of the native overview and the replay, 180 by 90 pixels, drawn as
+// SVG so that it needs no chart library: the arc in its three bands and segments, the needle on
+// its base, and the speed below. The needle turns to each new speed in 100 ms, without delay.
 import { useEffect, useMemo, useState } from 'react';
-import { needleShare, segmentColour, segmentPaths } from './speedGauge';
+import { needleShare, segmentColour, segmentPaths } from '../lib/speedGauge';
+import './speedGauge.css';
 
 const WIDTH = 180;
 const HEIGHT = 90;

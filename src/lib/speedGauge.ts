@@ -1,6 +1,7 @@
-// The overview's half-circle speed gauge: how many segments its arc has, where its needle stands
-// and the geometry of the arc, drawn from left (0 km/h) to right (100 km/h and more).
-import { finiteNumber } from '../../lib/guards';
+// The half-circle speed gauge of the native overview and the replay: how many segments its arc has,
+// where its needle stands and the geometry of the arc, drawn from left (0 km/h) to right (100 km/h
+// and more).
+import { finiteNumber } from './guards';
 
 /** Colours of the arc's three bands, low to high. */
 export const GAUGE_BANDS = ['#5BE12C', '#F5CD19', '#EA4228'] as const;
@@ -14,8 +15,9 @@ const EMPTY_SEGMENTS = 30;
 const MOST_SEGMENTS = 100;
 
 /**
- * Segments of the arc from the `gauge-chart-stripes` setting record: 20 without the record, 30
- * when it has no usable value, else its whole number. A count below one (which would draw no arc)
+ * Segments of the arc from the `gauge-chart-stripes` setting record: 20 without the record (the
+ * native overview; the replay, which has 30 then, hands in a record of the value it read), 30 when
+ * it has no usable value, else its whole number. A count below one (which would draw no arc)
  * counts as no value; a count above 100 is drawn as 100.
  */
 export function gaugeSegmentCount(setting: { defaultValue?: unknown } | undefined): number {

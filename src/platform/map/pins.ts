@@ -1,0 +1,13 @@
+// The map widget's own pin, sized and anchored as the small trip maps place it.
+import L from 'leaflet';
+import markerRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import markerUrl from 'leaflet/dist/images/marker-icon.png';
+import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
+
+export const DEFAULT_PIN = L.icon({
+  iconUrl: markerUrl,
+  iconRetinaUrl: markerRetinaUrl,
+  shadowUrl: markerShadowUrl,
+  iconSize: [25, 41],
+  iconAnchor: [10, 41],
+});

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { firstStopped, parkingPoints, replayRoute } from './replayPoints';
+
+const reading = (over: Record<string, unknown> = {}) => ({
+  latitude: 17.4,
+  longitude: 78.4,
+  speed: 20,
+  distance: 0.1,
+  address: 'Road 1',
+  time: '2025-06-02T06:00:00Z',
+  pointType: 'Moving',
+  timeGapSinceLastPointInMin: 0.17,
+  ...over,
+});
+
+describe('replay points', () => {
+  it.each([
+    ['a list of records', [reading(), reading({ latitude: 17.5 })], 2],
+    ['a record', { trips: [reading()] }, 0],
+    ['null', null, 0],
+    ['a text', 'readings', 0],
+    ['elements that are no records', [1, 'x', null, [reading()]], 0],
+    ['a reading without a latitude', [{ ...reading(), latitude: undefined }], 0],
+    ['a text that is no number', [reading({ longitude: 'east' })], 0],
+    ['numeric texts', [reading({ latitude: '17.4', longitude: '78.4' })], 1],
+    ['a latitude beyond the pole', [reading({ latitude: 91 })], 0],
+    ['NaN', [reading({ latitude: Number.NaN })], 0],
+  ])('from %s: %i', (_case, readings, count) => {
+    expect(replayRoute(readings).points).toHaveLength(count);
+  });
+
+  it('read the position by name, and number the points that can be placed from 0', () => {
+    const { points } = replayRoute([
+      { longitude: 78.1, latitude: 17.1, time: 'a' },
+      { latitude: null, longitude: 78.2, time: 'b' },
+      { longitude: 78.3, latitude: 17.3, time: 'c' },
+    ]);
+    expect(points.map((p) => [p.index, p.lat, p.lng, p.time])).toEqual([
+      [0, 17.1, 78.1, 'a'],
+      [1, 17.3, 78.3, 'c'],
+    ]);
+  });
+
+  it('add up the distance from the first reading, bad distances counting nothing', () => {
+    const { distances } = replayRoute(
+      [0.5, 'x', -2, 1.25, null, '0.25', Number.NaN, Infinity, 1].map((distance) => reading({ distance })),
+    );
+    expect([...distances]).toEqual([0.5, 0.5, 0.5, 1.75, 1.75, 2, 2, 2, 3]);
+  });
+
+  it('mark the first "Stopped" reading only, and each parked position once', () => {
+    const { points } = replayRoute([
+      reading({ pointType: 'Moving' }),
+      reading({ pointType: 'Stopped', latitude: 17.1, timeGapSinceLastPointInMin: 5 }),
+      reading({ pointType: 'Stopped', latitude: 17.2 }),
+      reading({ pointType: 'parked', latitude: 17.3, timeGapSinceLastPointInMin: 13 }),
+      reading({ pointType: 'parked', latitude: 17.3, timeGapSinceLastPointInMin: 40 }),
+      reading({ pointType: 'parked', latitude: 17.3, longitude: 78.5 }),
+      reading({ pointType: 'Parked', latitude: 17.6 }),
+    ]);
+    expect(firstStopped(points)).toMatchObject({ index: 1, halt: 5 });
+    expect(parkingPoints(points).map((p) => [p.index, p.halt])).toEqual([
+      [3, 13],
+      [5, 0.17],
+    ]);
+    expect(firstStopped(replayRoute([reading()]).points)).toBeUndefined();
+  });
+});

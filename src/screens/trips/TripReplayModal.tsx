@@ -1,0 +1,37 @@
+// The full-screen modal that replays one trip of the list. The replay (a chunk of its own, loaded
+// with the first card opened) closes it with its back control; dismissing the modal closes it too.
+import { IonModal } from '@ionic/react';
+import { lazy, Suspense, useState } from 'react';
+import type { UnknownRecord } from '../../lib/guards';
+import { useText } from '../../ui/hooks';
+import { LoadingNotice } from '../../ui/notices';
+
+const RouteReplay = lazy(() => import('../replay/RouteReplay'));
+
+interface TripReplayModalProps {
+  imei: string;
+  regno: string | undefined;
+  /** The trip to replay; none keeps the modal closed. */
+  trip: UnknownRecord | null;
+  onClose: () => void;
+}
+
+export function TripReplayModal({ imei, regno, trip, onClose }: TripReplayModalProps) {
+  const t = useText();
+  // The trip on show stays while the modal slides away, and goes once it is gone.
+  const [shown, setShown] = useState(trip);
+  if (trip !== null && trip !== shown) setShown(trip);
+  const dismissed = () => {
+    setShown(null);
+    onClose();
+  };
+  return (
+    <IonModal isOpen={trip !== null} onDidDismiss={dismissed} className="trip-replay-modal">
+      {shown !== null && (
+        <Suspense fallback={<LoadingNotice message={`${t('Loading', 'Loading')}...`} />}>
+          <RouteReplay mode="trip" trips={shown.paths} imei={imei} regno={regno} onBack={onClose} />
+        </Suspense>
+      )}
+    </IonModal>
+  );
+}
