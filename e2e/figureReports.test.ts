@@ -261,3 +261,24 @@ describe('the MIS and monthly reports', () => {
     ]);
   });
 });
+
+describe("the vehicle detail's statistics", () => {
+  it("show today's card for the vehicle, asked for by the day chooser", async () => {
+    const { page, fleet } = await openReport('/tabs/home');
+    const vehicle = fleet.find((entry) => entry.todayTrips > 0);
+    if (!vehicle) throw new Error('no vehicle drove today');
+    await page.goto(new URL(`/tabs/vehicles/${vehicle.imei}`, page.url()).href);
+    await page.locator('[role=tab][data-segment=reports]').click();
+    const card = page.getByTestId('vehicle-statistics').getByTestId('day-statistics-card');
+    await expect
+      .poll(() => card.locator('[data-cell=trips] .figure-cell-value').innerText())
+      .toBe(`${vehicle.todayTrips}`);
+    expect(await card.locator('[data-cell=distance] .figure-cell-value').innerText()).toBe(
+      `${vehicle.todayKm.toFixed(2)} kms`,
+    );
+    expect(await card.locator('[data-cell=outOfReach] .figure-cell-value').innerText()).toMatch(
+      /^\d{2}:\d{2}:\d{2} Hrs$/,
+    );
+    expect(await requested(`/v2/vehicles/2025-06-02/2025-06-02/${vehicle.imei}`)).not.toHaveLength(0);
+  });
+});

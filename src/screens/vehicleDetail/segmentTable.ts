@@ -20,7 +20,7 @@ export interface SegmentEntry {
 }
 
 const TripHistory = lazy(() => import('../trips/TripHistory'));
-const VehicleStatistics = lazy(() => import('../trips/VehicleStatistics'));
+const VehicleStatistics = lazy(() => import('../reports/dayReport/VehicleDayReport'));
 
 // In the icon set's own form: unencoded markup after ";utf8,", which the icon element parses itself.
 const svg = (body: string) =>
