@@ -4,6 +4,7 @@
 // 10,000 trips against 100. Ratios measured in this one run; prints, never fails.
 import type { BrowserContext, Page } from 'playwright-core';
 import { median, startFleetSite } from './_fleetSite';
+import { openTimedReport } from './_timedReport';
 
 const LOADS = 3;
 
@@ -65,27 +66,7 @@ const TRIP_WISE: Report = {
 };
 
 async function openReport(context: BrowserContext, report: Report): Promise<Page> {
-  await context.addInitScript({
-    content: `(function () {
-      var realFetch = window.fetch.bind(window);
-      window.fetch = function () {
-        var args = arguments;
-        return realFetch.apply(null, args).then(function (response) {
-          var url = String(args[0] && args[0].url ? args[0].url : args[0]);
-          if (url.indexOf(${JSON.stringify(report.loadPath)}) >= 0 && !('rowsAt' in window)) window.rowsAt = performance.now();
-          return response;
-        });
-      };
-      (function tick() {
-        if (!document.querySelector('[data-testid=${report.card}]')) return requestAnimationFrame(tick);
-        requestAnimationFrame(function () { window.cardsPaintedAt = performance.now(); });
-      })();
-    })();`,
-  });
-  const page = await context.newPage();
-  await page.goto(`${site.url}${report.route}`);
-  await page.waitForFunction(() => 'cardsPaintedAt' in window, null, { timeout: 60_000 });
-  return page;
+  return openTimedReport(context, `${site.url}${report.route}`, report.loadPath, report.card);
 }
 
 async function measure(report: Report, count: number) {
