@@ -195,14 +195,17 @@ describe('the trip-wise, time-based and last-seen reports', () => {
   it('send picked instants with the phone offset and show one card', async () => {
     const { page, fleet } = await openReport('/reports/time_based_reports');
     const imei = fleet[0]?.imei;
+    await page.getByTestId('time-based-card').waitFor();
     await confirmPick(page, 'from', '2025-06-02T09:15:00');
+    // The pick's load is asked for after the entry's; its card replaces the entry's one.
+    await expect
+      .poll(async () => decoded(await requested('/v4/vehiclereadings/distance/')))
+      .toEqual([
+        `/v4/vehiclereadings/distance/2025-06-02T00:00:00.000Z/2025-06-02T00:00:00.000Z/${imei}`,
+        // A From after To moves To to it.
+        `/v4/vehiclereadings/distance/2025-06-02T09:15:00.000+05:30/2025-06-02T09:15:00.000+05:30/${imei}`,
+      ]);
     await expect.poll(() => page.getByTestId('time-based-card').count()).toBe(1);
-    const asked = decoded(await requested('/v4/vehiclereadings/distance/'));
-    expect(asked).toEqual([
-      `/v4/vehiclereadings/distance/2025-06-02T00:00:00.000Z/2025-06-02T00:00:00.000Z/${imei}`,
-      // A From after To moves To to it.
-      `/v4/vehiclereadings/distance/2025-06-02T09:15:00.000+05:30/2025-06-02T09:15:00.000+05:30/${imei}`,
-    ]);
     expect(await page.getByTestId('time-based-card').innerText()).toMatch(
       /^Total Distance Travelled : [\d.]+ km$/,
     );

@@ -18,7 +18,8 @@ export default function DailyReportPage(_props: RoutedScreenProps) {
   const rows = useReportRows();
   // Every choice loads today afresh, the same vehicle chosen again included.
   const [choices, setChoices] = useState(0);
-  const today = localDay();
+  // The day the screen was entered or a vehicle last chosen; nothing reloads it at midnight.
+  const [today, setToday] = useState(() => localDay());
   useReportLoads(
     vehicle === undefined
       ? null
@@ -45,6 +46,7 @@ export default function DailyReportPage(_props: RoutedScreenProps) {
   const onChoose = useCallback(
     (chosen: VehicleRecord) => {
       choose(chosen);
+      setToday(localDay());
       setChoices((count) => count + 1);
     },
     [choose],
