@@ -1,5 +1,5 @@
 // How the report list and its vehicle chooser scale in Chromium: DOM nodes of an idle report of
-// 10,000 rows against 100, the time from the rows' answer to the first cards painted, the address
+// 10,000 rows against 100, the time from the rows read to the first cards painted, the address
 // lookups made before any scroll per card drawn, the chooser sheet's DOM with 10,000 vehicles
 // against 100, and the JS heap after scrolling 10,000 rows to the end and back against after the
 // first paint. Ratios measured in this one run; prints, never fails.
@@ -110,7 +110,7 @@ try {
     `report list DOM nodes, ${LARGE} vs ${SMALL} rows: ${large.nodes} vs ${small.nodes}, ${(large.nodes / small.nodes).toFixed(2)}x (goal <= 1.1x)`,
   );
   console.log(
-    `report rows answered to first cards painted, ${LARGE} vs ${SMALL} rows: ${large.ms.toFixed(0)} ms vs ${small.ms.toFixed(0)} ms, ${(large.ms / small.ms).toFixed(2)}x (goal <= 1.5x)`,
+    `report rows read to first cards painted, ${LARGE} vs ${SMALL} rows: ${large.ms.toFixed(0)} ms vs ${small.ms.toFixed(0)} ms, ${(large.ms / small.ms).toFixed(2)}x (goal <= 1.5x)`,
   );
   console.log(
     `address lookups before any scroll per card drawn, ${LARGE} rows: ${large.perCard.toFixed(2)} (goal <= 1.0)`,

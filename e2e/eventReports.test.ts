@@ -116,12 +116,17 @@ describe('the event reports', () => {
   });
 
   it('downloads the idle rows as CSV and then as PDF, leaving the list as it was', async () => {
+    // Held, so that no idle period ends between the list, the check's own fetch and the files.
+    await app.simulator.control('POST', '/clock', { now: new Date().toISOString(), frozen: true });
     const { page, fleet, today } = await openReport('/reports/idle_reports');
     const first = fleet[0] as FleetEntry;
     const reporting = fleet.find((entry) => entry.status !== 'Unreachable') as FleetEntry;
     if (reporting.imei !== first.imei) await chooseVehicle(page, reporting.regno);
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
-    const before = await cards(page).first().innerText();
+    // The rows' own texts: the addresses arrive from the geocoder at their own pace.
+    const shownRows = () =>
+      page.locator('[data-testid=event-card] [data-testid=event-start]').allInnerTexts();
+    const before = await shownRows();
     const token = JSON.parse((await app.signedInStorage()).token ?? '""') as string;
     const idleRows = async (from: string, to: string) =>
       (await (
@@ -159,7 +164,7 @@ describe('the event reports', () => {
     expect(pdf.name).toBe('idleReports.pdf');
     expect(pdf.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(pdf.bytes.toString('latin1')).toContain('Idle Reports');
-    expect(await cards(page).first().innerText()).toBe(before);
+    expect(await shownRows()).toEqual(before);
     await rm(folder, { recursive: true, force: true });
     const downloads = (await reportRequests('/download/idleReports')).map((path) =>
       path.split('/').slice(4).join('/'),
@@ -219,5 +224,38 @@ describe('the event reports', () => {
     await page.getByTestId('vehicle-chooser').click();
     await expect.poll(() => sheet.locator('ion-searchbar input').inputValue()).toBe('ab');
     await expect.poll(() => sheet.locator('.report-sheet-row').count()).toBe(4);
+  });
+
+  it('shows backend text as characters, never as markup', async () => {
+    const hostile = '<img src=x onerror="window.__hostile=1">';
+    await app.simulator.control('PUT', '/answers', {
+      operation: 'getGeofenceReportByImei',
+      body: [
+        {
+          alertname: 'Geofence Enter',
+          name: hostile,
+          code: '<b>GF</b>',
+          time: '2026-03-01T10:00:00Z',
+          latitude: 17.4,
+          longitude: 78.4,
+          imei: '1',
+        },
+      ],
+    });
+    const { page } = await openReport('/reports/geofence_reports');
+    await expect.poll(() => page.getByTestId('event-name').innerText()).toBe(hostile);
+    expect(await page.getByTestId('event-badge').innerText()).toBe('Geofence Enter');
+    expect(await page.locator('[data-testid=event-card] img').count()).toBe(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile),
+    ).toBeUndefined();
+  });
+
+  it('without vehicles asks for nothing and says there is no data', async () => {
+    await app.simulator.control('PUT', '/answers', { operation: 'getAllVehiclesMetaData', body: [] });
+    const { page } = await openReport('/reports/ignition_reports');
+    await expect.poll(() => page.locator('.app-notice-empty').innerText()).toBe('Data not available');
+    expect(await page.getByTestId('vehicle-chooser').innerText()).toBe('');
+    expect(await reportRequests('/ignitionReports/')).toEqual([]);
   });
 });

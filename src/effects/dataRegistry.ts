@@ -14,16 +14,8 @@ import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } f
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
 import { getVehicleCompleteTripdata, getVehicleLastTrips, getVehicleTripsByImei } from './trips/tripLoads';
-import * as reportDownloads from './reports/reportDownloads';
-import * as reportLoads from './reports/reportLoads';
-import {
-  coreActions,
-  dashboardActions,
-  downloadActions,
-  fleetActions,
-  reportActions,
-  tripActions,
-} from './actions';
+import { reportRegistrations } from './reports/reportRegistrations';
+import { coreActions, dashboardActions, fleetActions, tripActions } from './actions';
 import { runEvery, singleFlight, type Registration } from './registry';
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
@@ -61,41 +53,5 @@ export const dataRegistry: readonly Registration[] = [
   runEvery(tripActions.getVehicleLastTrips, getVehicleLastTrips),
   runEvery(tripActions.getVehicleCompleteTripdata, getVehicleCompleteTripdata),
   runEvery(tripActions.getVehicleTripsByImei, getVehicleTripsByImei),
-  // Report loads never cancel one another; the report family's one ticket sequence keeps an
-  // overtaken answer from replacing the rows of the newest load.
-  runEvery(reportActions.getVehicleReportsDataByDate, reportLoads.getVehicleReportsDataByDate),
-  runEvery(reportActions.getVehicleDistanceReportsByDate, reportLoads.getVehicleDistanceReportsByDate),
-  runEvery(
-    reportActions.getOrganizationDistanceReportsByDate,
-    reportLoads.getOrganizationDistanceReportsByDate,
-  ),
-  runEvery(reportActions.getVehicleIdleReport, reportLoads.getVehicleIdleReport),
-  runEvery(reportActions.getVehicleIgnitionReport, reportLoads.getVehicleIgnitionReport),
-  runEvery(reportActions.getVehicleGeofenceReport, reportLoads.getVehicleGeofenceReport),
-  runEvery(reportActions.getVehicleOverspeedReport, reportLoads.getVehicleOverspeedReport),
-  runEvery(reportActions.getAllMisReports, reportLoads.getAllMisReports),
-  runEvery(reportActions.getVehicleMonthlyReport, reportLoads.getVehicleMonthlyReport),
-  runEvery(reportActions.getLastSeenReports, reportLoads.getLastSeenReports),
-  runEvery(reportActions.getTripWiseReportsDataByDate, reportLoads.getTripWiseReportsDataByDate),
-  runEvery(reportActions.getVehicleTimeBasedReport, reportLoads.getVehicleTimeBasedReport),
-  // Each download fetches its file once and hands it to the platform's file saver.
-  runEvery(downloadActions.getCsvFileByDate, reportDownloads.getCsvFileByDate),
-  runEvery(downloadActions.getPdfFileByDate, reportDownloads.getPdfFileByDate),
-  runEvery(downloadActions.getDistanceCsvFileByDate, reportDownloads.getDistanceCsvFileByDate),
-  runEvery(downloadActions.getDistancePdfFileByDate, reportDownloads.getDistancePdfFileByDate),
-  runEvery(downloadActions.getIdleCsvFileByDate, reportDownloads.getIdleCsvFileByDate),
-  runEvery(downloadActions.getIdlePdfFileByDate, reportDownloads.getIdlePdfFileByDate),
-  runEvery(downloadActions.getIgnitionCsvFileByDate, reportDownloads.getIgnitionCsvFileByDate),
-  runEvery(downloadActions.getIgnitionPdfFileByDate, reportDownloads.getIgnitionPdfFileByDate),
-  runEvery(downloadActions.getGeofenceCsvFileByDate, reportDownloads.getGeofenceCsvFileByDate),
-  runEvery(downloadActions.getGeofencePdfFileByDate, reportDownloads.getGeofencePdfFileByDate),
-  runEvery(downloadActions.getOverspeedCsvFileByDate, reportDownloads.getOverspeedCsvFileByDate),
-  runEvery(downloadActions.getOverspeedPdfFileByDate, reportDownloads.getOverspeedPdfFileByDate),
-  runEvery(downloadActions.getTripWiseCsvFile, reportDownloads.getTripWiseCsvFile),
-  runEvery(downloadActions.getTripWisePdfFile, reportDownloads.getTripWisePdfFile),
-  runEvery(downloadActions.getMonthlyCsvFileByDate, reportDownloads.getMonthlyCsvFileByDate),
-  runEvery(downloadActions.getMonthlyPdfFileByDate, reportDownloads.getMonthlyPdfFileByDate),
-  runEvery(downloadActions.getLastSeenCsvFile, reportDownloads.getLastSeenCsvFile),
-  runEvery(downloadActions.getLastSeenPdfFile, reportDownloads.getLastSeenPdfFile),
-  runEvery(reportActions.downloadMisReport, reportDownloads.downloadMisReport),
+  ...reportRegistrations,
 ];

@@ -161,15 +161,18 @@ describe('each report download', () => {
       'rod140ReportsWithoutStamp.pdf',
       null,
     ],
-  ] as const)('%#: %o fetches %s once and saves %s', async (handler, action, op, args, name, slice) => {
-    const { api, saved, state, toasts } = await run(handler, action);
-    expect(api.fetchFile.mock.calls).toEqual([[op, args]]);
-    expect(saved).toEqual([{ name, ...csv }]);
-    expect(toasts).toEqual([]);
-    const told = [{ name, type: 'text/csv', size: 5 }];
-    expect(state.CSV_FILE).toEqual(slice === 'CSV_FILE' ? told : []);
-    expect(state.PDF_FILE).toEqual(slice === 'PDF_FILE' ? told : []);
-  });
+  ] as const)(
+    'download %# fetches its file once, saves it under its name and tells its slice',
+    async (handler, action, op, args, name, slice) => {
+      const { api, saved, state, toasts } = await run(handler, action);
+      expect(api.fetchFile.mock.calls).toEqual([[op, args]]);
+      expect(saved).toEqual([{ name, ...csv }]);
+      expect(toasts).toEqual([]);
+      const told = [{ name, type: 'text/csv', size: 5 }];
+      expect(state.CSV_FILE).toEqual(slice === 'CSV_FILE' ? told : []);
+      expect(state.PDF_FILE).toEqual(slice === 'PDF_FILE' ? told : []);
+    },
+  );
 
   it('saves under the name the screen gives', async () => {
     const { saved } = await run(

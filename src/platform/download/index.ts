@@ -1,13 +1,18 @@
 // Where downloaded report files go.
 import { runsOnPhone } from '../bridge/capacitorBridge';
-import { createBrowserFileSaver } from './browserFileSaver';
-import { createCapacitorFileSaver } from './capacitorFileSaver';
 import type { FileSaver } from './fileSaver';
 
 export type { FileSaver, SavedFile } from './fileSaver';
-export { safeFileName } from './fileSaver';
 
-/** The file saver of the platform the app runs on. */
+/** The file saver of the platform the app runs on, loaded with the first file it saves. */
 export function createFileSaver(): FileSaver {
-  return runsOnPhone() ? createCapacitorFileSaver() : createBrowserFileSaver();
+  let loading: Promise<FileSaver> | undefined;
+  return {
+    async save(file) {
+      loading ??= runsOnPhone()
+        ? import('./capacitorFileSaver').then((module) => module.createCapacitorFileSaver())
+        : import('./browserFileSaver').then((module) => module.createBrowserFileSaver());
+      return (await loading).save(file);
+    },
+  };
 }

@@ -1,8 +1,8 @@
 // When a figure report loads: on entry and whenever what its load asks for changes.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { clearCurrentVehicleReport, type DispatchedAction, type VehicleRecord } from '../../store';
 import { useAppDispatch } from '../../ui/hooks';
-import { useChosenVehicle, useDayRange, useReportRows } from './shared';
+import { useChosenVehicle, useClearReportOnEntry, useDayRange, useReportRows } from './shared';
 
 /**
  * Dispatches `load` on entry and again whenever it asks for something else (or `again` changes).
@@ -14,13 +14,12 @@ export function useReportLoads(
   { clearEach = false, again = 0 }: { clearEach?: boolean; again?: number } = {},
 ) {
   const dispatch = useAppDispatch();
-  const entered = useRef(false);
+  useClearReportOnEntry();
   // The action as text: a load made afresh at every render asks again only when it says otherwise.
   // Actions are plain records of a type and a payload, so the text gives the very same action back.
   const asked = load === null ? null : JSON.stringify(load);
   useEffect(() => {
-    if (clearEach || !entered.current) dispatch(clearCurrentVehicleReport());
-    entered.current = true;
+    if (clearEach) dispatch(clearCurrentVehicleReport());
     if (asked !== null) dispatch(JSON.parse(asked) as DispatchedAction);
   }, [dispatch, asked, clearEach, again]);
 }

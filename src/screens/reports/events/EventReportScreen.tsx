@@ -11,6 +11,7 @@ import {
   ReportListStates,
   ReportPage,
   useChosenVehicle,
+  useClearReportOnEntry,
   useDayRange,
   useReportRows,
   useVehicleReportsLoading,
@@ -31,14 +32,13 @@ export function EventReportScreen({ member }: { member: EventMember }) {
   const loading = useVehicleReportsLoading();
   // The range of the last load, which the geofence and over-speed downloads send.
   const lastLoad = useRef<ReportDays>({ fromDate: days.today, toDate: days.today });
-  const entered = useRef(false);
   const imei = vehicle?.imei;
   const { fromDate, toDate } = days;
 
+  useClearReportOnEntry();
   useEffect(() => {
-    // Entering clears whatever report was shown last; later loads clear as the report says.
-    if (!entered.current || member.clearsBeforeEachLoad) dispatch(clearCurrentVehicleReport());
-    entered.current = true;
+    // Entering cleared whatever report was shown last; each load clears as the report says.
+    if (member.clearsBeforeEachLoad) dispatch(clearCurrentVehicleReport());
     // No vehicle yet (or none at all): nothing to ask for; the list says there is no data.
     if (imei === undefined) return;
     dispatch(member.load({ payloadDate: { fromDate, toDate }, imei }));

@@ -6,6 +6,7 @@ export { ReportListStates } from './ReportListStates';
 export { ReportPage, type ReportPageProps } from './ReportPage';
 export { selectReportRows, useReportRows, useVehicleReportsLoading } from './reportState';
 export { useChosenVehicle } from './useChosenVehicle';
+export { useClearReportOnEntry } from './useClearReportOnEntry';
 export { useDayRange } from './useDayRange';
 export { VehicleChooser, type VehicleChooserProps } from './VehicleChooser';
 export { regnoText, vehiclesMatching } from './vehicleChoice';

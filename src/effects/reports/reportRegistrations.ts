@@ -1,0 +1,67 @@
+// The report family's registrations. The handlers load with the first report action, so the
+// sign-in download carries only these lines. Loads never cancel one another; the family's one
+// ticket sequence keeps an overtaken answer from replacing the rows of the newest load. Each
+// download fetches its file once and hands it to the platform's file saver. Every handler is
+// named like the creator of its action.
+import { downloadActions, reportActions, type RequestType } from '../actions';
+import { lazyHandler } from '../lazyHandler';
+import { runEvery, type Handler, type Registration } from '../registry';
+
+const LOADS = [
+  'getVehicleReportsDataByDate',
+  'getVehicleDistanceReportsByDate',
+  'getOrganizationDistanceReportsByDate',
+  'getVehicleIdleReport',
+  'getVehicleIgnitionReport',
+  'getVehicleGeofenceReport',
+  'getVehicleOverspeedReport',
+  'getAllMisReports',
+  'getVehicleMonthlyReport',
+  'getLastSeenReports',
+  'getTripWiseReportsDataByDate',
+  'getVehicleTimeBasedReport',
+] as const satisfies readonly (keyof typeof reportActions)[];
+
+const DOWNLOADS = [
+  'getCsvFileByDate',
+  'getPdfFileByDate',
+  'getDistanceCsvFileByDate',
+  'getDistancePdfFileByDate',
+  'getIdleCsvFileByDate',
+  'getIdlePdfFileByDate',
+  'getIgnitionCsvFileByDate',
+  'getIgnitionPdfFileByDate',
+  'getGeofenceCsvFileByDate',
+  'getGeofencePdfFileByDate',
+  'getOverspeedCsvFileByDate',
+  'getOverspeedPdfFileByDate',
+  'getTripWiseCsvFile',
+  'getTripWisePdfFile',
+  'getMonthlyCsvFileByDate',
+  'getMonthlyPdfFileByDate',
+  'getLastSeenCsvFile',
+  'getLastSeenPdfFile',
+] as const satisfies readonly (keyof typeof downloadActions)[];
+
+// Each name's handler takes the action of that name's creator; a list of names cannot carry the
+// pairing, so the union is widened once here.
+const lazily = (load: () => Promise<unknown>) => lazyHandler(load as () => Promise<Handler<RequestType>>);
+
+export const reportRegistrations: readonly Registration[] = [
+  ...LOADS.map((name) =>
+    runEvery(
+      reportActions[name],
+      lazily(async () => (await import('./reportLoads'))[name]),
+    ),
+  ),
+  ...DOWNLOADS.map((name) =>
+    runEvery(
+      downloadActions[name],
+      lazily(async () => (await import('./reportDownloads'))[name]),
+    ),
+  ),
+  runEvery(
+    reportActions.downloadMisReport,
+    lazily(async () => (await import('./reportDownloads')).downloadMisReport),
+  ),
+];
