@@ -6,6 +6,7 @@ const app = withApp();
 
 const detail = (page: Page) => page.locator('.vehicle-detail-page:not(.ion-page-hidden)');
 const replay = (page: Page) => page.locator('ion-modal.live-replay-modal').getByTestId('route-replay');
+const tripReplay = (page: Page) => page.locator('ion-modal.trip-replay-modal').getByTestId('route-replay');
 
 /** A reading of the day's answer, `latitude` and `longitude` first as the service sends them. */
 const reading = (i: number, over: Record<string, unknown> = {}) => ({
@@ -21,6 +22,17 @@ const reading = (i: number, over: Record<string, unknown> = {}) => ({
 });
 const day = (count: number) => Array.from({ length: count }, (_, i) => reading(i));
 const localTime = (i: number) => `09:00:${String(i * 10).padStart(2, '0')}`;
+
+/** A trip record over `paths`, as the trips of a day list it. */
+const tripOf = (paths: ReturnType<typeof reading>[]) => ({
+  fromTime: paths[0]?.time,
+  toTime: paths.at(-1)?.time,
+  fromlat: paths[0]?.latitude,
+  fromlong: paths[0]?.longitude,
+  tolat: paths.at(-1)?.latitude,
+  tolong: paths.at(-1)?.longitude,
+  paths,
+});
 
 const answerDay = (readings: unknown[]) =>
   app.simulator.control('PUT', '/answers', {
@@ -45,8 +57,7 @@ async function openFullDay() {
 }
 
 /** What the panel shows: the slider's value, the time label, the gauge, the play button's name. */
-async function panel(page: Page) {
-  const view = replay(page);
+async function panel(page: Page, view = replay(page)) {
   return {
     at: Number(await view.getByTestId('replay-slider').inputValue()),
     time: await view.getByTestId('replay-time').innerText(),
@@ -177,5 +188,59 @@ describe('the full-day replay', () => {
     await expect.poll(() => view.innerText()).toContain('Loading...');
     await expect.poll(() => view.innerText()).toContain('Data not available');
     expect(await view.getByTestId('replay-map').count()).toBe(0);
+  });
+});
+
+describe("a trip's replay", () => {
+  it('opens from its card with the IMEI and the address of the place shown, and plays to the end at 16x', async () => {
+    const fleet = await app.simulator.control<FleetEntry[]>('GET', '/fleet');
+    const vehicle = fleet.find((entry) => entry.renewed);
+    if (!vehicle) throw new Error('the fleet has no renewed vehicle');
+    // The last place is across the city, where the geocoder names another neighbourhood.
+    const paths = [
+      reading(0),
+      reading(1, { address: '<img src=x onerror=alert(1)>' }),
+      reading(2, { latitude: 17.3616, longitude: 78.4747 }),
+    ];
+    await app.simulator.control('PUT', '/answers', {
+      operation: 'getCurrentVehicleTrips',
+      body: {
+        regNo: vehicle.regno,
+        trips: [{ ...tripOf(paths), distance: 1.5 }],
+      },
+    });
+    const page = await app.open(`/tabs/vehicles/${vehicle.imei}/route`, {
+      storage: await app.signedInStorage(),
+    });
+    await page.clock.install();
+    await page.reload();
+    await page.getByTestId('trip-card').first().getByTestId('trip-duration').click();
+    const view = tripReplay(page);
+    await view.getByTestId('replay-map').waitFor();
+    expect(await view.locator('.replay-header ion-title').innerText()).toBe(vehicle.imei);
+    const address = view.getByTestId('replay-address');
+    expect(await address.locator('img').getAttribute('alt')).toBe('start point');
+    await expect.poll(() => address.innerText()).not.toBe('');
+    const first = await address.innerText();
+
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await view.getByRole('button', { name: '16x' }).click();
+    await view.getByRole('button', { name: 'Play' }).click();
+    await page.clock.runFor(62.5 * 2);
+    expect(await panel(page, view)).toMatchObject({ at: 2, button: 'Play' });
+    await view.locator('img[alt=vehicle]').click();
+    const popup = view.locator('.leaflet-popup-content');
+    expect(await popup.innerText()).toContain('Distance : 1.50 km');
+    expect(await popup.innerText()).toContain('Address : Road 2');
+    // A reading's address is text, never markup.
+    await view.getByTestId('replay-slider').fill('1');
+    expect(await popup.innerText()).toContain('Address : <img src=x onerror=alert(1)>');
+    expect(await popup.locator('img').count()).toBe(0);
+    // The address label follows the place shown, as fast as the shared geocoder answers.
+    await page.clock.runFor(5000);
+    await expect.poll(() => address.innerText()).not.toBe(first);
+
+    await view.getByTestId('replay-header-back').click();
+    await expect.poll(() => tripReplay(page).count()).toBe(0);
   });
 });

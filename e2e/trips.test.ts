@@ -208,6 +208,36 @@ describe('the trip history', () => {
     await expectToast(page, 'Error | Unable To Fetch Devices');
   });
 
+  it('keeps a card its size with a 5,000-character distance, and shows a trip without readings', async () => {
+    const trip = {
+      fromTime: '2025-06-02T03:00:00Z',
+      toTime: '2025-06-02T03:30:00Z',
+      fromlat: 17.43,
+      fromlong: 78.38,
+      tolat: 17.44,
+      tolong: 78.39,
+      distance: '9'.repeat(5_000),
+      paths: [],
+    };
+    await app.simulator.control('PUT', '/answers', {
+      operation: 'getCurrentVehicleTrips',
+      body: { regNo: 'TS09EA1234', trips: [trip] },
+    });
+    const { page } = await openTrips();
+    const card = cards(page).first();
+    await card.getByTestId('trip-map').locator('.leaflet-tile-pane').waitFor({ state: 'attached' });
+    const box = await card.boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(390);
+    expect(box?.height).toBeLessThan(320);
+    const distance = await card.getByTestId('trip-distance').boundingBox();
+    expect((distance?.x ?? 0) + (distance?.width ?? 0)).toBeLessThanOrEqual(
+      (box?.x ?? 0) + (box?.width ?? 0),
+    );
+    expect(await card.getByTestId('trip-duration').innerText()).toBe('30 Mins');
+    // No readings: the layers only, no pins and no line.
+    expect(await card.locator('.leaflet-marker-icon, path.leaflet-interactive').count()).toBe(0);
+  });
+
   it('picks a day in the date picker below the chooser, up to today only', async () => {
     const { page } = await openTrips();
     await chooser(page).getByTestId('day-button').click();

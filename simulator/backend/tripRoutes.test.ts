@@ -106,6 +106,41 @@ describe("a vehicle's recorded trips and readings", () => {
   );
 });
 
+describe('a load-test day of readings', () => {
+  it('gives one vehicle the readings a day asked for, until it is removed or the world reset', async () => {
+    await t.control('POST', '/clock', { now: NOW, frozen: true });
+    let token = await t.signIn();
+    const [first, second] = await t.control<FleetEntry[]>('GET', '/fleet?limit=2');
+    const count = async (imei: string | undefined, date = '2025-06-01') =>
+      (await getJson<DayAnswer>(`/v4/vehiclereadings/complete/${date}/${imei}`, token)).trips.length;
+    const usual = await count(first?.imei);
+    await t.control('PUT', '/readings', { imei: first?.imei, perDay: 20_000 });
+    expect([
+      await count(first?.imei),
+      await count(first?.imei, '2025-06-02'),
+      await count(second?.imei),
+    ]).toEqual([20_000, 20_000, await count(second?.imei)]);
+    await t.control('PUT', '/readings', { imei: first?.imei, remove: true });
+    expect(await count(first?.imei)).toBe(usual);
+    await t.control('PUT', '/readings', { imei: first?.imei, perDay: 50 });
+    await t.control('POST', '/reset', {});
+    await t.control('POST', '/clock', { now: NOW, frozen: true });
+    token = await t.signIn();
+    expect(await count(first?.imei)).toBe(usual);
+  });
+
+  it.each([
+    ['an unknown vehicle', { imei: '000', perDay: 10 }],
+    ['no count', { imei: 'first' }],
+    ['a count of 0', { imei: 'first', perDay: 0 }],
+    ['a count that is no whole number', { imei: 'first', perDay: 2.5 }],
+  ])('refuses %s', async (_case, body) => {
+    const [first] = await t.control<FleetEntry[]>('GET', '/fleet?limit=1');
+    const asked = { ...body, imei: body.imei === 'first' ? first?.imei : body.imei };
+    await expect(t.control('PUT', '/readings', asked)).rejects.toThrow(/: 400/);
+  });
+});
+
 describe("a vehicle's trips of a day", () => {
   // The city's calendar days around NOW (06:00 UTC, 11:30 in the city): today, earlier days, tomorrow.
   const CITY_DAY_START = (day: string) => Date.parse(`${day}T00:00:00+05:30`);
@@ -154,40 +189,5 @@ describe("a vehicle's trips of a day", () => {
     const [first] = await t.control<FleetEntry[]>('GET', '/fleet?limit=1');
     const answer = await getJson<TripAnswer>(`/v4/vehiclereadings/trip/2025-06-03/${first?.imei}`, token);
     expect(answer.trips).toEqual([]);
-  });
-});
-
-describe('a load-test day of readings', () => {
-  it('gives one vehicle the readings a day asked for, until it is removed or the world reset', async () => {
-    await t.control('POST', '/clock', { now: NOW, frozen: true });
-    let token = await t.signIn();
-    const [first, second] = await t.control<FleetEntry[]>('GET', '/fleet?limit=2');
-    const count = async (imei: string | undefined, date = '2025-06-01') =>
-      (await getJson<DayAnswer>(`/v4/vehiclereadings/complete/${date}/${imei}`, token)).trips.length;
-    const usual = await count(first?.imei);
-    await t.control('PUT', '/readings', { imei: first?.imei, perDay: 20_000 });
-    expect([
-      await count(first?.imei),
-      await count(first?.imei, '2025-06-02'),
-      await count(second?.imei),
-    ]).toEqual([20_000, 20_000, await count(second?.imei)]);
-    await t.control('PUT', '/readings', { imei: first?.imei, remove: true });
-    expect(await count(first?.imei)).toBe(usual);
-    await t.control('PUT', '/readings', { imei: first?.imei, perDay: 50 });
-    await t.control('POST', '/reset', {});
-    await t.control('POST', '/clock', { now: NOW, frozen: true });
-    token = await t.signIn();
-    expect(await count(first?.imei)).toBe(usual);
-  });
-
-  it.each([
-    ['an unknown vehicle', { imei: '000', perDay: 10 }],
-    ['no count', { imei: 'first' }],
-    ['a count of 0', { imei: 'first', perDay: 0 }],
-    ['a count that is no whole number', { imei: 'first', perDay: 2.5 }],
-  ])('refuses %s', async (_case, body) => {
-    const [first] = await t.control<FleetEntry[]>('GET', '/fleet?limit=1');
-    const asked = { ...body, imei: body.imei === 'first' ? first?.imei : body.imei };
-    await expect(t.control('PUT', '/readings', asked)).rejects.toThrow(/: 400/);
   });
 });

@@ -36,3 +36,4 @@ export { DEFAULT_PIN } from './pins';
 export type { MovingMarkerOptions } from './movingMarker';
 export { PATH_STYLE, TrackLayer, pathLine } from './trackLayer';
 export type { TrackLayerOptions, TrackPoint } from './trackLayer';
+export { wholeLine } from './wholeLine';

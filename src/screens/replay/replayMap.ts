@@ -13,10 +13,10 @@ import {
   STOPPED_ICON,
   addLayerChooser,
   fitWhenSized,
-  pathLine,
   pointMarker,
   textContent,
   vehicleMarker,
+  wholeLine,
   type ContentLine,
   type TileSettings,
 } from '../../platform/map';
@@ -70,7 +70,8 @@ export class ReplayMap {
     });
     addLayerChooser(this.map, LAYER_CHOICES.replay, settings.tiles);
     L.control.scale({ position: 'bottomright' }).addTo(this.map);
-    pathLine(points, ROUTE_WEIGHT).addTo(this.map);
+    // Drawn whole: the map follows the vehicle on every frame, and a clipped line is drawn again at each move.
+    wholeLine(points, ROUTE_WEIGHT).addTo(this.map);
     this.start = pointMarker(at(first), START_ICON, textContent([]), 'start marker').addTo(this.map);
     this.end = pointMarker(at(last), END_ICON, textContent([]), 'end marker').addTo(this.map);
     const stop = firstStopped(points);

@@ -45,11 +45,15 @@ export const TripCard = memo(function TripCard({ trip, look, onOpen }: TripCardP
         </div>
         <div className="trip-figure">
           <span className="trip-figure-label">{t('Duration', 'Duration')}</span>
-          <span data-testid="trip-duration">{durationText(trip.fromTime, trip.toTime)}</span>
+          <span className="trip-figure-value text-line" data-testid="trip-duration">
+            {durationText(trip.fromTime, trip.toTime)}
+          </span>
         </div>
         <div className="trip-figure">
           <span className="trip-figure-label">{t('Distance', 'Distance')}</span>
-          <span data-testid="trip-distance">{distanceText(trip.distance)}</span>
+          <span className="trip-figure-value text-line" data-testid="trip-distance">
+            {distanceText(trip.distance)}
+          </span>
         </div>
         <div className="trip-address text-lines" data-testid="trip-end-address">
           <AddressLabel latitude={trip.tolat} longitude={trip.tolong} flag="distance-report" />

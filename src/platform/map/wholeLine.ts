@@ -1,0 +1,39 @@
+// A line drawn whole, every vertex, and drawn again only when the zoom changes or the view is
+// reset. Leaflet's own lines are clipped to the view and drawn again at the end of every move,
+// at a cost in proportion to their points: a map that keeps a gliding vehicle at its centre moves
+// on every display frame, and a day's route of 20,000 readings would then cost each frame that
+// much. Drawn whole, the line moves with the map when it pans, and a pan costs it nothing.
+import L from 'leaflet';
+import { PATH_STYLE, type TrackPoint } from './trackLayer';
+
+interface RendererInternals {
+  _map: L.Map;
+  /** The zoom the renderer last drew at. */
+  _zoom: number;
+  _update(): void;
+  _updateAtZoomChange(): void;
+}
+
+// Its picture may reach beyond the renderer's box (the view when it was last drawn), so the box
+// lets it show there (see map.css). The handlers are methods, the same each time Leaflet asks for
+// them, so that removing the line takes them off the map again.
+const WholeLineRenderer = L.SVG.extend({
+  getEvents(this: RendererInternals) {
+    const events = L.SVG.prototype.getEvents?.call(this) ?? {};
+    return { ...events, moveend: this._updateAtZoomChange };
+  },
+  _updateAtZoomChange(this: RendererInternals) {
+    if (this._map.getZoom() !== this._zoom) this._update();
+  },
+}) as unknown as new (options?: L.RendererOptions) => L.SVG;
+
+/** One line through `points` in the path style, drawn whole (see above). */
+export function wholeLine(points: readonly TrackPoint[], weight: number): L.Polyline {
+  const renderer = new WholeLineRenderer({ padding: 0 });
+  const line = L.polyline(
+    points.map((point) => [point.lat, point.lng]),
+    { ...PATH_STYLE, weight, noClip: true, renderer },
+  );
+  line.on('add', () => line.getElement()?.closest('svg')?.classList.add('rovantis-whole-line'));
+  return line;
+}
