@@ -1,5 +1,5 @@
 // How the figure reports' lists scale in Chromium: DOM nodes of the monthly activity report with
-// 10,000 rows against 100, and the time from its rows' answer to the first cards painted; the
+// 10,000 rows against 100, and the time from its rows read to the first cards painted; the
 // day-wise report's DOM with 3,650 placeholder days against 10; the trip-wise report's DOM with
 // 10,000 trips against 100. Ratios measured in this one run; prints, never fails.
 import type { BrowserContext, Page } from 'playwright-core';
@@ -96,7 +96,7 @@ try {
     `monthly list DOM nodes, 10000 vs 100 rows: ${monthlyLarge.nodes} vs ${monthlySmall.nodes}, ${ratio(monthlyLarge.nodes, monthlySmall.nodes)}x (goal <= 1.1x)`,
   );
   console.log(
-    `monthly rows answered to first cards painted, 10000 vs 100 rows: ${monthlyLarge.ms.toFixed(0)} ms vs ${monthlySmall.ms.toFixed(0)} ms, ${ratio(monthlyLarge.ms, monthlySmall.ms)}x (goal <= 1.5x)`,
+    `monthly rows read to first cards painted, 10000 vs 100 rows: ${monthlyLarge.ms.toFixed(0)} ms vs ${monthlySmall.ms.toFixed(0)} ms, ${ratio(monthlyLarge.ms, monthlySmall.ms)}x (goal <= 1.5x)`,
   );
   const daysSmall = await measure(DAY_WISE, 10);
   const daysLarge = await measure(DAY_WISE, 3_650);
