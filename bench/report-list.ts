@@ -5,6 +5,7 @@
 // first paint. Ratios measured in this one run; prints, never fails.
 import type { BrowserContext, Page } from 'playwright-core';
 import { median, startFleetSite } from './_fleetSite';
+import { openTimedReport } from './_timedReport';
 
 const SMALL = 100;
 const LARGE = 10_000;
@@ -27,33 +28,7 @@ const idleRows = (count: number) =>
   }));
 
 async function openReport(context: BrowserContext): Promise<Page> {
-  await context.addInitScript({
-    content: `(function () {
-      // The rows are in the page once the answer's body has been read: from there on the time is
-      // the app's (decoding, storing, drawing), not the transfer's.
-      var realFetch = window.fetch.bind(window);
-      window.fetch = function () {
-        var args = arguments;
-        return realFetch.apply(null, args).then(function (response) {
-          var url = String(args[0] && args[0].url ? args[0].url : args[0]);
-          if (url.indexOf('/idleReports/') < 0 || 'rowsAt' in window) return response;
-          var readText = response.text.bind(response);
-          response.text = function () {
-            return readText().then(function (text) { window.rowsAt = performance.now(); return text; });
-          };
-          return response;
-        });
-      };
-      (function tick() {
-        if (!document.querySelector('[data-testid=event-card]')) return requestAnimationFrame(tick);
-        requestAnimationFrame(function () { window.cardsPaintedAt = performance.now(); });
-      })();
-    })();`,
-  });
-  const page = await context.newPage();
-  await page.goto(`${site.url}/reports/idle_reports`);
-  await page.waitForFunction(() => 'cardsPaintedAt' in window, null, { timeout: 60_000 });
-  return page;
+  return openTimedReport(context, `${site.url}/reports/idle_reports`, '/idleReports/', 'event-card');
 }
 
 async function loadList(rows: number) {

@@ -76,6 +76,17 @@ describe('the simulator and the API client', () => {
         alertname: 'Over Speed',
         alertSearch: 'ts/0',
         header: 'Idle Reports',
+        time: 3600,
+        stamp: 'true',
+        month: today.slice(5, 7),
+        year: today.slice(0, 4),
+      };
+      // Operations whose parameters are not the samples' kind: the time-based report takes instants.
+      const paramsOf: Partial<Record<OperationName, Record<string, string>>> = {
+        getTimeBasedReportByImei: {
+          fromDate: `${today}T00:00:00.000Z`,
+          toDate: `${today}T06:00:00.000+05:30`,
+        },
       };
       const bodies: Partial<Record<OperationName, unknown>> = {
         getInitialVehicleDetails: [vehicle.imei],
@@ -112,10 +123,10 @@ describe('the simulator and the API client', () => {
         // The report downloads answer with files, which only the file exchange takes.
         const fileCall = (args: Record<string, unknown>) =>
           (api.fetchFile as (name: string, args: Record<string, unknown>) => Promise<unknown>)(name, args);
-        const call = /File$/.test(name)
+        const call = /File(OfUser)?$/.test(name)
           ? fileCall
           : (api[name] as (args: Record<string, unknown>) => Promise<unknown>);
-        await call({ ...params, body: bodies[name] ?? {} });
+        await call({ ...params, ...paramsOf[name], body: bodies[name] ?? {} });
         expect(statuses, name).toHaveLength(1);
         expect(statuses[0], name).not.toBeOneOf([401, 404, 405, 500]);
       }

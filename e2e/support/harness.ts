@@ -30,7 +30,7 @@ export interface Simulator {
 export interface AppHarness {
   simulator: Simulator;
   /** A fresh browser page (new profile, empty storage) opened at an address of the app. */
-  open(path?: string, options?: { storage?: Record<string, string> }): Promise<Page>;
+  open(path?: string, options?: { storage?: Record<string, string>; timezoneId?: string }): Promise<Page>;
   /** Errors the pages of this test threw and did not catch; any left at the end fail the test. */
   pageErrors: string[];
   /** For a test that throws in the page on purpose: its uncaught errors do not fail it. */
@@ -122,7 +122,10 @@ export function withApp(): AppHarness {
       return { user: JSON.stringify(user), token: JSON.stringify(user.token), LNG: 'English' };
     },
     async open(path = '/', options = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
+      });
       // Below the test's own time-out, so a step that cannot happen fails with its own message.
       context.setDefaultTimeout(10_000);
       contexts.push(context);

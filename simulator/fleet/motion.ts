@@ -93,7 +93,7 @@ export function localDayStart(t: number): number {
 }
 
 /** Number of trips that started in [from, to]. */
-function tripStartsBetween(v: VehicleSpec, from: number, to: number): number {
+export function tripStartsBetween(v: VehicleSpec, from: number, to: number): number {
   if (to < from) return 0;
   const first = Math.ceil((from - v.phaseMs - WARMUP_MS) / CYCLE_MS);
   const last = Math.floor((to - v.phaseMs - WARMUP_MS) / CYCLE_MS);

@@ -9,6 +9,7 @@ import { serviceRequestRoutes } from './serviceRequests';
 import { dashboardRoutes } from './dashboard';
 import { geofenceRoutes } from './geofences';
 import { eventReportRoutes } from './eventReports';
+import { fleetReportRoutes } from './fleetReports';
 import { systemRoutes } from './system';
 import { tripRoutes } from './trips';
 import { userRoutes } from './users';
@@ -27,4 +28,5 @@ export const backendRoutes: readonly BackendRoute[] = [
   ...alertRoutes,
   ...serviceRequestRoutes,
   ...eventReportRoutes,
+  ...fleetReportRoutes,
 ];

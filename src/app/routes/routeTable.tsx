@@ -2,7 +2,7 @@ import { homeOutline, carSportOutline, alertCircleOutline } from 'ionicons/icons
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { TextLookup } from '../../lib/text';
 import type { SideMenuOption } from '../../ui/pageFrame';
-import { PlannedScreen, type RoutedScreenProps } from '../../screens/shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../screens/shell/PlannedScreen';
 import { LoadingNotice } from '../../ui/notices';
 import { tabSideMenus } from './sideMenus';
 
@@ -34,6 +34,17 @@ const GeofenceSettingsScreen = lazyScreen(() => import('../../screens/geofences/
 const AlertsScreen = lazyScreen(() => import('../../screens/alerts/AlertsPage'));
 const ServiceRequestsScreen = lazyScreen(() => import('../../screens/service/ServiceRequestsPage'));
 const ServiceRequestFormScreen = lazyScreen(() => import('../../screens/service/ServiceRequestFormPage'));
+const DailyReportScreen = lazyScreen(() => import('../../screens/reports/daily/DailyReportPage'));
+const DayWiseReportScreen = lazyScreen(() => import('../../screens/reports/dayWise/DayWiseReportPage'));
+const DistanceReportScreen = lazyScreen(() => import('../../screens/reports/distance/DistanceReportPage'));
+const OrganisationDistanceScreen = lazyScreen(
+  () => import('../../screens/reports/distance/OrganisationDistancePage'),
+);
+const TripWiseReportScreen = lazyScreen(() => import('../../screens/reports/tripWise/TripWiseReportPage'));
+const TimeBasedReportScreen = lazyScreen(() => import('../../screens/reports/timeBased/TimeBasedReportPage'));
+const LastSeenReportScreen = lazyScreen(() => import('../../screens/reports/lastSeen/LastSeenReportPage'));
+const MisReportScreen = lazyScreen(() => import('../../screens/reports/mis/MisReportPage'));
+const MonthlyReportScreen = lazyScreen(() => import('../../screens/reports/monthly/MonthlyReportPage'));
 const IdleReportScreen = lazyScreen(() => import('../../screens/reports/events/IdleReportPage'));
 const IgnitionReportScreen = lazyScreen(() => import('../../screens/reports/events/IgnitionReportPage'));
 const GeofenceReportScreen = lazyScreen(() => import('../../screens/reports/events/GeofenceReportPage'));
@@ -55,13 +66,6 @@ export interface SubRoute {
   path: string;
   component: ComponentType<RoutedScreenProps>;
 }
-
-/** A stand-in screen with its title, until the real screen is routed here. */
-const planned = (title: string): ComponentType<RoutedScreenProps> => {
-  const Screen = (props: RoutedScreenProps) => <PlannedScreen {...props} title={title} />;
-  Screen.displayName = `Planned(${title})`;
-  return Screen;
-};
 
 /** The route tables in the current language: the three tabs, their side menus and every sub-route. */
 export function buildRouteTables(t: TextLookup) {
@@ -100,25 +104,19 @@ export function buildRouteTables(t: TextLookup) {
     { path: '/settings', component: GeofenceSettingsScreen },
     { path: '/newPoi', component: NewPoiScreen },
     { path: '/newgeofence', component: NewGeofenceScreen },
-    { path: '/reports/daily_reports', component: planned(t('DailyReports', 'Daily Reports')) },
-    { path: '/reports/daywise_reports', component: planned(t('DaywiseReports', 'Day wise Reports')) },
-    { path: '/reports/distance_reports', component: planned(t('DistanceReports', 'Distance Reports')) },
-    {
-      path: '/org/reports/distance_reports',
-      component: planned(t('OrganizationReports', 'Organization Reports')),
-    },
+    { path: '/reports/daily_reports', component: DailyReportScreen },
+    { path: '/reports/daywise_reports', component: DayWiseReportScreen },
+    { path: '/reports/distance_reports', component: DistanceReportScreen },
+    { path: '/org/reports/distance_reports', component: OrganisationDistanceScreen },
     { path: '/reports/idle_reports', component: IdleReportScreen },
     { path: '/reports/ignition_reports', component: IgnitionReportScreen },
     { path: '/reports/geofence_reports', component: GeofenceReportScreen },
     { path: '/reports/overspeed_reports', component: OverSpeedReportScreen },
-    { path: '/reports/MIS_reports', component: planned(t('MisReports', 'Mis Reports')) },
-    {
-      path: '/reports/monthly_activity_reports',
-      component: planned(t('MonthlyActivityReports', 'Monthly Activity Reports')),
-    },
-    { path: '/reports/last_seen_reports', component: planned(t('LastSeenReports', 'Last Seen Reports')) },
-    { path: '/reports/trip_wise_reports', component: planned(t('TripWiseReports', 'Trip Wise Reports')) },
-    { path: '/reports/time_based_reports', component: planned(t('TimeBasedReports', 'Time Based Reports')) },
+    { path: '/reports/MIS_reports', component: MisReportScreen },
+    { path: '/reports/monthly_activity_reports', component: MonthlyReportScreen },
+    { path: '/reports/last_seen_reports', component: LastSeenReportScreen },
+    { path: '/reports/trip_wise_reports', component: TripWiseReportScreen },
+    { path: '/reports/time_based_reports', component: TimeBasedReportScreen },
     { path: '/tabs/vehicles/:id', component: VehicleDetailScreen },
     { path: '/vehiclesMap', component: FleetMapScreen },
     { path: '/serviceRequests', component: ServiceRequestsScreen },

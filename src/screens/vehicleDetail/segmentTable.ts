@@ -21,9 +21,9 @@ export interface SegmentEntry {
 }
 
 const TripHistory = lazy(() => import('../trips/TripHistory'));
-const VehicleStatistics = lazy(() => import('../trips/VehicleStatistics'));
 // The geofence segment brings its map and form with it.
 const VehicleGeofenceSegment = lazy(() => import('../geofences/VehicleGeofenceSegment'));
+const VehicleStatistics = lazy(() => import('../reports/dayReport/VehicleDayReport'));
 
 // Drawn here rather than taken from the icon set: every icon taken from it lands in the start-up
 // bundle, which holds the set's module.

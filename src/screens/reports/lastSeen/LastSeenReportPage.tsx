@@ -1,0 +1,89 @@
+// The last-seen report, "/reports/last_seen_reports": the vehicles not seen moving for more than a
+// chosen number of hours.
+import { memo, useState } from 'react';
+import { downloadActions, reportActions } from '../../../effects/actions';
+import { formatDate } from '../../../lib/datePattern';
+import { IonSelect, IonSelectOption } from '../../../platform/toolkit/reportComponents';
+import type { ReportRow } from '../../../store';
+import { useText } from '../../../ui/hooks';
+import { AddressLabel } from '../../fleet/shared';
+import type { RoutedScreenProps } from '../../shell/PlannedScreen';
+import { FigureCard, ReportIcon } from '../reportParts';
+import { CAR_ICON } from '../reportIcons';
+import { textOr } from '../rowFigures';
+import { ReportRows } from '../ReportRows';
+import { ReportPage, useReportRows, type ReportCardProps } from '../shared';
+import { useReportDownloads } from '../useReportDownloads';
+import { useReportLoads } from '../useReportLoads';
+import { HOUR_CHOICES, hourChoiceLabel, thresholdSeconds } from './threshold';
+
+const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
+
+const LastSeenCard = memo(function LastSeenCard({ row }: ReportCardProps<ReportRow>) {
+  const t = useText();
+  return (
+    <FigureCard testId="last-seen-card">
+      <div className="report-card-head">
+        <span>
+          <ReportIcon src={CAR_ICON} />
+          {'\u00a0'}
+          {textOr(row.imei, '')}
+        </span>
+      </div>
+      <div className="report-line">
+        <span className="report-line-label">{t('LastMovingTime', 'Last Moving Time')}:</span>{' '}
+        {formatDate(row.lastMovingTime, TIME_PATTERN)}
+      </div>
+      <div className="report-line">
+        <span className="report-line-label">{t('LastReceivedTime', 'Last Received Time')}:</span>{' '}
+        {formatDate(row.lastReceivedTime, TIME_PATTERN)}
+      </div>
+      <div className="report-line">
+        <span className="report-line-label">{t('StoppedTime', 'Stopped Time')}:</span>{' '}
+        {textOr(row.stoppedTime, '')}
+      </div>
+      <div className="report-line">
+        <span className="report-line-label">{t('Address', 'Address')}:</span>
+        {'\u00a0'}
+        <AddressLabel latitude={row.lat} longitude={row.lon} />
+      </div>
+    </FigureCard>
+  );
+});
+
+export default function LastSeenReportPage(_props: RoutedScreenProps) {
+  const t = useText();
+  const rows = useReportRows();
+  const [hours, setHours] = useState(0);
+  const seconds = thresholdSeconds(hours);
+  useReportLoads(reportActions.getLastSeenReports(seconds));
+
+  const downloads = useReportDownloads(
+    () => downloadActions.getLastSeenCsvFile({ time: seconds, fileName: 'lastSeenReports.csv' }),
+    () => downloadActions.getLastSeenPdfFile({ time: seconds, fileName: 'lastSeenReports.pdf' }),
+  );
+
+  return (
+    <ReportPage title={t('LastSeenReports', 'Last Seen Reports')} {...downloads}>
+      <div className="report-line last-seen-threshold">
+        <IonSelect
+          interface="action-sheet"
+          placeholder={t('Select', 'Select')}
+          value={hours}
+          onIonChange={(event) => {
+            const chosen: unknown = event.detail.value;
+            if (typeof chosen === 'number') setHours(chosen);
+          }}
+          data-testid="last-seen-hours"
+        >
+          {HOUR_CHOICES.map((choice) => (
+            <IonSelectOption key={choice} value={choice}>
+              {hourChoiceLabel(choice, t)}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
+      <ReportRows rows={rows} Card={LastSeenCard} estimatedRowPx={150} testId="last-seen-list" />
+    </ReportPage>
+  );
+}
