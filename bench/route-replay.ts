@@ -24,6 +24,8 @@ const FEW = 20;
 const STEPS = 100;
 const WARM_UP = 5;
 const CYCLES = 30;
+/** Opens after which the page's own warming up (compiled code, caches) is done. */
+const WARM_CYCLES = 10;
 const CPU_SLOWDOWN = 4;
 const PERIOD_16X_MS = 62.5;
 
@@ -136,10 +138,11 @@ try {
 
   const heapPage = await openPage();
   const once = await heapAfterCycles(heapPage, 1);
-  const many = await heapAfterCycles(heapPage, CYCLES - 1);
+  const ten = await heapAfterCycles(heapPage, WARM_CYCLES - 1);
+  const many = await heapAfterCycles(heapPage, CYCLES - WARM_CYCLES);
   await heapPage.context().close();
   console.log(
-    `route replay, heap after ${CYCLES} opens and closes vs 1 (${LONG} readings, playing at 16x): ${many.mb.toFixed(1)} MB vs ${once.mb.toFixed(1)} MB, ${(many.mb / once.mb).toFixed(2)}x (goal <= 1.1x); left pending: ${many.pending.stepTimers} step timers, ${many.pending.frames} display frames (goal 0)`,
+    `route replay, heap after ${CYCLES} opens and closes vs 1 (${LONG} readings, playing at 16x): ${many.mb.toFixed(1)} MB vs ${once.mb.toFixed(1)} MB, ${(many.mb / once.mb).toFixed(2)}x (goal <= 1.1x); vs ${WARM_CYCLES}, once the page has warmed up: ${(many.mb / ten.mb).toFixed(2)}x; left pending: ${many.pending.stepTimers} step timers, ${many.pending.frames} display frames (goal 0)`,
   );
 } finally {
   await browser.close();
