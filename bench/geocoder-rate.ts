@@ -2,29 +2,14 @@
 // 30 s for five minutes: 50 vehicles that do not move, each card's label asking again at every
 // refresh (as cards do when they are created again). Counts requests against the distinct places
 // and the busiest second (both ends counted, as the receiver counts) against the rate. Runs on a simulated clock; prints, never fails.
-import { createHttpGeocoder } from '../src/platform/geocoder';
-import { createManualClock } from '../src/platform/geocoder/testing/manualClock';
+import { recordingGeocoder } from './_recordingGeocoder';
 
 const VEHICLES = 50;
 const RATE_PER_SECOND = 1;
 const MINUTES = 5;
 const REFRESH_MS = 30_000;
 
-const { clock, advance, now } = createManualClock();
-const starts: number[] = [];
-const geocoder = createHttpGeocoder(
-  { geocoderUrl: 'http://geocoder.invalid', closenessMetres: 10, ratePerSecond: RATE_PER_SECOND },
-  {
-    ...clock,
-    fetch: async (url) => {
-      starts.push(now());
-      const lat = new URL(String(url)).searchParams.get('lat');
-      return new Response(
-        JSON.stringify({ display_name: lat, address: { road: `Road at ${lat}`, city: 'Hyderabad' } }),
-      );
-    },
-  },
-);
+const { geocoder, starts, now, runFor, busiestSecond } = recordingGeocoder(RATE_PER_SECOND);
 
 // 50 parked vehicles about 150 m apart; a GPS fix wanders by a metre or two between refreshes.
 const place = (i: number, refresh: number) => ({
@@ -32,7 +17,7 @@ const place = (i: number, refresh: number) => ({
   lon: 78.48 + ((refresh * 5 + i) % 3) * 0.000007,
 });
 
-const runUntil = (until: number) => advance(until - now(), () => new Promise((done) => setImmediate(done)));
+const runUntil = (until: number) => runFor(until - now());
 
 let labelled = 0;
 const stops: (() => void)[] = [];
@@ -45,9 +30,7 @@ for (let refresh = 0; refresh * REFRESH_MS < MINUTES * 60_000; refresh++) {
   await runUntil((refresh + 1) * REFRESH_MS);
 }
 
-let busiest = 0;
-for (const start of starts)
-  busiest = Math.max(busiest, starts.filter((t) => t >= start && t <= start + 1000).length);
+const busiest = busiestSecond();
 console.log(
   `geocoder requests over ${MINUTES} min of 30 s refreshes, ${VEHICLES} unchanged vehicles: ${starts.length} for ${VEHICLES} places, ${(starts.length / VEHICLES).toFixed(2)}x of one per place (goal <= 1x); busiest second ${busiest}, ${(busiest / RATE_PER_SECOND).toFixed(2)}x of the rate (goal <= 1x); ${labelled} labels filled`,
 );

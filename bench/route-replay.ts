@@ -24,6 +24,8 @@ const FEW = 20;
 const STEPS = 100;
 const WARM_UP = 5;
 const CYCLES = 30;
+/** Opens after which the page's own warming up (compiled code, caches) is done. */
+const WARM_CYCLES = 10;
 const CPU_SLOWDOWN = 4;
 const PERIOD_16X_MS = 62.5;
 
@@ -83,6 +85,7 @@ async function playDay(count: number) {
   const page = await openPage();
   await openReplay(page, count);
   const elements = await call<number>(page, 'window.elements()');
+  const parking = await call<number>(page, 'window.parkingMarkers()');
   await call(page, 'window.press("16x")');
   await call(page, 'window.press("Play")');
   const costs: number[] = [];
@@ -93,7 +96,7 @@ async function playDay(count: number) {
   }
   await page.context().close();
   const measured = costs.slice(WARM_UP, WARM_UP + wanted);
-  return { elements, median: median(measured), slowest: Math.max(...measured) };
+  return { elements, parking, median: median(measured), slowest: Math.max(...measured) };
 }
 
 /** The heap after `cycles` opens and closes of a playing long day, and what is still pending. */
@@ -120,15 +123,17 @@ try {
   const few = await openPage().then(async (page) => {
     await openReplay(page, FEW);
     const elements = await call<number>(page, 'window.elements()');
+    const parking = await call<number>(page, 'window.parkingMarkers()');
     await page.context().close();
-    return elements;
+    return { elements, parking };
   });
   const cpu = `CPU ${CPU_SLOWDOWN}x slower`;
   console.log(
     `route replay, step cost (median of ${STEPS} at 16x), ${LONG} vs ${SHORT} readings (${cpu}): ${long.median.toFixed(2)} ms vs ${short.median.toFixed(2)} ms, ${(long.median / short.median).toFixed(2)}x (goal <= 1.2x)`,
   );
+  const withoutParking = (day: { elements: number; parking: number }) => day.elements - day.parking;
   console.log(
-    `route replay, page elements, ${LONG} vs ${FEW} readings: ${long.elements} vs ${few}, ${(long.elements / few).toFixed(2)}x (goal <= 1.1x)`,
+    `route replay, page elements, ${LONG} vs ${FEW} readings: ${long.elements} vs ${few.elements}, ${(long.elements / few.elements).toFixed(2)}x (goal <= 1.1x); of them markers of the day's parking places (one each): ${long.parking} vs ${few.parking}; without those ${(withoutParking(long) / withoutParking(few)).toFixed(2)}x`,
   );
   console.log(
     `route replay, slowest 16x step over ${LONG} readings (${cpu}) vs its ${PERIOD_16X_MS} ms period: ${long.slowest.toFixed(2)} ms, ${(long.slowest / PERIOD_16X_MS).toFixed(2)}x (goal <= 0.25x)`,
@@ -136,10 +141,11 @@ try {
 
   const heapPage = await openPage();
   const once = await heapAfterCycles(heapPage, 1);
-  const many = await heapAfterCycles(heapPage, CYCLES - 1);
+  const ten = await heapAfterCycles(heapPage, WARM_CYCLES - 1);
+  const many = await heapAfterCycles(heapPage, CYCLES - WARM_CYCLES);
   await heapPage.context().close();
   console.log(
-    `route replay, heap after ${CYCLES} opens and closes vs 1 (${LONG} readings, playing at 16x): ${many.mb.toFixed(1)} MB vs ${once.mb.toFixed(1)} MB, ${(many.mb / once.mb).toFixed(2)}x (goal <= 1.1x); left pending: ${many.pending.stepTimers} step timers, ${many.pending.frames} display frames (goal 0)`,
+    `route replay, heap after ${CYCLES} opens and closes vs 1 (${LONG} readings, playing at 16x): ${many.mb.toFixed(1)} MB vs ${once.mb.toFixed(1)} MB, ${(many.mb / once.mb).toFixed(2)}x (goal <= 1.1x); vs ${WARM_CYCLES}, once the page has warmed up: ${(many.mb / ten.mb).toFixed(2)}x; left pending: ${many.pending.stepTimers} step timers, ${many.pending.frames} display frames (goal 0)`,
   );
 } finally {
   await browser.close();

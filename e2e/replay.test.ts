@@ -232,13 +232,13 @@ describe("a trip's replay", () => {
     const popup = view.locator('.leaflet-popup-content');
     expect(await popup.innerText()).toContain('Distance : 1.50 km');
     expect(await popup.innerText()).toContain('Address : Road 2');
+    // The address label follows the place shown, as fast as the shared geocoder answers.
+    await page.clock.runFor(5000);
+    await expect.poll(() => address.innerText()).not.toBe(first);
     // A reading's address is text, never markup.
     await view.getByTestId('replay-slider').fill('1');
     expect(await popup.innerText()).toContain('Address : <img src=x onerror=alert(1)>');
     expect(await popup.locator('img').count()).toBe(0);
-    // The address label follows the place shown, as fast as the shared geocoder answers.
-    await page.clock.runFor(5000);
-    await expect.poll(() => address.innerText()).not.toBe(first);
 
     await view.getByTestId('replay-header-back').click();
     await expect.poll(() => tripReplay(page).count()).toBe(0);

@@ -82,4 +82,6 @@ Object.assign(window, {
   takeStepCosts: () => stepMs.splice(0),
   pending: () => ({ stepTimers: stepTimers.size, frames: frames.size }),
   elements: () => document.getElementsByTagName('*').length,
+  /** One marker for each place the vehicle parked at: the day's, not its readings'. */
+  parkingMarkers: () => document.querySelectorAll('img[alt="parking marker"]').length,
 });
