@@ -1,31 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type FleetEntry } from './support/harness';
+import { liveService } from './support/liveChannel';
 
 const app = withApp();
 
-interface Subscription {
-  seq: number;
-  identity: string;
-  imei: string;
-  askedForAcknowledgement: boolean;
-}
-
 const detail = (page: Page) => page.locator('.vehicle-detail-page:not(.ion-page-hidden)');
 const tooltip = (page: Page) => detail(page).locator('[data-testid=live-map] .leaflet-tooltip');
-const subscriptions = () => app.simulator.control<Subscription[]>('GET', '/live/journal');
-/**
- * The channels of this test still open: those it subscribed (the journal starts at each test) that
- * the service holds now. A page of an earlier test, closed with its context, may stay counted among
- * the service's connections until its heartbeat times out, so those are not counted.
- */
-const connections = async () => {
-  const ours = new Set((await subscriptions()).map((entry) => entry.identity));
-  const now = await app.simulator.control<{ identity: string }[]>('GET', '/live/subscriptions');
-  return now.filter((entry) => ours.has(entry.identity)).length;
-};
-const push = (imei: string, message: unknown) =>
-  app.simulator.control('POST', '/live/push', { imei, message });
+const { subscriptions, connections, push } = liveService(app.simulator);
 
 /**
  * Opens the live view of a moving vehicle with the simulated clock held, so the service sends no

@@ -157,7 +157,7 @@ describe('the native overview', () => {
   const picture = (page: Page, indicator: string) =>
     overview(page).locator(`img[data-indicator=${indicator}]`);
 
-  it("shows today's distance, the gauge at the speed and the status with the card's pictures, above the map's place", async () => {
+  it("shows today's distance, the gauge at the speed and the status with the card's pictures, above the map", async () => {
     const page = await openNative(
       {
         status: 'Idle',
@@ -191,7 +191,7 @@ describe('the native overview', () => {
     await expect
       .poll(() => gauge.locator('.speed-gauge-needle').evaluate((el) => getComputedStyle(el).transform))
       .not.toBe('none');
-    await overview(page).getByTestId('native-overview-map').getByText('Loading...').waitFor();
+    await overview(page).getByTestId('native-overview-map').getByTestId('native-live-map').waitFor();
     expect(app.pageErrors).toEqual([]);
   });
 

@@ -34,10 +34,13 @@ function clusterIcon(count: number): L.DivIcon {
 }
 
 export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSettings): NativeMap {
-  const map = L.map(options.element, { zoomControl: false, attributionControl: true }).setView(
-    [options.centre.lat, options.centre.lng],
-    options.zoom,
-  );
+  // No keyboard handler: it focuses the map on the first press, which scrolls a map taller than
+  // the page into view between press and release, and that first tap on a marker is lost.
+  const map = L.map(options.element, {
+    zoomControl: false,
+    attributionControl: true,
+    keyboard: false,
+  }).setView([options.centre.lat, options.centre.lng], options.zoom);
   map.attributionControl.setPrefix(false);
   map.attributionControl.getContainer()?.classList.add('rovantis-map-credit');
   let base = tileLayer('Roadmap', tiles).addTo(map);
@@ -77,12 +80,9 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
   };
 
   const redraw = () => {
-    if (destroyed) return;
+    // Without clusters each marker is on the map from its add to its removal: nothing to redo.
+    if (destroyed || !clusters) return;
     clusterLayer.clearLayers();
-    if (!clusters) {
-      for (const id of markers.keys()) markerLayer.addLayer(leafletMarker(id));
-      return;
-    }
     const bounds = map.getBounds().pad(0.25);
     const box: [number, number, number, number] = [
       Math.max(-180, bounds.getWest()),
@@ -107,8 +107,14 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
   sizeWatch.observe(options.element);
   map.on('moveend', redraw);
 
-  const markersChanged = () => {
-    clusters?.load(markers);
+  // Without clusters a change touches its own markers alone, so a map that gains a marker per
+  // frame (the native live view's glide) costs the same with ten thousand already on it.
+  const markersChanged = (added: readonly string[]) => {
+    if (!clusters) {
+      if (!destroyed) for (const id of added) markerLayer.addLayer(leafletMarker(id));
+      return;
+    }
+    clusters.load(markers);
     redraw();
   };
 
@@ -133,20 +139,20 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
     },
     async addMarker(marker) {
       const id = add(marker);
-      markersChanged();
+      markersChanged([id]);
       return id;
     },
     async addMarkers(list) {
       const ids = list.map(add);
-      markersChanged();
+      markersChanged(ids);
       return ids;
     },
     async removeMarker(id) {
-      if (forget(id)) markersChanged();
+      if (forget(id)) markersChanged([]);
     },
     async removeMarkers(ids) {
       // One redraw for the lot: a cluster index is rebuilt per change.
-      if (ids.map(forget).some(Boolean)) markersChanged();
+      if (ids.map(forget).some(Boolean)) markersChanged([]);
     },
     async addPolylines(list: readonly NativePolyline[]) {
       return list.map((line) => {
@@ -181,7 +187,7 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
     async enableClustering(minClusterSize) {
       markerLayer.clearLayers();
       clusters = new MarkerClusters(minClusterSize);
-      markersChanged();
+      markersChanged([]);
     },
     async removeAllMapListeners() {
       onMarkerTap = null;
