@@ -17,10 +17,14 @@ export function liveService(simulator: Simulator) {
      * The channels of this test still open: those it subscribed (the journal starts at each test)
      * that the service holds now. A page of an earlier test, closed with its context, may stay
      * counted among the service's connections until its heartbeat times out, so those are not
-     * counted.
+     * counted. With an IMEI, only the channels watching that vehicle.
      */
-    async connections() {
-      const ours = new Set((await subscriptions()).map((entry) => entry.identity));
+    async connections(imei?: string) {
+      const ours = new Set(
+        (await subscriptions())
+          .filter((entry) => imei === undefined || entry.imei === imei)
+          .map((entry) => entry.identity),
+      );
       const now = await simulator.control<{ identity: string }[]>('GET', '/live/subscriptions');
       return now.filter((entry) => ours.has(entry.identity)).length;
     },
