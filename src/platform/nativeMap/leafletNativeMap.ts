@@ -27,6 +27,40 @@ function markerIcon(marker: NativeMarker): L.Icon | L.DivIcon {
   });
 }
 
+/** The members of Leaflet's renderer that its own subclasses use (not in its typings). */
+interface RendererInside {
+  _map: L.Map;
+  _bounds?: L.Bounds;
+  _zoom?: number;
+  _update(): void;
+  _updateIfLeft(): void;
+}
+
+const svgEvents = L.SVG.prototype.getEvents as (this: L.Renderer) => L.LeafletEventHandlerFnMap;
+
+/**
+ * An SVG renderer that redraws its lines on a move only once the view leaves the area it drew
+ * (half a view beyond each side). Leaflet's own redraws every line on every move, and the native
+ * live view moves the camera every frame: its track line of thousands of points would cost a
+ * redraw per frame.
+ */
+const LazySvg = L.SVG.extend({
+  getEvents(this: L.Renderer & RendererInside) {
+    return { ...svgEvents.call(this), moveend: this._updateIfLeft };
+  },
+  _updateIfLeft(this: RendererInside) {
+    const map = this._map;
+    if (this._bounds && this._zoom === map.getZoom()) {
+      const view = L.bounds(
+        map.containerPointToLayerPoint([0, 0]),
+        map.containerPointToLayerPoint(map.getSize()),
+      );
+      if (this._bounds.contains(view)) return;
+    }
+    this._update();
+  },
+}) as unknown as new (options: L.RendererOptions) => L.SVG;
+
 function clusterIcon(count: number): L.DivIcon {
   const label = document.createElement('span');
   label.textContent = String(count);
@@ -50,6 +84,7 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
   const markerLayer = L.layerGroup().addTo(map);
   const clusterLayer = L.layerGroup().addTo(map);
   const lines = new Map<string, L.Polyline>();
+  const lineRenderer = new LazySvg({ padding: 0.5 });
   let clusters: MarkerClusters | null = null;
   let onMarkerTap: ((markerId: string) => void) | null = null;
   let nextId = 0;
@@ -79,9 +114,34 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
     clusterLayer.addLayer(drawn);
   };
 
+  // Without clusters only the markers in and around the view are in the page: thousands of them
+  // (an arrow per glide of the live view) would make every frame composite thousands of layers.
+  // The area drawn reaches half a view beyond each side and is worked out again only once the view
+  // leaves it, so a camera that follows the vehicle every frame costs nothing here.
+  let drawnArea: L.LatLngBounds | null = null;
+  const inDrawnArea = (marker: NativeMarker) =>
+    drawnArea !== null && drawnArea.contains([marker.coordinate.lat, marker.coordinate.lng]);
+
+  const redrawMarkers = () => {
+    const view = map.getBounds();
+    if (drawnArea?.contains(view)) return;
+    drawnArea = view.pad(0.5);
+    for (const [id, marker] of markers) {
+      if (inDrawnArea(marker)) markerLayer.addLayer(leafletMarker(id));
+      else {
+        const drawn = drawnMarkers.get(id);
+        if (drawn) markerLayer.removeLayer(drawn);
+        drawnMarkers.delete(id);
+      }
+    }
+  };
+
   const redraw = () => {
-    // Without clusters each marker is on the map from its add to its removal: nothing to redo.
-    if (destroyed || !clusters) return;
+    if (destroyed) return;
+    if (!clusters) {
+      redrawMarkers();
+      return;
+    }
     clusterLayer.clearLayers();
     const bounds = map.getBounds().pad(0.25);
     const box: [number, number, number, number] = [
@@ -102,6 +162,7 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
   // A page not yet shown has no size; the view is drawn again once it has one.
   const sizeWatch = new ResizeObserver(() => {
     map.invalidateSize();
+    drawnArea = null;
     redraw();
   });
   sizeWatch.observe(options.element);
@@ -111,7 +172,12 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
   // frame (the native live view's glide) costs the same with ten thousand already on it.
   const markersChanged = (added: readonly string[]) => {
     if (!clusters) {
-      if (!destroyed) for (const id of added) markerLayer.addLayer(leafletMarker(id));
+      if (destroyed) return;
+      if (drawnArea === null) redrawMarkers();
+      for (const id of added) {
+        const marker = markers.get(id);
+        if (marker && inDrawnArea(marker)) markerLayer.addLayer(leafletMarker(id));
+      }
       return;
     }
     clusters.load(markers);
@@ -165,6 +231,7 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
             opacity: line.strokeOpacity,
             weight: line.strokeWeight,
             interactive: line.clickable,
+            renderer: lineRenderer,
           },
         ).addTo(map);
         lines.set(id, drawn);
