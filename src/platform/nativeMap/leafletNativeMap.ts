@@ -3,7 +3,7 @@
 // moves. Nothing from a marker is written into the page as markup.
 import L from 'leaflet';
 import { tileLayer, type TileSettings } from '../map';
-import { MarkerClusters, type Drawn } from './clusters';
+import { clustersInPage, clustersInWorker, type ClusterSource, type Drawn } from './clusters';
 import { BROWSER_LAYER_OF } from './mapTypes';
 import type { NativeMap, NativeMapOptions, NativeMarker, NativePolyline } from './nativeMap';
 import './nativeMap.css';
@@ -61,10 +61,28 @@ const LazySvg = L.SVG.extend({
   },
 }) as unknown as new (options: L.RendererOptions) => L.SVG;
 
-function clusterIcon(count: number): L.DivIcon {
-  const label = document.createElement('span');
-  label.textContent = String(count);
-  return L.divIcon({ html: label, className: 'native-map-cluster', iconSize: [36, 36] });
+/** The cluster index off the page's thread where the browser has module workers. */
+function clusterSource(minPoints: number): ClusterSource {
+  if (typeof Worker === 'undefined') return clustersInPage(minPoints);
+  try {
+    const worker = new Worker(new URL('./clusterWorker.ts', import.meta.url), { type: 'module' });
+    return clustersInWorker(minPoints, worker);
+  } catch {
+    return clustersInPage(minPoints);
+  }
+}
+
+/** A cluster's count as the text of its one element: thousands of vehicles show many clusters. */
+class ClusterIcon extends L.DivIcon {
+  constructor(private readonly count: number) {
+    super({ html: false, className: 'native-map-cluster', iconSize: [36, 36] });
+  }
+
+  override createIcon(oldIcon?: HTMLElement): HTMLElement {
+    const element = super.createIcon(oldIcon);
+    element.textContent = String(this.count);
+    return element;
+  }
 }
 
 export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSettings): NativeMap {
@@ -85,7 +103,7 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
   const clusterLayer = L.layerGroup().addTo(map);
   const lines = new Map<string, L.Polyline>();
   const lineRenderer = new LazySvg({ padding: 0.5 });
-  let clusters: MarkerClusters | null = null;
+  let clusters: ClusterSource | null = null;
   let onMarkerTap: ((markerId: string) => void) | null = null;
   let nextId = 0;
   let destroyed = false;
@@ -107,7 +125,7 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
 
   const drawCluster = (cluster: Extract<Drawn, { kind: 'cluster' }>) => {
     const drawn = L.marker([cluster.position.lat, cluster.position.lng], {
-      icon: clusterIcon(cluster.count),
+      icon: new ClusterIcon(cluster.count),
       keyboard: false,
     });
     drawn.on('click', () => map.setView([cluster.position.lat, cluster.position.lng], cluster.expansionZoom));
@@ -136,13 +154,16 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
     }
   };
 
-  const redraw = () => {
+  // Each redraw asks the index anew; an answer overtaken by a later redraw is dropped.
+  let redraws = 0;
+  const redraw = async (): Promise<void> => {
     if (destroyed) return;
     if (!clusters) {
       redrawMarkers();
       return;
     }
-    clusterLayer.clearLayers();
+    redraws += 1;
+    const asked = redraws;
     const bounds = map.getBounds().pad(0.25);
     const box: [number, number, number, number] = [
       Math.max(-180, bounds.getWest()),
@@ -150,27 +171,33 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
       Math.min(180, bounds.getEast()),
       Math.min(90, bounds.getNorth()),
     ];
+    const items = await clusters.drawnWithin(box, map.getZoom());
+    if (destroyed || asked !== redraws) return;
+    clusterLayer.clearLayers();
     const shown = new Set<string>();
-    for (const item of clusters.drawnWithin(box, map.getZoom())) {
+    for (const item of items) {
       if (item.kind === 'cluster') drawCluster(item);
       else shown.add(item.id);
     }
     for (const [id, drawn] of drawnMarkers) if (!shown.has(id)) markerLayer.removeLayer(drawn);
     for (const id of shown) markerLayer.addLayer(leafletMarker(id));
   };
+  const redrawLater = () => {
+    redraw().catch((reason: unknown) => console.error('The map could not draw its clusters', reason));
+  };
 
   // A page not yet shown has no size; the view is drawn again once it has one.
   const sizeWatch = new ResizeObserver(() => {
     map.invalidateSize();
     drawnArea = null;
-    redraw();
+    redrawLater();
   });
   sizeWatch.observe(options.element);
-  map.on('moveend', redraw);
+  map.on('moveend', redrawLater);
 
   // Without clusters a change touches its own markers alone, so a map that gains a marker per
   // frame (the native live view's glide) costs the same with ten thousand already on it.
-  const markersChanged = (added: readonly string[]) => {
+  const markersChanged = async (added: readonly string[]): Promise<void> => {
     if (!clusters) {
       if (destroyed) return;
       if (drawnArea === null) redrawMarkers();
@@ -181,7 +208,7 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
       return;
     }
     clusters.load(markers);
-    redraw();
+    await redraw();
   };
 
   const forget = (id: string): boolean => {
@@ -205,20 +232,20 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
     },
     async addMarker(marker) {
       const id = add(marker);
-      markersChanged([id]);
+      await markersChanged([id]);
       return id;
     },
     async addMarkers(list) {
       const ids = list.map(add);
-      markersChanged(ids);
+      await markersChanged(ids);
       return ids;
     },
     async removeMarker(id) {
-      if (forget(id)) markersChanged([]);
+      if (forget(id)) await markersChanged([]);
     },
     async removeMarkers(ids) {
       // One redraw for the lot: a cluster index is rebuilt per change.
-      if (ids.map(forget).some(Boolean)) markersChanged([]);
+      if (ids.map(forget).some(Boolean)) await markersChanged([]);
     },
     async addPolylines(list: readonly NativePolyline[]) {
       return list.map((line) => {
@@ -253,8 +280,8 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
     },
     async enableClustering(minClusterSize) {
       markerLayer.clearLayers();
-      clusters = new MarkerClusters(minClusterSize);
-      markersChanged([]);
+      clusters = clusterSource(minClusterSize);
+      await markersChanged([]);
     },
     async removeAllMapListeners() {
       onMarkerTap = null;
@@ -263,7 +290,8 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
       if (destroyed) return;
       destroyed = true;
       sizeWatch.disconnect();
-      map.off('moveend', redraw);
+      map.off('moveend', redrawLater);
+      clusters?.dispose();
       map.remove();
     },
   };
