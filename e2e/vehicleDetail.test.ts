@@ -132,7 +132,11 @@ describe('the vehicle detail', () => {
 });
 
 describe('the native overview', () => {
-  const IMEI = '359172052285883';
+  // No vehicle of the simulated fleet: its live service sends this one no position, so the
+  // overview's figures stay those of the answered record while the native map is live.
+  const IMEI = '861234567890123';
+  /** A vehicle of the simulated fleet, for the tests that load it as the service has it. */
+  const FLEET_IMEI = '359172052285883';
 
   async function openNative(record: Record<string, unknown>, trips: { distance: number }[] = []) {
     await app.simulator.control('PUT', '/answers', {
@@ -148,9 +152,9 @@ describe('the native overview', () => {
     return page;
   }
 
-  async function openNativeLoading() {
+  async function openNativeLoading(imei = IMEI) {
     await app.simulator.control('PUT', '/settings', { name: 'map_vendor', defaultValue: 'GOOGLE_MAPS' });
-    return app.open(`/tabs/vehicles/${IMEI}`, { storage: await app.signedInStorage() });
+    return app.open(`/tabs/vehicles/${imei}`, { storage: await app.signedInStorage() });
   }
 
   const overview = (page: Page) => detail(page).getByTestId('native-overview');
@@ -196,17 +200,17 @@ describe('the native overview', () => {
   });
 
   it('shows the loading notice until the figures arrive, and a failure notice when the loads fail', async () => {
-    await app.simulator.control('POST', '/latency', { path: `/v2/vehicles/imei/${IMEI}`, ms: 1500 });
-    const page = await openNativeLoading();
+    await app.simulator.control('POST', '/latency', { path: `/v2/vehicles/imei/${FLEET_IMEI}`, ms: 1500 });
+    const page = await openNativeLoading(FLEET_IMEI);
     const segment = detail(page).getByTestId('detail-segment');
     await segment.getByText('Loading...').waitFor();
     expect(await overview(page).count()).toBe(0);
     await overview(page).getByTestId('overview-status').waitFor();
 
-    for (const path of [`/v2/vehicles/imei/${IMEI}`, '/v4/vehiclereadings/trip']) {
+    for (const path of [`/v2/vehicles/imei/${FLEET_IMEI}`, '/v4/vehiclereadings/trip']) {
       await app.simulator.control('POST', '/fail', { path, mode: 'status', status: 503 });
     }
-    const failed = await openNativeLoading();
+    const failed = await openNativeLoading(FLEET_IMEI);
     await detail(failed).getByTestId('vehicle-detail-failed').waitFor();
     expect(await detail(failed).getByTestId('vehicle-detail-failed').innerText()).toBe(
       "The vehicle's details could not be loaded",
