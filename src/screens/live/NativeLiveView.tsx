@@ -90,6 +90,17 @@ function VehiclePopup({
   );
 }
 
+/**
+ * A fresh random identifier. `randomUUID` exists only in secure contexts (the phone's web view and
+ * localhost are); elsewhere sixteen random bytes written out in hex serve as well.
+ */
+function randomIdentifier(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join('');
+}
+
 const report = (what: string) => (reason: unknown) =>
   console.error(`The native live map could not ${what}`, reason);
 
@@ -121,7 +132,7 @@ function ShownNativeLiveView(props: NativeLiveViewProps) {
     const picture = (kind: unknown) => vehicleTypeIconUrl(assetUrl, first.vehicleType, kind);
     const building = factory
       .create({
-        id: `${crypto.randomUUID()}${first.imei}`,
+        id: `${randomIdentifier()}${first.imei}`,
         element: target,
         centre: first.centre,
         zoom: first.zoom,
