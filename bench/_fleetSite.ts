@@ -27,6 +27,7 @@ export async function startFleetSite(name: string) {
     VITE_BACKEND_URL: simulator.urls.backend,
     VITE_ASSET_URL: simulator.urls.assets,
     VITE_GEOCODER_URL: simulator.urls.geocoder,
+    VITE_LIVE_URL: simulator.urls.live,
     VITE_S3_ENDPOINT: simulator.urls.s3,
   });
   await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });

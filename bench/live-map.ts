@@ -1,14 +1,7 @@
 // The live map with a long track against a short one: the time from a live message (one point
 // added, the vehicle moved) to the painted frame, and the page's element count, 10,000 vs 100
 // readings, on a phone-like CPU (Chromium slowed 4x). Prints ratios measured in this one run.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumArgs } from '../e2e/support/chromiumArgs';
-import { findChromium } from '../scripts/lib/chromium.mjs';
-import { serveStatic } from '../scripts/serveStatic';
+import { median, startBenchPage } from './_benchPage';
 
 const SHORT = 100;
 const LONG = 10_000;
@@ -16,32 +9,14 @@ const MESSAGES = 40;
 const WARM_UP = 5;
 const CPU_SLOWDOWN = 4;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('live map: skipped, no Chromium found (set CHROMIUM_PATH)');
-  process.exit(0);
-}
-
-const outDir = await mkdtemp(join(tmpdir(), 'rovantis-live-map-'));
-await build({
-  configFile: false,
-  logLevel: 'silent',
-  root: join(import.meta.dirname, '_liveMapPage'),
-  base: './',
-  build: { outDir, emptyOutDir: true },
-});
-const site = await serveStatic(outDir);
-const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
+const started = await startBenchPage('live map', '_liveMapPage');
+if (!started) process.exit(0);
+const { browser, url } = started;
 
 async function measure(readings: number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(`${site.url}/index.html`);
+  await page.goto(url);
   await page.waitForFunction('typeof window.build === "function"');
   await page.evaluate(`window.build(${readings})`);
   const cdp = await context.newCDPSession(page);
@@ -67,7 +42,5 @@ try {
     `live map, page elements, ${vs}: ${long.elements} vs ${short.elements}, ${(long.elements / short.elements).toFixed(2)}x (goal <= 1.2x)`,
   );
 } finally {
-  await browser.close();
-  await site.close();
-  await rm(outDir, { recursive: true, force: true });
+  await started.stop();
 }

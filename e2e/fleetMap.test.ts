@@ -92,7 +92,7 @@ describe('the fleet map', () => {
       'Satellite',
       'Terrain',
     ]);
-    await popover.locator('ion-radio[data-map-type=Hybrid]').click();
+    await popover.locator('ion-radio[data-choice=Hybrid]').click();
     await expect.poll(() => tileFolders(page)).toEqual(new Set(['hybrid']));
     expect(await popover.count()).toBe(0);
   });

@@ -1,31 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type FleetEntry } from './support/harness';
+import { liveService } from './support/liveChannel';
 
 const app = withApp();
 
-interface Subscription {
-  seq: number;
-  identity: string;
-  imei: string;
-  askedForAcknowledgement: boolean;
-}
-
 const detail = (page: Page) => page.locator('.vehicle-detail-page:not(.ion-page-hidden)');
 const tooltip = (page: Page) => detail(page).locator('[data-testid=live-map] .leaflet-tooltip');
-const subscriptions = () => app.simulator.control<Subscription[]>('GET', '/live/journal');
-/**
- * The channels of this test still open: those it subscribed (the journal starts at each test) that
- * the service holds now. A page of an earlier test, closed with its context, may stay counted among
- * the service's connections until its heartbeat times out, so those are not counted.
- */
-const connections = async () => {
-  const ours = new Set((await subscriptions()).map((entry) => entry.identity));
-  const now = await app.simulator.control<{ identity: string }[]>('GET', '/live/subscriptions');
-  return now.filter((entry) => ours.has(entry.identity)).length;
-};
-const push = (imei: string, message: unknown) =>
-  app.simulator.control('POST', '/live/push', { imei, message });
+const { subscriptions, connections, push } = liveService(app.simulator);
 
 /**
  * Opens the live view of a moving vehicle with the simulated clock held, so the service sends no
@@ -144,6 +126,65 @@ describe('the live view', () => {
     await page.locator('ion-tab-button[tab=tab_2]').click();
     await expect.poll(async () => (await subscriptions()).length).toBe(2);
     await expect.poll(connections).toBe(1);
+  });
+
+  const trackPoints = async (page: Page) =>
+    Number(await detail(page).getByTestId('live-map').getAttribute('data-track-points'));
+  /**
+   * No last trip, so the track holds the view's own live positions alone: the service's current
+   * position, sent on each subscription (the held clock repeats it, and a repeat adds nothing),
+   * then the ones the test pushes.
+   */
+  const withoutLastTrip = () =>
+    app.simulator.control('PUT', '/answers', {
+      operation: 'getCurrentVehicleLastTrip',
+      body: { regNo: 'X', trips: [] },
+    });
+
+  it('keeps its live path across play and back, and adds to it on the new channel', async () => {
+    await withoutLastTrip();
+    const { page, vehicle } = await openLive();
+    await push(vehicle.imei, position(17.44, 30, '2025-06-02T06:00:00Z'));
+    await push(vehicle.imei, position(17.441, 31, '2025-06-02T06:00:10Z'));
+    await expect.poll(() => trackPoints(page)).toBe(3);
+
+    await detail(page).getByRole('button', { name: 'Play' }).click();
+    await expect.poll(connections).toBe(0);
+    await page.locator('ion-modal.live-replay-modal').getByTestId('replay-back').click();
+    await expect.poll(connections).toBe(1);
+    expect(await trackPoints(page)).toBe(3);
+    await push(vehicle.imei, position(17.442, 32, '2025-06-02T06:00:20Z'));
+    await expect.poll(() => trackPoints(page)).toBe(4);
+  });
+
+  it("starts with an empty live path for another vehicle, without the first one's positions", async () => {
+    await withoutLastTrip();
+    await app.simulator.control('POST', '/clock', { now: new Date().toISOString(), frozen: true });
+    const fleet = await app.simulator.control<FleetEntry[]>('GET', '/fleet');
+    const [first, second] = fleet.filter((entry) => entry.status === 'Moving' && entry.renewed);
+    if (!first || !second) throw new Error('the fleet has fewer than two moving vehicles');
+    const page = await app.open('/tabs/vehicles', { storage: await app.signedInStorage() });
+    const openFromList = async (vehicle: FleetEntry) => {
+      await page.locator('ion-searchbar input').fill(vehicle.regno.toLowerCase());
+      await page.locator(`.vehicle-row[data-imei="${vehicle.imei}"]`).click();
+      await page.waitForURL(`**/tabs/vehicles/${vehicle.imei}`);
+      await tooltip(page).waitFor();
+      // Positions pushed before the view subscribes reach no one.
+      await expect.poll(() => connections(vehicle.imei)).toBe(1);
+    };
+
+    await openFromList(first);
+    await push(first.imei, position(17.44, 30, '2025-06-02T06:00:00Z'));
+    await push(first.imei, position(17.441, 31, '2025-06-02T06:00:10Z'));
+    await expect.poll(() => trackPoints(page)).toBe(3);
+
+    await detail(page).getByTestId('page-frame-back-button').click();
+    await page.waitForURL('**/tabs/vehicles');
+    await openFromList(second);
+    await expect.poll(() => connections()).toBe(1);
+    await expect.poll(() => trackPoints(page)).toBe(1);
+    await push(second.imei, position(17.45, 20, '2025-06-02T06:01:00Z'));
+    await expect.poll(() => trackPoints(page)).toBe(2);
   });
 
   it('shares the live-location link through the share sheet', async () => {

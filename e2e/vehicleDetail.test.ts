@@ -131,7 +131,11 @@ describe('the vehicle detail', () => {
 });
 
 describe('the native overview', () => {
-  const IMEI = '359172052285883';
+  // No vehicle of the simulated fleet: its live service sends this one no position, so the
+  // overview's figures stay those of the answered record while the native map is live.
+  const IMEI = '861234567890123';
+  /** A vehicle of the simulated fleet, for the tests that load it as the service has it. */
+  const FLEET_IMEI = '359172052285883';
 
   async function openNative(record: Record<string, unknown>, trips: { distance: number }[] = []) {
     await app.simulator.control('PUT', '/answers', {
@@ -147,16 +151,16 @@ describe('the native overview', () => {
     return page;
   }
 
-  async function openNativeLoading() {
+  async function openNativeLoading(imei = IMEI) {
     await app.simulator.control('PUT', '/settings', { name: 'map_vendor', defaultValue: 'GOOGLE_MAPS' });
-    return app.open(`/tabs/vehicles/${IMEI}`, { storage: await app.signedInStorage() });
+    return app.open(`/tabs/vehicles/${imei}`, { storage: await app.signedInStorage() });
   }
 
   const overview = (page: Page) => detail(page).getByTestId('native-overview');
   const picture = (page: Page, indicator: string) =>
     overview(page).locator(`img[data-indicator=${indicator}]`);
 
-  it("shows today's distance, the gauge at the speed and the status with the card's pictures, above the map's place", async () => {
+  it("shows today's distance, the gauge at the speed and the status with the card's pictures, above the map", async () => {
     const page = await openNative(
       {
         status: 'Idle',
@@ -190,22 +194,22 @@ describe('the native overview', () => {
     await expect
       .poll(() => gauge.locator('.speed-gauge-needle').evaluate((el) => getComputedStyle(el).transform))
       .not.toBe('none');
-    await overview(page).getByTestId('native-overview-map').getByText('Loading...').waitFor();
+    await overview(page).getByTestId('native-overview-map').getByTestId('native-live-map').waitFor();
     expect(app.pageErrors).toEqual([]);
   });
 
   it('shows the loading notice until the figures arrive, and a failure notice when the loads fail', async () => {
-    await app.simulator.control('POST', '/latency', { path: `/v2/vehicles/imei/${IMEI}`, ms: 1500 });
-    const page = await openNativeLoading();
+    await app.simulator.control('POST', '/latency', { path: `/v2/vehicles/imei/${FLEET_IMEI}`, ms: 1500 });
+    const page = await openNativeLoading(FLEET_IMEI);
     const segment = detail(page).getByTestId('detail-segment');
     await segment.getByText('Loading...').waitFor();
     expect(await overview(page).count()).toBe(0);
     await overview(page).getByTestId('overview-status').waitFor();
 
-    for (const path of [`/v2/vehicles/imei/${IMEI}`, '/v4/vehiclereadings/trip']) {
+    for (const path of [`/v2/vehicles/imei/${FLEET_IMEI}`, '/v4/vehiclereadings/trip']) {
       await app.simulator.control('POST', '/fail', { path, mode: 'status', status: 503 });
     }
-    const failed = await openNativeLoading();
+    const failed = await openNativeLoading(FLEET_IMEI);
     await detail(failed).getByTestId('vehicle-detail-failed').waitFor();
     expect(await detail(failed).getByTestId('vehicle-detail-failed').innerText()).toBe(
       "The vehicle's details could not be loaded",

@@ -12,6 +12,8 @@ export interface FleetEntry {
   todayKm: number;
   todayTrips: number;
   time: string;
+  lat: number;
+  lon: number;
 }
 
 export interface Simulator {

@@ -3,14 +3,15 @@
 // of DOM markers would choke the map; one canvas stays light, and a point added draws only its
 // own segment and the arrow it completes. Taps are matched to arrows in screen pixels.
 import L from 'leaflet';
+import { PATH_STYLE } from './pathStyle';
 import { arrowAtTap, arrowOutline, arrowheadTriangle, type Px } from './trackGeometry';
+
+export { PATH_STYLE };
 
 export interface TrackPoint {
   lat: number;
   lng: number;
 }
-
-export const PATH_STYLE = { color: 'rgb(26 131 175 / 80%)', fillOpacity: 0.01 } as const;
 
 /** A plain line through `points` in the path style (the live segment, the replay, the small map). */
 export function pathLine(points: readonly TrackPoint[], weight: number): L.Polyline {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { MarkerClusters } from './clusters';
+import {
+  MarkerClusters,
+  answerClusterRequest,
+  clustersInWorker,
+  type ClusterAnswer,
+  type ClusterRequest,
+  type Drawn,
+} from './clusters';
 import type { NativeMarker } from './nativeMap';
 
 const WORLD: [number, number, number, number] = [-180, -90, 180, 90];
@@ -54,5 +61,45 @@ describe('MarkerClusters', () => {
     expect(cluster.expansionZoom).toBeGreaterThan(8);
     // Close in, every marker stands alone again.
     expect(drawn(4, near(4), 18).every((item) => item.kind === 'marker')).toBe(true);
+  });
+});
+
+describe('the cluster index in a worker', () => {
+  /** A worker that answers on a later task, as a real one does, or fails to start. */
+  function fakeWorker({ fails = false } = {}) {
+    let index: MarkerClusters | null = null;
+    const worker = {
+      onmessage: null as ((event: MessageEvent<ClusterAnswer>) => void) | null,
+      onerror: null as ((event: ErrorEvent) => void) | null,
+      postMessage(request: ClusterRequest) {
+        setTimeout(() => {
+          if (fails) {
+            worker.onerror?.({ preventDefault() {} } as ErrorEvent);
+            return;
+          }
+          const outcome = answerClusterRequest(index, structuredClone(request));
+          index = outcome.index;
+          if (outcome.answer) worker.onmessage?.({ data: outcome.answer } as MessageEvent<ClusterAnswer>);
+        }, 0);
+      },
+      terminate() {},
+    };
+    return worker as unknown as Worker;
+  }
+
+  const summary = (items: Drawn[]) =>
+    items.map((item) => (item.kind === 'marker' ? item.id : `cluster of ${item.count}`)).sort();
+
+  it.each([
+    ['answers as the index in the page does, naming lone markers by their own identifiers', false],
+    ['hands over to an index in the page when the worker cannot start', true],
+  ])('%s', async (_case, fails) => {
+    const source = clustersInWorker(4, fakeWorker({ fails }));
+    const markers = new Map([...near(4), ['far', { coordinate: { lat: 19.07, lng: 72.87 } }]]);
+    source.load(markers);
+    expect(summary(await source.drawnWithin(WORLD, 8))).toEqual(['cluster of 4', 'far']);
+    // Each answer is for the markers loaded before its question.
+    source.load(near(3));
+    expect(summary(await source.drawnWithin(WORLD, 8))).toEqual(['m0', 'm1', 'm2']);
   });
 });

@@ -23,12 +23,20 @@ export interface NativeMapSettings {
   onPhone: boolean;
 }
 
+/**
+ * A turn of the event loop: evaluating the map library and building a map of thousands of
+ * markers are each a long stretch of work, and together one task the user would feel as a stall.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function createNativeMapFactory(settings: NativeMapSettings): NativeMapFactory {
   const { key, tiles, onPhone } = settings;
   return {
     async create(options) {
       if (onPhone) return (await import('./capacitorNativeMap')).createCapacitorNativeMap(options, key);
-      return (await import('./leafletNativeMap')).createLeafletNativeMap(options, tiles);
+      const { createLeafletNativeMap } = await import('./leafletNativeMap');
+      await nextTask();
+      return createLeafletNativeMap(options, tiles);
     },
   };
 }

@@ -112,6 +112,24 @@ describe('the browser native map', () => {
     expect(element.querySelector('.native-map-marker')?.getAttribute('title')).toBe('<b>AP09</b>');
   });
 
+  it('puts only the markers in and around the view into the page, and those the camera reaches', async () => {
+    // Zoom 8: the view spans about 2 degrees across; one marker 20 degrees east stays out.
+    const far = { lat: 28.6, lng: 97.2 };
+    const [, farId] = await map.addMarkers([{ coordinate: { lat: 28.6, lng: 77.2 } }, { coordinate: far }]);
+    expect(markerCount()).toBe(1);
+    await map.setCamera({ coordinate: far, animate: false, bearing: 0 });
+    expect(markerCount()).toBe(1);
+    const taps: string[] = [];
+    await map.setOnMarkerClickListener((id) => taps.push(id));
+    one('.leaflet-marker-icon').click();
+    expect(taps).toEqual([farId]);
+    // Added out of view, shown once the camera is back.
+    await map.addMarker({ coordinate: { lat: 28.61, lng: 77.2 } });
+    expect(markerCount()).toBe(1);
+    await map.setCamera({ coordinate: { lat: 28.6, lng: 77.2 }, animate: false, bearing: 0 });
+    expect(markerCount()).toBe(2);
+  });
+
   it('adds and removes polylines by their identifiers', async () => {
     const line = {
       strokeColor: '#ff0000',

@@ -5,6 +5,7 @@ import type { NativeMap, NativeMapType } from '../../platform/nativeMap';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { EmptyNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame/PageFrame';
+import { MapTypeControl } from '../../ui/mapControls/MapTypeControl';
 import { useNativeMap } from '../../ui/services';
 import {
   FLEET_MAP_ZOOM,
@@ -13,7 +14,6 @@ import {
   sameMarkers,
   type FleetMapPlan,
 } from './fleetMapPlan';
-import { MapTypeControl } from './MapTypeControl';
 import './fleetMap.css';
 
 /** The map, built once with the plan it first gets; later plans replace its markers. */
@@ -78,7 +78,7 @@ function FleetMap({ plan }: { plan: FleetMapPlan }) {
   return (
     <>
       <div ref={element} className="fleet-map-view" data-testid="fleet-map" />
-      <MapTypeControl top="6%" onChoose={chooseType} />
+      <MapTypeControl place={{ top: '6%', left: 8 }} onChoose={chooseType} />
     </>
   );
 }

@@ -154,5 +154,5 @@ export function LiveMap({ vehicle, center, readings, points, latest }: LiveMapPr
     drawn.vehicle.setTooltipContent(textContent(vehicleTooltipLines(t, { vehicle, latest, address })));
   });
 
-  return <div ref={element} className="live-map" data-testid="live-map" />;
+  return <div ref={element} className="live-map" data-testid="live-map" data-track-points={points.length} />;
 }

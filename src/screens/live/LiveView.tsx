@@ -1,9 +1,9 @@
 // The live view of the detail's overview: the figure card, the live map, and the controls that
 // open the replay and share the live-location link. Made anew for each vehicle, so its live path
 // and its map start afresh.
-import { IonIcon, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { locationOutline, playOutline, shareSocialOutline, speedometerOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { finiteNumber } from '../../lib/guards';
 import { statusText } from '../../lib/vehicleFigures';
 import { tripActions } from '../../effects/actions';
@@ -20,30 +20,8 @@ import { tripReadings, trackPoints } from './liveTrack';
 import { ReplayModal } from './ReplayModal';
 import { shareLiveLocation } from './shareLiveLocation';
 import { useLiveChannel } from './useLiveChannel';
+import { useShown } from './useShown';
 import './live.css';
-
-/**
- * Whether the view is on show. Ionic keeps the pages it leaves mounted: a page left for another
- * in the same stack hears its leave event, and one under a tab not on show is laid out no more
- * (no size), so both count as gone.
- */
-function useShown(element: RefObject<HTMLElement | null>): boolean {
-  const [entered, setEntered] = useState(true);
-  const [laidOut, setLaidOut] = useState(false);
-  useIonViewWillEnter(() => setEntered(true));
-  useIonViewWillLeave(() => setEntered(false));
-  useEffect(() => {
-    const box = element.current;
-    if (!box) return undefined;
-    const observer = new ResizeObserver((entries) => {
-      const rect = entries[entries.length - 1]?.contentRect;
-      setLaidOut(rect !== undefined && rect.width > 0 && rect.height > 0);
-    });
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [element]);
-  return entered && laidOut;
-}
 
 function FigureCard({ vehicle }: { vehicle: CurrentVehicleRecord }) {
   const t = useText();

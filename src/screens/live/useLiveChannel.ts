@@ -16,14 +16,24 @@ export interface LiveChannelUse {
   view: LiveView;
   acknowledge: boolean;
   onPosition(message: CheckedMessage): void;
+  /** The service took the subscription (only asked for with `acknowledge`). */
+  onAcknowledged?(): void;
 }
 
-export function useLiveChannel({ imei, open, view, acknowledge, onPosition }: LiveChannelUse): void {
+export function useLiveChannel({
+  imei,
+  open,
+  view,
+  acknowledge,
+  onPosition,
+  onAcknowledged,
+}: LiveChannelUse): void {
   const dispatch = useAppDispatch();
   const url = useLiveUrl();
   const onResume = useOnResume();
   // The latest handler, so a redraw of the view neither reopens the channel nor applies stale state.
   const handle = useEffectEvent((message: CheckedMessage) => onPosition(message));
+  const acknowledged = useEffectEvent(() => onAcknowledged?.());
 
   useEffect(() => {
     if (!open || imei === '') return undefined;
@@ -35,6 +45,7 @@ export function useLiveChannel({ imei, open, view, acknowledge, onPosition }: Li
       view,
       acknowledge,
       onPosition: (message) => handle(message),
+      onAcknowledged: () => acknowledged(),
       onReconnected: catchUp,
     });
     const stopResume = onResume(catchUp);

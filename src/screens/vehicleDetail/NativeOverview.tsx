@@ -1,14 +1,20 @@
 // The overview on phones with the native map: trip distance with the ignition and power pictures,
 // the speed gauge, and the status with the satellite and GSM pictures, above the vehicle's map.
+import { lazy, Suspense, useState } from 'react';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 import { gaugeSegmentCount } from '../../lib/speedGauge';
-import { overviewFigures } from './vehicleOverview';
+import { mapCentre, overviewFigures } from './vehicleOverview';
 import type { CurrentVehicleRecord } from '../../store';
 import { useCardSettings } from '../fleet/cardSettings';
 import { INDICATOR_PICTURES as P } from '../fleet/indicatorPictures';
 import { settingRecordIn } from './settingRecord';
 import { SpeedGauge } from '../../ui/SpeedGauge';
+
+// The native map and the live channel load with the map, never with the detail screen.
+const NativeLiveView = lazy(() => import('../live/NativeLiveView'));
+
+const NATIVE_MAP_ZOOM = 15;
 
 const SATELLITE = { none: P.satelliteNoFix, few: P.satelliteOrange, good: P.satelliteGreen } as const;
 const GSM = { none: P.signalNone, weak: P.signalWeak, strong: P.signalStrong } as const;
@@ -16,11 +22,36 @@ const GSM = { none: P.signalNone, weak: P.signalWeak, strong: P.signalStrong } a
 const shown = (value: unknown) =>
   typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
-export function NativeOverview({ vehicle }: { vehicle: CurrentVehicleRecord | null }) {
+/**
+ * The native live view for the vehicle on screen, centred where the overview first could centre
+ * it: a later position moves the marker, not the map's making.
+ */
+function NativeMapOf({ vehicle, imei }: { vehicle: CurrentVehicleRecord; imei: string }) {
   const t = useText();
+  const pathColour = useAppSelector((state) => settingRecordIn(state.APP_SETTINGS, 'map_path_color'));
+  const [centre] = useState(() => mapCentre(vehicle));
+  if (centre === null) return null;
+  return (
+    <Suspense fallback={<LoadingNotice message={`${t('Loading', 'Loading')}...`} />}>
+      <NativeLiveView
+        centre={{ lat: centre.lat, lng: centre.lon }}
+        zoom={NATIVE_MAP_ZOOM}
+        imei={imei}
+        regno={vehicle.regno}
+        pathColour={pathColour?.defaultValue}
+        vehicleType={vehicle.vehicleType}
+        status={vehicle.status}
+        vehicle={vehicle}
+      />
+    </Suspense>
+  );
+}
+
+export function NativeOverview({ vehicle }: { vehicle: CurrentVehicleRecord | null }) {
   const card = useCardSettings();
   const stripes = useAppSelector((state) => settingRecordIn(state.APP_SETTINGS, 'gauge-chart-stripes'));
   const figures = overviewFigures(vehicle);
+  const imei = typeof vehicle?.imei === 'string' ? vehicle.imei : '';
   return (
     <div className="native-overview" data-testid="native-overview">
       <div className="native-overview-columns">
@@ -66,10 +97,9 @@ export function NativeOverview({ vehicle }: { vehicle: CurrentVehicleRecord | nu
           </div>
         </div>
       </div>
-      {figures.position !== null && (
-        // The place of the vehicle's native live map, which comes with live tracking.
+      {vehicle && figures.position !== null && (
         <div className="native-overview-map" data-testid="native-overview-map">
-          <LoadingNotice message={`${t('Loading', 'Loading')}...`} />
+          <NativeMapOf key={imei} vehicle={vehicle} imei={imei} />
         </div>
       )}
     </div>

@@ -1,0 +1,61 @@
+// The native live view's glide, as plain functions: when a new position moves the marker, the
+// points it passes on its way, and the heading it turns to at each.
+import { haversineMetres, initialBearing } from '../../lib/geometry';
+import type { LatLng } from '../../platform/nativeMap';
+
+/** A move of this many metres or less is GPS jitter: the marker stays. */
+export const GLIDE_THRESHOLD_M = 50;
+/** Points on the curve before the end itself: the glide takes one more frame than this. */
+export const GLIDE_STEPS = 100;
+
+/** Both coordinates are numbers other than 0 (a 0 is a fix the tracker never had). */
+export const hasFix = (point: LatLng): boolean =>
+  Number.isFinite(point.lat) && Number.isFinite(point.lng) && point.lat !== 0 && point.lng !== 0;
+
+/**
+ * Whether the marker glides from `from` to `to`: both ends have both coordinates non-zero (a 0 is a
+ * fix the tracker never had, so the distance is not measured) and they lie more than 50 m apart.
+ */
+export function glides(from: LatLng, to: LatLng): boolean {
+  if (!hasFix(from) || !hasFix(to)) return false;
+  return haversineMetres({ lat: from.lat, lon: from.lng }, { lat: to.lat, lon: to.lng }) > GLIDE_THRESHOLD_M;
+}
+
+const cubic = (a: number, c1: number, c2: number, b: number, t: number) => {
+  const u = 1 - t;
+  return u * u * u * a + 3 * u * u * t * c1 + 3 * u * t * t * c2 + t * t * t * b;
+};
+
+/**
+ * The points shown one per frame: 100 on the cubic Bézier curve from `from` to `to` whose control
+ * points stand at a third and two thirds of the straight line, at s/101 for s = 1..100, then `to`
+ * itself. With those control points the curve is the straight line walked at an even pace.
+ */
+export function glidePoints(from: LatLng, to: LatLng): LatLng[] {
+  const third = (share: number, a: number, b: number) => a + (b - a) * share;
+  const c1 = { lat: third(1 / 3, from.lat, to.lat), lng: third(1 / 3, from.lng, to.lng) };
+  const c2 = { lat: third(2 / 3, from.lat, to.lat), lng: third(2 / 3, from.lng, to.lng) };
+  const points: LatLng[] = [];
+  for (let s = 1; s <= GLIDE_STEPS; s += 1) {
+    const t = s / (GLIDE_STEPS + 1);
+    points.push({
+      lat: cubic(from.lat, c1.lat, c2.lat, to.lat, t),
+      lng: cubic(from.lng, c1.lng, c2.lng, to.lng, t),
+    });
+  }
+  points.push({ lat: to.lat, lng: to.lng });
+  return points;
+}
+
+/** The bearing of one step, NaN when the step has no direction. */
+export function stepBearing(from: LatLng, to: LatLng): number {
+  return initialBearing({ lat: from.lat, lon: from.lng }, { lat: to.lat, lon: to.lng });
+}
+
+/**
+ * The heading after a step: its bearing when that is a number other than 0, else the heading as it
+ * was (a step due north or of no length keeps the marker turned as it stood).
+ */
+export function nextHeading(heading: number, bearing: number): number {
+  return Number.isFinite(bearing) && bearing !== 0 ? bearing : heading;
+}
