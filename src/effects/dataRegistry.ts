@@ -13,10 +13,6 @@ import { refreshCurrentVehiclePosition } from './fleet/livePositionRefresh';
 import { getVehicleAdditionalInfo, getVehicleTripsCountAndDistanceInfoReload } from './fleet/vehicleDetails';
 import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
-import { assigningOrUnassigningGeofence, saveGeoFenceFromIndividualVehicle } from './geofences/assignment';
-import { getAllGeoFences, getAllPoi, getVehicleGeofencesByImei } from './geofences/loads';
-import { deleteGeoFence, deletePoi, saveVehicleGeoFence, savePoi } from './geofences/saves';
-import { getVehicleCompleteTripdata, getVehicleLastTrips, getVehicleTripsByImei } from './trips/tripLoads';
 import {
   alertActions,
   coreActions,
@@ -35,6 +31,10 @@ import { runEvery, singleFlight, type Registration } from './registry';
 const settingsHandlers = () => import('./settings/vehicleSettings');
 const alertHandlers = () => import('./alerts/alerts');
 const serviceRequestHandlers = () => import('./serviceRequests/serviceRequests');
+const tripHandlers = () => import('./trips/tripLoads');
+const geofenceLoads = () => import('./geofences/loads');
+const geofenceSaves = () => import('./geofences/saves');
+const geofenceAssignment = () => import('./geofences/assignment');
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
 export const dataRegistry: readonly Registration[] = [
@@ -68,24 +68,57 @@ export const dataRegistry: readonly Registration[] = [
   runEvery(dashboardActions.getAlertsStatistics, getAlertsStatistics),
   runEvery(dashboardActions.getServiceRequestsStatistics, getServiceRequestsStatistics),
   // Loads of trip data never cancel one another: each that ends replaces its member.
-  runEvery(tripActions.getVehicleLastTrips, getVehicleLastTrips),
-  runEvery(tripActions.getVehicleCompleteTripdata, getVehicleCompleteTripdata),
+  runEvery(
+    tripActions.getVehicleLastTrips,
+    lazyHandler(() => tripHandlers().then((m) => m.getVehicleLastTrips)),
+  ),
+  runEvery(
+    tripActions.getVehicleCompleteTripdata,
+    lazyHandler(() => tripHandlers().then((m) => m.getVehicleCompleteTripdata)),
+  ),
+  runEvery(
+    tripActions.getVehicleTripsByImei,
+    lazyHandler(() => tripHandlers().then((m) => m.getVehicleTripsByImei)),
+  ),
   // Geofences and POIs: loads of the account's lists may overlap (the newest wins); one vehicle's
   // list is loaded once at a time.
-  runEvery(geofenceActions.getAllGeoFences, getAllGeoFences),
-  runEvery(geofenceActions.getAllPoi, getAllPoi),
+  runEvery(
+    geofenceActions.getAllGeoFences,
+    lazyHandler(() => geofenceLoads().then((m) => m.getAllGeoFences)),
+  ),
+  runEvery(
+    geofenceActions.getAllPoi,
+    lazyHandler(() => geofenceLoads().then((m) => m.getAllPoi)),
+  ),
   singleFlight(
     geofenceActions.getVehicleGeofencesByImei,
-    getVehicleGeofencesByImei,
+    lazyHandler(() => geofenceLoads().then((m) => m.getVehicleGeofencesByImei)),
     (action) => action.payload,
   ),
-  runEvery(geofenceActions.saveVehicleGeoFence, saveVehicleGeoFence),
-  runEvery(geofenceActions.savePoi, savePoi),
-  runEvery(geofenceActions.deleteGeoFence, deleteGeoFence),
-  runEvery(geofenceActions.deletePoi, deletePoi),
-  runEvery(geofenceActions.assigningOrUnassigningGeofence, assigningOrUnassigningGeofence),
-  runEvery(geofenceActions.saveGeoFenceFromIndividualVehicle, saveGeoFenceFromIndividualVehicle),
-  runEvery(tripActions.getVehicleTripsByImei, getVehicleTripsByImei),
+  runEvery(
+    geofenceActions.saveVehicleGeoFence,
+    lazyHandler(() => geofenceSaves().then((m) => m.saveVehicleGeoFence)),
+  ),
+  runEvery(
+    geofenceActions.savePoi,
+    lazyHandler(() => geofenceSaves().then((m) => m.savePoi)),
+  ),
+  runEvery(
+    geofenceActions.deleteGeoFence,
+    lazyHandler(() => geofenceSaves().then((m) => m.deleteGeoFence)),
+  ),
+  runEvery(
+    geofenceActions.deletePoi,
+    lazyHandler(() => geofenceSaves().then((m) => m.deletePoi)),
+  ),
+  runEvery(
+    geofenceActions.assigningOrUnassigningGeofence,
+    lazyHandler(() => geofenceAssignment().then((m) => m.assigningOrUnassigningGeofence)),
+  ),
+  runEvery(
+    geofenceActions.saveGeoFenceFromIndividualVehicle,
+    lazyHandler(() => geofenceAssignment().then((m) => m.saveGeoFenceFromIndividualVehicle)),
+  ),
   // A later settings load drops an earlier one's answer itself, so every load may run.
   runEvery(
     settingsActions.getVehicleSettings,

@@ -1,12 +1,9 @@
-// Toolkit pickers that only the report screens use: the date picker and the selection picker. They
-// are wrapped apart from the signed-in components, which load with the signed-in layout, so that
-// their code (calendar, wheels, the picker's popover and sheet) comes with the first report screen
-// and never with the dashboard. Import them from here, never from '@ionic/react'.
+// Toolkit pickers that only the report screens use: the selection picker, and the date picker (its
+// one wrapper lives in datePicker.ts, shared with the day chooser). They are wrapped apart from the
+// signed-in components, which load with the signed-in layout, so that their code (calendar, wheels,
+// the picker's popover and sheet) comes with the first report screen and never with the dashboard.
+// Import them from here, never from '@ionic/react'.
 import type * as Toolkit from '@ionic/react';
-import {
-  IonDatetime as DatetimeElement,
-  defineCustomElement as defineDatetime,
-} from '@ionic/core/components/ion-datetime.js';
 import {
   IonSelect as SelectElement,
   defineCustomElement as defineSelect,
@@ -17,12 +14,7 @@ import {
 } from '@ionic/core/components/ion-select-option.js';
 import { wrap } from './signedInComponents';
 
-export const IonDatetime = wrap('ion-datetime', DatetimeElement, defineDatetime, {
-  onIonCancel: 'ionCancel',
-  onIonChange: 'ionChange',
-  onIonFocus: 'ionFocus',
-  onIonBlur: 'ionBlur',
-}) as unknown as typeof Toolkit.IonDatetime;
+export { IonDatetime } from './datePicker';
 
 export const IonSelect = wrap('ion-select', SelectElement, defineSelect, {
   onIonChange: 'ionChange',
