@@ -1,12 +1,5 @@
 import { getAllVehiclesSettings } from './core/appSettings';
 import { sendErrorLog } from './core/errorLog';
-import {
-  getAlertsStatistics,
-  getAs140ExpiryData,
-  getServiceRequestsStatistics,
-  getVehicleInsights,
-  getVehiclesDashboardStatusData,
-} from './dashboard/dashboard';
 import { getLiveLocationLink, getVehicleById } from './fleet/currentVehicle';
 import { getAllVehiclesLocationData } from './fleet/fleetLocations';
 import { refreshCurrentVehiclePosition } from './fleet/livePositionRefresh';
@@ -27,7 +20,10 @@ import { lazyHandler } from './lazyHandler';
 import { reportRegistrations } from './reports/reportRegistrations';
 import { runEvery, singleFlight, type Registration } from './registry';
 
-// Handlers of signed-in screens' requests load with the first request (see lazyHandler).
+// Handlers of signed-in screens' requests load with the first request (see lazyHandler): the
+// sign-in screen carries only their registrations. The vehicle handlers stay in start-up: the
+// detail's load, the live refresh and the card loads are ordered by when they are dispatched.
+const dashboardHandlers = () => import('./dashboard/dashboard');
 const settingsHandlers = () => import('./settings/vehicleSettings');
 const alertHandlers = () => import('./alerts/alerts');
 const serviceRequestHandlers = () => import('./serviceRequests/serviceRequests');
@@ -62,11 +58,26 @@ export const dataRegistry: readonly Registration[] = [
   runEvery(fleetActions.getAllVehiclesByStatus, getAllVehiclesByStatus),
   runEvery(fleetActions.getAllVehiclesLocationData, getAllVehiclesLocationData),
   runEvery(fleetActions.postS3AttachedVehicleImage, postS3AttachedVehicleImage),
-  runEvery(dashboardActions.getVehicleInsights, getVehicleInsights),
-  runEvery(dashboardActions.getVehiclesDashboardStatusData, getVehiclesDashboardStatusData),
-  runEvery(dashboardActions.getAs140ExpiryData, getAs140ExpiryData),
-  runEvery(dashboardActions.getAlertsStatistics, getAlertsStatistics),
-  runEvery(dashboardActions.getServiceRequestsStatistics, getServiceRequestsStatistics),
+  runEvery(
+    dashboardActions.getVehicleInsights,
+    lazyHandler(() => dashboardHandlers().then((m) => m.getVehicleInsights)),
+  ),
+  runEvery(
+    dashboardActions.getVehiclesDashboardStatusData,
+    lazyHandler(() => dashboardHandlers().then((m) => m.getVehiclesDashboardStatusData)),
+  ),
+  runEvery(
+    dashboardActions.getAs140ExpiryData,
+    lazyHandler(() => dashboardHandlers().then((m) => m.getAs140ExpiryData)),
+  ),
+  runEvery(
+    dashboardActions.getAlertsStatistics,
+    lazyHandler(() => dashboardHandlers().then((m) => m.getAlertsStatistics)),
+  ),
+  runEvery(
+    dashboardActions.getServiceRequestsStatistics,
+    lazyHandler(() => dashboardHandlers().then((m) => m.getServiceRequestsStatistics)),
+  ),
   // Loads of trip data never cancel one another: each that ends replaces its member.
   runEvery(
     tripActions.getVehicleLastTrips,
