@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { locationOutline, speedometerOutline, timeOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import type { UnknownRecord } from '../../lib/guards';
-import { AddressLabel, VehicleTypePicture } from '../fleet/shared';
+import { AddressLabel, VehicleTypePicture } from '../../ui/vehicle';
 import { alertCardRows } from './alertCard';
 
 export interface AlertCardLook {

@@ -12,7 +12,7 @@ import {
   vehicleMarker,
 } from '../../platform/map';
 import { useTileSettings } from '../../ui/services';
-import { useVehicleTypeIconUrl } from '../fleet/shared';
+import { useVehicleTypeIconUrl } from '../../ui/vehicle';
 import { alertCardRows } from './alertCard';
 
 const ALERT_ZOOM = 15;

@@ -10,7 +10,7 @@ import { appSettingIn, selectUserId, updateUtility } from '../../store';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame';
-import { SearchBar } from '../fleet/shared';
+import { SearchBar } from '../../ui/vehicle';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { AlertInfoModal } from './AlertInfoModal';
 import { AlertList } from './AlertList';

@@ -15,8 +15,8 @@ import { CanSection, canGroupsOf } from './CanSection';
 import { useCardSettings, type CardSettings } from './cardSettings';
 import { IndicatorRow } from './IndicatorRow';
 import { usePictureUploads } from './pictureUploads';
-import { AddressLabel } from './shared/AddressLabel';
-import { VehicleTypePicture } from './shared/VehicleTypePicture';
+import { AddressLabel } from '../../ui/vehicle/AddressLabel';
+import { VehicleTypePicture } from '../../ui/vehicle/VehicleTypePicture';
 import { useVehicle } from './vehicleSelectors';
 
 const stop = (event: MouseEvent) => event.stopPropagation();

@@ -13,7 +13,7 @@ import { updateUtility } from '../../store';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { PictureDialog } from './PictureDialog';
 import { PictureUploadsProvider, type PictureUploads } from './pictureUploads';
-import { SearchBar } from './shared/SearchBar';
+import { SearchBar } from '../../ui/vehicle/SearchBar';
 import { useCardLoadSchedule } from './cardLoadHooks';
 import { StatusSheet } from './StatusSheet';
 import { VehicleList } from './VehicleList';

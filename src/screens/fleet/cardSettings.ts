@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useAppSelector } from '../../ui/hooks';
 import { colourOf } from '../../lib/colour';
 import { appSettingIn } from '../../store';
-import { pictureAddress } from './shared/assets';
+import { pictureAddress } from '../../ui/vehicle/assets';
 
 export interface CardSettings {
   /** "left": the picture column first; anything else: the information column first. */

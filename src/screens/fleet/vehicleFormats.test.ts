@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { coordinateText } from '../../lib/coordinates';
-import { vehicleTypeIconUrl, vehicleTypePictureUrl } from './vehicleType';
+import { vehicleTypeIconUrl, vehicleTypePictureUrl } from '../../lib/vehicleType';
 
 const A = 'http://assets';
 

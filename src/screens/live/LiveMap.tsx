@@ -17,7 +17,7 @@ import {
 } from '../../platform/map';
 import { useText } from '../../ui/hooks';
 import { useTileSettings } from '../../ui/services';
-import { useAddress, useVehicleTypeIconUrl } from '../fleet/shared';
+import { useAddress, useVehicleTypeIconUrl } from '../../ui/vehicle';
 import { createLiveMap } from './liveMapBase';
 import {
   arrowTooltipLines,

@@ -15,7 +15,7 @@ import type { CurrentVehicleRecord } from '../../store';
 import { setTelemetric } from '../../store/actions';
 import { useAppDispatch } from '../../ui/hooks';
 import { useTileSettings } from '../../ui/services';
-import { useVehicleTypeIconUrl } from '../fleet/shared';
+import { useVehicleTypeIconUrl } from '../../ui/vehicle';
 import { createLiveMap } from './liveMapBase';
 import { DEFAULT_SEGMENT_POINT, lastTripEnd } from './liveTrack';
 import { useLiveChannel } from './useLiveChannel';

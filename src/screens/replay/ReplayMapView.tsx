@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { ContentLine, TileSettings } from '../../platform/map';
 import { useText } from '../../ui/hooks';
 import { useTileSettings } from '../../ui/services';
-import { useAddress, useVehicleTypeIconUrl } from '../fleet/shared';
+import { useAddress, useVehicleTypeIconUrl } from '../../ui/vehicle';
 import { ReplayMap } from './replayMap';
 import type { ReplayRoute } from './replayPoints';
 import {

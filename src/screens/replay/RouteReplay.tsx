@@ -9,7 +9,7 @@ import { START_ICON } from '../../platform/map';
 import { selectAppSetting, selectLoader } from '../../store';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
-import { AddressLabel } from '../fleet/shared';
+import { AddressLabel } from '../../ui/vehicle';
 import { openPlayer, stepPeriodMs, type PlayerEvent, type PlayerState } from './player';
 import { PlayerDriver } from './playerDriver';
 import { ReplayMapView } from './ReplayMapView';

@@ -7,7 +7,7 @@ import { closeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { VehicleRecord } from '../../store';
 import { useText } from '../../ui/hooks';
-import { SearchBar } from '../fleet/shared';
+import { SearchBar } from '../../ui/vehicle';
 import { vehiclesMatching } from './requestForm';
 
 export const FILTER_PAUSE_MS = 500;

@@ -4,7 +4,7 @@ import { memo, type MouseEvent } from 'react';
 import type { UnknownRecord } from '../../lib/guards';
 import { IonCard } from '../../platform/toolkit/signedInComponents';
 import { useText } from '../../ui/hooks';
-import { AddressLabel } from '../fleet/shared';
+import { AddressLabel } from '../../ui/vehicle';
 import { distanceText, durationText, tripDateText, tripTimeText } from './tripCards';
 import { TripMap } from './TripMap';
 

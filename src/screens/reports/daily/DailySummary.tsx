@@ -1,7 +1,7 @@
 // Today's figures of one vehicle as a grid of cards under its picture.
 import type { VehicleRecord } from '../../../store';
 import { useText } from '../../../ui/hooks';
-import { VehicleTypePicture } from '../../fleet/shared';
+import { VehicleTypePicture } from '../../../ui/vehicle';
 import { dailySummaryFigures } from '../dayReport/dayFigures';
 
 function Figure({ id, value, unit, title }: { id: string; value: string; unit?: string; title: string }) {

@@ -5,7 +5,7 @@ import startMarker from '../../../platform/map/pictures/start.svg';
 import stopMarker from '../../../platform/map/pictures/stopped.svg';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
-import { AddressLabel } from '../../fleet/shared';
+import { AddressLabel } from '../../../ui/vehicle';
 import { FigureCard, ReportIcon } from '../reportParts';
 import { CALENDAR_ICON, CLOCK_ICON } from '../reportIcons';
 import { textOr, twoDecimals } from '../rowFigures';

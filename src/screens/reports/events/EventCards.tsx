@@ -6,7 +6,7 @@ import { colourOf } from '../../../lib/colour';
 import { selectAppSetting, type ReportRow } from '../../../store';
 import { IonBadge, IonCard, IonCardContent } from '../../../platform/toolkit/signedInComponents';
 import { useAppSelector, useText } from '../../../ui/hooks';
-import { AddressLabel } from '../../fleet/shared';
+import { AddressLabel } from '../../../ui/vehicle';
 import {
   isGeofenceEntry,
   isIgnitionOn,

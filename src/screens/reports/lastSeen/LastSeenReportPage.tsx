@@ -6,7 +6,7 @@ import { formatDate } from '../../../lib/datePattern';
 import { IonSelect, IonSelectOption } from '../../../platform/toolkit/reportComponents';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
-import { AddressLabel } from '../../fleet/shared';
+import { AddressLabel } from '../../../ui/vehicle';
 import type { RoutedScreenProps } from '../../shell/PlannedScreen';
 import { FigureCard, ReportIcon } from '../reportParts';
 import { CAR_ICON } from '../reportIcons';

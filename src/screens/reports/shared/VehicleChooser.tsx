@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { VehicleRecord } from '../../../store';
 import { useText } from '../../../ui/hooks';
-import { SearchBar } from '../../fleet/shared';
+import { SearchBar } from '../../../ui/vehicle';
 import { regnoText, vehiclesMatching } from './vehicleChoice';
 
 // The sheet opens at 55 % of the screen; its handle steps through the other heights.

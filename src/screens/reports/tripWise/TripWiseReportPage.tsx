@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { downloadActions, reportActions } from '../../../effects/actions';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
-import { VehicleTypePicture } from '../../fleet/shared';
+import { VehicleTypePicture } from '../../../ui/vehicle';
 import type { RoutedScreenProps } from '../../shell/PlannedScreen';
 import { FigureCard, FigureCell } from '../reportParts';
 import { ReportRows } from '../ReportRows';

@@ -1,6 +1,6 @@
 // The side view of a vehicle's type (300 by 300 on the asset host), shown at the height asked for.
-import { vehicleTypePictureUrl } from '../vehicleType';
-import { useAssetUrl } from '../../../ui/services';
+import { vehicleTypePictureUrl } from '../../lib/vehicleType';
+import { useAssetUrl } from '../services';
 
 export function VehicleTypePicture({
   vehicleType,

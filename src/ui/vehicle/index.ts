@@ -1,4 +1,5 @@
-// Pieces of the vehicle screens that other screens use too.
+// The vehicle pieces many screens draw: the address label, coordinate text, search bar and the
+// vehicle-type picture and icon.
 export { AddressLabel, useAddress, type AddressLabelProps } from './AddressLabel';
 export { CoordinateText } from './CoordinateText';
 export { SearchBar, type SearchBarProps } from './SearchBar';

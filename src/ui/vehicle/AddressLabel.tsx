@@ -2,7 +2,7 @@
 // text until an answer comes (empty at first, and after failures); a label that leaves the screen
 // withdraws its request, so a scrolled-past card never spends the service's rate.
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useGeocoder } from '../../../ui/services';
+import { useGeocoder } from '../services';
 
 /** Flags under which the label is plain text in a report table, without the caller's style. */
 const PLAIN_FLAGS = new Set(['distance-report', 'reports', 'Ignition-report']);
