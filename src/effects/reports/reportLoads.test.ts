@@ -5,7 +5,7 @@ import type { ApiName } from '../../api/client';
 import { createAppStore, type RootState } from '../../store';
 import { captureConsoleInEachTest } from '../../test/console';
 import { fakeServices, runHandler } from '../../test/effects';
-import { reportActions } from '../actions';
+import { reportActions, type OrganizationReportPayload } from '../actions';
 import { startRegistry } from '../registry';
 import { dataRegistry } from '../dataRegistry';
 import * as loads from './reportLoads';
@@ -55,7 +55,7 @@ describe('each report load', () => {
       loads.getOrganizationDistanceReportsByDate,
       reportActions.getOrganizationDistanceReportsByDate({ payloadDate: { ...days, userId: 7 } }),
       'getOrganizationDistanceReports',
-      { ...days, userId: '42' },
+      { ...days, userId: 7 },
       'SET_CURRENT_ORGANIZATION_REPORT',
     ],
     [
@@ -159,6 +159,32 @@ describe('each report load', () => {
     ]);
     expect(idle.state.APPLICATION_LOADER.VEHICLE_REPORTS_STATUS).toBe(false);
   });
+});
+
+describe('the organisation distance load', () => {
+  // The details record and the sign-in record name the same user by different ids.
+  const bothRecords: Partial<RootState> = {
+    USER: { id: '42' } as RootState['USER'],
+    USER_INFO_JAVA: { id: 77 } as RootState['USER_INFO_JAVA'],
+  };
+  it.each([
+    ['the id the screen names', { ...days, userId: 77 }, bothRecords, 77],
+    ['the details record before the signed-in user', days, bothRecords, 77],
+    ['the signed-in user without a details record', days, { USER_INFO_JAVA: {} }, '42'],
+    ['the signed-in user for an unusable id', { ...days, userId: '' }, { USER_INFO_JAVA: {} }, '42'],
+  ] as [string, OrganizationReportPayload['payloadDate'], Partial<RootState>, string | number][])(
+    'asks for %s',
+    async (_case, payloadDate, state, userId) => {
+      const { api } = await run(
+        loads.getOrganizationDistanceReportsByDate,
+        reportActions.getOrganizationDistanceReportsByDate({ payloadDate }),
+        'getOrganizationDistanceReports',
+        () => [],
+        state,
+      );
+      expect(api.getOrganizationDistanceReports).toHaveBeenCalledWith({ ...days, userId });
+    },
+  );
 });
 
 describe('a report load by its answer', () => {

@@ -42,11 +42,18 @@ const daysOf = (payload: unknown) => {
 export interface ReportUser {
   id: PathValue;
   integerId: PathValue;
+  /** The organisation report's user: the details record's id, else the signed-in user's. */
+  organisationId: PathValue;
 }
+
+/** A user id that can name the user in a path: a non-empty text or a finite number. */
+const usableId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 export const selectReportUser = (state: RootState): ReportUser => ({
   id: param(state.USER?.id),
   integerId: selectUserId(state) ?? '',
+  organisationId: [state.USER_INFO_JAVA?.id, state.USER?.id].find(usableId) ?? '',
 });
 
 /** What a list answer gives: its records (other elements dropped), or undefined for no list. */
@@ -144,11 +151,15 @@ export const getVehicleDistanceReportsByDate = reportLoad({
 export const getOrganizationDistanceReportsByDate = reportLoad({
   creator: reportActions.getOrganizationDistanceReportsByDate,
   flag: 'organization',
-  fetch: (api, payload, user) =>
-    api.getOrganizationDistanceReports({
+  // The screen names the user (the details record's id, else the signed-in user's, else the one kept
+  // on the device); a request without one takes the same choice from the store.
+  fetch(api, payload, user) {
+    const asked = member(member(payload, 'payloadDate'), 'userId');
+    return api.getOrganizationDistanceReports({
       ...daysOf(payload),
-      userId: user.id === '' ? param(member(member(payload, 'payloadDate'), 'userId')) : user.id,
-    }),
+      userId: usableId(asked) ? asked : user.organisationId,
+    });
+  },
   rows: listRows,
   store: setCurrentOrganizationReport,
   failure: UNABLE_TO_FETCH_REPORTS,
