@@ -10,6 +10,7 @@ captureConsoleInEachTest('debug');
 
 const signedIn: Partial<RootState> = { USER: { id: '42' } as RootState['USER'] };
 const csv = { bytes: new TextEncoder().encode('a,b\r\n'), type: 'text/csv' };
+const pdf = { bytes: new TextEncoder().encode('%PDF-'), type: 'application/pdf' };
 const range = { fromDate: '2026-02-28', toDate: '2026-03-02' };
 const vehicle = { ...range, imei: '861' };
 
@@ -164,11 +165,12 @@ describe('each report download', () => {
   ] as const)(
     'download %# fetches its file once, saves it under its name and tells its slice',
     async (handler, action, op, args, name, slice) => {
-      const { api, saved, state, toasts } = await run(handler, action);
+      const file = name.endsWith('.pdf') ? pdf : csv;
+      const { api, saved, state, toasts } = await run(handler, action, () => file);
       expect(api.fetchFile.mock.calls).toEqual([[op, args]]);
-      expect(saved).toEqual([{ name, ...csv }]);
+      expect(saved).toEqual([{ name, ...file }]);
       expect(toasts).toEqual([]);
-      const told = [{ name, type: 'text/csv', size: 5 }];
+      const told = [{ name, type: file.type, size: 5 }];
       expect(state.CSV_FILE).toEqual(slice === 'CSV_FILE' ? told : []);
       expect(state.PDF_FILE).toEqual(slice === 'PDF_FILE' ? told : []);
     },
@@ -200,6 +202,36 @@ describe('each report download', () => {
       { kind: 'error', title: 'Error', description: 'Unable To Download Trip Wise Csv Reports' },
     ]);
     expect(state.CSV_FILE).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a page as the daily CSV',
+      downloads.getCsvFileByDate,
+      downloadActions.getCsvFileByDate(vehicle),
+      'text/html',
+      'Unable To Fetch Reports',
+    ],
+    [
+      'a CSV as the daily PDF',
+      downloads.getPdfFileByDate,
+      downloadActions.getPdfFileByDate({ ...vehicle, header: 'Daily Report' }),
+      'text/csv; charset=utf-8',
+      'Unable To Fetch Reports',
+    ],
+    [
+      'a picture as the MIS certificate',
+      downloads.downloadMisReport,
+      reportActions.downloadMisReport({ imei: '861', stampData: true }),
+      'image/png',
+      'Unable to download MIS report',
+    ],
+  ] as const)('refuses %s: its toast, nothing saved', async (_case, handler, action, type, description) => {
+    const { saved, toasts, state } = await run(handler, action, () => ({ ...csv, type }));
+    expect(saved).toEqual([]);
+    expect(toasts).toEqual([{ kind: 'error', title: 'Error', description }]);
+    expect(state.CSV_FILE).toEqual([]);
+    expect(state.PDF_FILE).toEqual([]);
   });
 
   it('the MIS certificate raises the report flag around its call, the others touch none', async () => {

@@ -1,8 +1,8 @@
 // The report downloads. The screen hands over the parameters and the file's name; the handler
 // fetches the file once with the session (a bare link would carry none, lose its name on another
-// origin and tell no failure) and hands it to the platform's file saver. Anything but a file (an
-// error status, a JSON answer, an empty body, a failed call) shows the download's toast and saves
-// nothing.
+// origin and tell no failure) and hands it to the platform's file saver. Anything but a file of the
+// kind asked for (an error status, a JSON answer, an empty body, a page of another type, a failed
+// call) shows the download's toast and saves nothing.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'typed-redux-saga';
 import type { Api } from '../../api/client';
@@ -13,6 +13,7 @@ import { setAllCsvFiles, setAllPdfFiles, updateVehicleReportsLoading, type Store
 import { downloadActions, reportActions, type RequestActionOf, type RequestType } from '../actions';
 import type { RequestCreatorOf } from '../registry';
 import { request, type RequestContext } from '../request';
+import { fitsFileKind, mediaTypeOf, type ReportFileKind } from './fileTypes';
 import { param, selectReportUser, type ReportUser } from './reportLoads';
 import { reportSequence } from './reportSequence';
 
@@ -36,6 +37,8 @@ const forUser = (payload: unknown) =>
 interface DownloadSpec<T extends RequestType> {
   creator: RequestCreatorOf<T>;
   fetch(api: Api, payload: unknown, user: ReportUser): Promise<DownloadedBytes>;
+  /** What the file is: an answer of another type is not saved. */
+  kind: ReportFileKind;
   /** The name the file is saved under when the screen gives none. */
   name: string | ((payload: unknown) => string);
   failure: readonly [string, string];
@@ -58,6 +61,11 @@ function download<T extends RequestType>(spec: DownloadSpec<T>) {
       } catch (failure) {
         if (!(failure instanceof RequestError) || failure.kind === 'unauthorised') throw failure;
         console.debug(`${action.type}: ${errorMessage(failure)}`);
+        context.error(t(...spec.failure));
+        return;
+      }
+      if (!fitsFileKind(spec.kind, file.type)) {
+        console.debug(`${action.type}: an answer of type ${mediaTypeOf(file.type)} is no ${spec.kind} file`);
         context.error(t(...spec.failure));
         return;
       }
@@ -89,6 +97,7 @@ const REPORTS = ['UnableToFetchReports', 'Unable To Fetch Reports'] as const;
 export const getCsvFileByDate = download({
   creator: downloadActions.getCsvFileByDate,
   fetch: (api, payload) => api.fetchFile('getExportCsvFile', rangeImei(payload)),
+  kind: 'csv',
   name: 'dailyReports.csv',
   failure: REPORTS,
   keep: setAllCsvFiles,
@@ -96,6 +105,7 @@ export const getCsvFileByDate = download({
 export const getPdfFileByDate = download({
   creator: downloadActions.getPdfFileByDate,
   fetch: (api, payload) => api.fetchFile('getPDFFile', withHeader(payload)),
+  kind: 'pdf',
   name: 'dailyReports.pdf',
   failure: REPORTS,
   keep: setAllPdfFiles,
@@ -109,6 +119,7 @@ export const getDistanceCsvFileByDate = download({
           userId: param(member(payload, 'userId')),
         })
       : api.fetchFile('getDistanceCSVFile', rangeImei(payload)),
+  kind: 'csv',
   name: 'distanceReports.csv',
   failure: REPORTS,
   keep: setAllCsvFiles,
@@ -123,6 +134,7 @@ export const getDistancePdfFileByDate = download({
           header: param(member(payload, 'header')),
         })
       : api.fetchFile('getDistancePDFFile', withHeader(payload)),
+  kind: 'pdf',
   name: 'distanceReports.pdf',
   failure: REPORTS,
   keep: setAllPdfFiles,
@@ -130,6 +142,7 @@ export const getDistancePdfFileByDate = download({
 export const getIdleCsvFileByDate = download({
   creator: downloadActions.getIdleCsvFileByDate,
   fetch: (api, payload) => api.fetchFile('getIdleCSVFile', rangeImei(payload)),
+  kind: 'csv',
   name: 'idleReports.csv',
   failure: REPORTS,
   keep: setAllCsvFiles,
@@ -137,6 +150,7 @@ export const getIdleCsvFileByDate = download({
 export const getIdlePdfFileByDate = download({
   creator: downloadActions.getIdlePdfFileByDate,
   fetch: (api, payload) => api.fetchFile('getIdlePDFFile', withHeader(payload)),
+  kind: 'pdf',
   name: 'idleReports.pdf',
   failure: REPORTS,
   keep: setAllPdfFiles,
@@ -144,6 +158,7 @@ export const getIdlePdfFileByDate = download({
 export const getIgnitionCsvFileByDate = download({
   creator: downloadActions.getIgnitionCsvFileByDate,
   fetch: (api, payload) => api.fetchFile('getIgnitionCSVFile', rangeImei(payload)),
+  kind: 'csv',
   name: 'ignitionReports.csv',
   failure: REPORTS,
   keep: setAllCsvFiles,
@@ -151,6 +166,7 @@ export const getIgnitionCsvFileByDate = download({
 export const getIgnitionPdfFileByDate = download({
   creator: downloadActions.getIgnitionPdfFileByDate,
   fetch: (api, payload) => api.fetchFile('getIgnitionPDFFile', withHeader(payload)),
+  kind: 'pdf',
   name: 'ignitionReports.pdf',
   failure: REPORTS,
   keep: setAllPdfFiles,
@@ -158,6 +174,7 @@ export const getIgnitionPdfFileByDate = download({
 export const getGeofenceCsvFileByDate = download({
   creator: downloadActions.getGeofenceCsvFileByDate,
   fetch: (api, payload) => api.fetchFile('getGeofenceCSVFile', rangeImei(payload)),
+  kind: 'csv',
   name: 'geofenceReports.csv',
   failure: REPORTS,
   keep: setAllCsvFiles,
@@ -165,6 +182,7 @@ export const getGeofenceCsvFileByDate = download({
 export const getGeofencePdfFileByDate = download({
   creator: downloadActions.getGeofencePdfFileByDate,
   fetch: (api, payload) => api.fetchFile('getGeofencePDFFile', withHeader(payload)),
+  kind: 'pdf',
   name: 'geofenceReports.pdf',
   failure: REPORTS,
   keep: setAllPdfFiles,
@@ -172,6 +190,7 @@ export const getGeofencePdfFileByDate = download({
 export const getOverspeedCsvFileByDate = download({
   creator: downloadActions.getOverspeedCsvFileByDate,
   fetch: (api, payload) => api.fetchFile('getOverSpeedCSVFile', rangeImei(payload)),
+  kind: 'csv',
   name: 'overspeedReports.csv',
   failure: REPORTS,
   keep: setAllCsvFiles,
@@ -179,6 +198,7 @@ export const getOverspeedCsvFileByDate = download({
 export const getOverspeedPdfFileByDate = download({
   creator: downloadActions.getOverspeedPdfFileByDate,
   fetch: (api, payload) => api.fetchFile('getOverSpeedPDFFile', withHeader(payload)),
+  kind: 'pdf',
   name: 'overspeedReports.pdf',
   failure: REPORTS,
   keep: setAllPdfFiles,
@@ -186,12 +206,14 @@ export const getOverspeedPdfFileByDate = download({
 export const getTripWiseCsvFile = download({
   creator: downloadActions.getTripWiseCsvFile,
   fetch: (api, payload) => api.fetchFile('getTripWiseReportCSVFile', rangeImei(payload)),
+  kind: 'csv',
   name: 'tripWiseReports.csv',
   failure: ['UnableToDownloadTripwiseCsvReports', 'Unable To Download Trip Wise Csv Reports'],
 });
 export const getTripWisePdfFile = download({
   creator: downloadActions.getTripWisePdfFile,
   fetch: (api, payload) => api.fetchFile('getTripWiseReportPDFFile', rangeImei(payload)),
+  kind: 'pdf',
   name: 'tripWiseReports.pdf',
   failure: ['UnableToDownloadTripwisePdfReports', 'Unable To Download Tripwise pdf Reports'],
 });
@@ -203,6 +225,7 @@ export const getMonthlyCsvFileByDate = download({
       month: param(member(payload, 'monthValue')),
       year: param(member(payload, 'yearValue')),
     }),
+  kind: 'csv',
   name: 'monthlyReports.csv',
   failure: ['UnableToDownloadMonthlyActivityCsvReports', 'Unable To Download Monthly Activity Csv Reports'],
 });
@@ -214,6 +237,7 @@ export const getMonthlyPdfFileByDate = download({
       month: param(member(payload, 'month')),
       year: param(member(payload, 'year')),
     }),
+  kind: 'pdf',
   name: 'monthlyReports.pdf',
   failure: ['UnableToDownloadMonthlyActivityPdfReports', 'Unable To Download Monthly Activity Pdf Reports'],
 });
@@ -221,6 +245,7 @@ export const getLastSeenCsvFile = download({
   creator: downloadActions.getLastSeenCsvFile,
   fetch: (api, payload, user) =>
     api.fetchFile('getLastSeenReportCSVFile', { userId: user.integerId, time: threshold(payload) }),
+  kind: 'csv',
   name: 'lastSeenReports.csv',
   failure: ['UnableToDownloadLastSeenCsvReports', 'Unable To Download Last Seen Csv Reports'],
 });
@@ -228,6 +253,7 @@ export const getLastSeenPdfFile = download({
   creator: downloadActions.getLastSeenPdfFile,
   fetch: (api, payload, user) =>
     api.fetchFile('getLastSeenReportPDFFile', { userId: user.integerId, time: threshold(payload) }),
+  kind: 'pdf',
   name: 'lastSeenReports.pdf',
   failure: ['UnableToDownloadLastSeenPdfReports', 'Unable To Download Last Seen Pdf Reports'],
 });
@@ -238,6 +264,7 @@ export const downloadMisReport = download({
       imei: param(member(payload, 'imei')),
       stamp: member(payload, 'stampData') === true ? 'true' : 'false',
     }),
+  kind: 'pdf',
   name: (payload) =>
     member(payload, 'stampData') === true ? 'rod140ReportsWithStamp.pdf' : 'rod140ReportsWithoutStamp.pdf',
   failure: ['UnableToDownloadMisReport', 'Unable to download MIS report'],
