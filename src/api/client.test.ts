@@ -98,6 +98,25 @@ describe('validateUser', () => {
   });
 
   it.each([
+    ['a record without a status', () => json({}, 500), { status: 500 }],
+    [
+      'a text of its own',
+      () => json({ data: 'NullPointerException' }, 500),
+      { status: 500, data: 'NullPointerException' },
+    ],
+    [
+      'a refusal',
+      () => json({ data: 'Invalid username or password' }, 401),
+      { status: 401, data: 'Invalid username or password' },
+    ],
+  ])('answers an error status with %s as an error record of that status', async (_case, answer, record) => {
+    const { api, requests } = setUp(signIn(answer));
+    await expect(api.validateUser({ body: credentials })).resolves.toEqual(record);
+    await settle();
+    expect(requests).toHaveLength(1);
+  });
+
+  it.each([
     ['a page that is not JSON', () => new Response('<html>', { status: 502 })],
     ['an empty answer', () => new Response(null, { status: 204 })],
   ])('fails on %s', async (_case, answer) => {

@@ -30,6 +30,21 @@ describe('request core answers', () => {
   });
 
   it.each([
+    ['a record without a status', 500, {}, { status: 500 }],
+    ['a record with another status', 503, { status: 200, message: 'ok' }, { status: 503, message: 'ok' }],
+    ['a list', 500, [{ imei: '1' }], { status: 500 }],
+    ['a text', 502, 'down', { status: 502 }],
+    ['no body', 500, null, { status: 500 }],
+    ['a missing page', 404, { error: 'Not Found' }, { status: 404, error: 'Not Found' }],
+  ])(
+    'turns an error status with %s into an error record of that status',
+    async (_case, status, body, answer) => {
+      const { core } = setUp(() => (body === null ? new Response('', { status }) : json(body, status)));
+      await expect(core.get('/v2/x')).resolves.toEqual(answer);
+    },
+  );
+
+  it.each([
     ['204', () => new Response(null, { status: 204 })],
     ['200 with empty text', () => new Response('', { status: 200 })],
   ])('returns null for an answer without a body (%s)', async (_case, responder) => {

@@ -30,7 +30,10 @@ export function resolveTransport(options: TransportOptions): Transport {
 }
 
 export interface Answer {
-  /** The decoded body; null for an empty body where that is allowed. */
+  /**
+   * The decoded body; null for an empty body where that is allowed. With an error status it is an
+   * error record carrying that status (see `withErrorStatus`), unless the status is told beside it.
+   */
   readonly data: unknown;
   readonly status: number;
   /** The address that answered (after redirects), or the requested one when `fetch` does not say. */
@@ -128,7 +131,19 @@ async function perform(fetch: FetchFunction, request: Exchange, signal: AbortSig
     if (!request.statusTells) throw failure;
     data = null;
   }
+  // Where the status is told beside the body (a delete), the body stays as it came.
+  if (!request.statusTells) data = withErrorStatus(data, status);
   return { data, status, url: response.url || request.url };
+}
+
+/**
+ * An answer with an error status is an error record whatever its body holds: the body's members
+ * with `status` set to the HTTP status, so that `{}` or a list sent with a 500 never passes for data.
+ */
+export function withErrorStatus(data: unknown, status: number): unknown {
+  if (status < 400) return data;
+  const members = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
+  return { ...members, status };
 }
 
 function decode(text: string, status: number, emptyIsNull: boolean): unknown {

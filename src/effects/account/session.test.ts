@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createApiClient } from '../../api/client';
 import { RequestError } from '../../api/core';
+import { json, recordingFetch } from '../../api/testing/recordingFetch';
 import { fakeServices, runHandler } from '../../test/effects';
 import { accountActions } from '../actions';
 import { attemptLogin, LOGOUT_WAIT_MS, logoutUser, saveFireBaseUser } from './session';
@@ -105,7 +107,17 @@ describe('ATTEMPT_LOGIN', () => {
     ],
     ['an empty token', () => ({ token: '', id: 1 }), 'Invalid Login'],
     ['a 401 refusal', () => ({ status: 401, error: 'Unauthorized' }), 'Invalid Login'],
+    [
+      "a refusal with the backend's own text",
+      () => ({ status: 401, data: 'Invalid username or password' }),
+      'Invalid username or password',
+    ],
     ['a server error record', () => ({ status: 500, error: 'Internal Server Error' }), serviceFailed],
+    [
+      'a server error record with a text',
+      () => ({ status: 500, data: 'NullPointerException' }),
+      serviceFailed,
+    ],
     ['a missing-page record', () => ({ status: 404, error: 'Not Found' }), serviceFailed],
     ['no answer', () => null, serviceFailed],
     ['a list', () => [], serviceFailed],
@@ -139,6 +151,22 @@ describe('ATTEMPT_LOGIN', () => {
       expect(loginFlags(dispatched)).toEqual([true, false]);
     },
   );
+
+  it.each([
+    ['500 with a record without a status', () => json({}, 500), serviceFailed],
+    ['503 with a text of its own', () => json({ data: 'Maintenance' }, 503), serviceFailed],
+    ['401 without a text', () => json({}, 401), 'Invalid Login'],
+    ['200 without a token', () => json({}), 'Invalid Login'],
+  ])('tells the answer of the real client to %s apart', async (_case, respond, description) => {
+    const fakes = fakeServices();
+    const api = createApiClient({
+      baseUrl: 'https://backend.test',
+      getToken: () => null,
+      fetch: recordingFetch(respond).fetch,
+    });
+    await runHandler(attemptLogin, [{ ...fakes.services, api }, accountActions.attemptLogin(credentials)]);
+    expect(fakes.toasts).toEqual([{ kind: 'error', title: 'Error', description }]);
+  });
 
   it('shows the service failure in the chosen language', async () => {
     const fakes = fakeServices({ validateUser: () => ({ status: 503 }) });

@@ -95,16 +95,16 @@ const REFUSALS = new Set([401, 403]);
 
 /**
  * The text of an answer without a token: the backend's own `data` text or "Invalid Login" for a
- * refused sign-in, and a failing service (an error status other than a refusal, or no record at
- * all) never blames the user's credentials.
+ * refused sign-in, and a failing service (an error status other than a refusal, whatever its body
+ * says, or no record at all) never blames the user's credentials.
  */
 export function refusalText(answer: unknown, t: TextLookup): string {
-  if (isRecord(answer) && typeof answer.data === 'string' && answer.data !== '') return answer.data;
   const refused =
     isRecord(answer) && (!isErrorRecord(answer) || REFUSALS.has(finiteNumber(answer.status) ?? 0));
-  return refused
-    ? t('InvalidLogin', 'Invalid Login')
-    : t('LoginServiceFailed', 'The sign-in service failed. Please try again later.');
+  if (!refused) return t('LoginServiceFailed', 'The sign-in service failed. Please try again later.');
+  return typeof answer.data === 'string' && answer.data !== ''
+    ? answer.data
+    : t('InvalidLogin', 'Invalid Login');
 }
 
 export const attemptLogin = request(accountActions.attemptLogin, {
