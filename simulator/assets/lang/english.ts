@@ -20,6 +20,7 @@ export const ENGLISH = {
   ServiceRequests: 'Service Requests',
   DataNotAvaliable: 'Data not available',
   UnableToFetchTrips: 'Unable To Fetch ',
+  UnableToFetchAppSettings: 'Unable To Fetch App Settings',
   ProfileImage: 'Profile Image',
   Username: 'Username',
   Password: 'Password',

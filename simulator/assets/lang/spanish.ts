@@ -19,6 +19,7 @@ export const SPANISH = {
   ServiceRequests: 'Solicitudes de servicio',
   DataNotAvaliable: 'No hay datos disponibles',
   UnableToFetchTrips: 'No se pudo obtener ',
+  UnableToFetchAppSettings: 'No se pudieron obtener los ajustes de la aplicación',
   ProfileImage: 'Foto de perfil',
   Username: 'Usuario',
   Password: 'Contraseña',

@@ -15,6 +15,6 @@ export const getAllVehiclesSettings = request(coreActions.getAllVehiclesSettings
     const answer = yield* call(api.getAllVehiclesSettings);
     const settings = Array.isArray(answer) ? answer.filter(isAppSetting) : [];
     if (settings.length > 0) yield* put(setAppSettings(settings));
-    else error(t('UnableToFetchTrips', 'Unable To Fetch '));
+    else error(t('UnableToFetchAppSettings', 'Unable To Fetch App Settings'));
   },
 });

@@ -67,7 +67,7 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
     ['an empty list', () => []],
     ['a list without settings', () => [1, 'x', null]],
     ['a record', () => ({ status: 404 })],
-  ])('keeps the settings and shows "Unable To Fetch " for %s', async (_case, answer) => {
+  ])('keeps the settings and shows "Unable To Fetch App Settings" for %s', async (_case, answer) => {
     const { services, toasts } = fakeServices({ getAllVehiclesSettings: answer });
     const { state } = await runHandler(
       getAllVehiclesSettings,
@@ -77,7 +77,27 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
       },
     );
     expect(state.APP_SETTINGS).toBe(earlier);
-    expect(toasts).toEqual([{ kind: 'error', title: 'Error', description: 'Unable To Fetch ' }]);
+    expect(toasts).toEqual([{ kind: 'error', title: 'Error', description: 'Unable To Fetch App Settings' }]);
+  });
+
+  it.each([
+    // The trips' text of the served dictionaries is cut short; it is not this one.
+    [
+      'a dictionary without its text',
+      { UnableToFetchTrips: 'Unable To Fetch ' },
+      'Unable To Fetch App Settings',
+    ],
+    [
+      'the chosen language',
+      { UnableToFetchAppSettings: 'No se pudieron obtener los ajustes de la aplicación' },
+      'No se pudieron obtener los ajustes de la aplicación',
+    ],
+  ])('tells the failure as a whole sentence with %s', async (_case, texts, description) => {
+    const { services, toasts } = fakeServices({ getAllVehiclesSettings: () => [] });
+    await runHandler(getAllVehiclesSettings, [services, coreActions.getAllVehiclesSettings()], {
+      LANGUAGE_CHANGE: { LNG: 'Spanish', LNG_OBJ: texts },
+    });
+    expect(toasts).toEqual([{ kind: 'error', title: 'Error', description }]);
   });
 
   it('shows nothing and keeps the settings when the call fails', async () => {
