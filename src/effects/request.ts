@@ -8,7 +8,9 @@ import type { StoreAction } from '../store';
 import { selectLanguageTexts } from '../store/selectors';
 import { accountActions, type RequestActionOf, type RequestType } from './actions';
 import type { Handler, RequestCreatorOf } from './registry';
+import { foldsIntoOutage, isServiceFailure, showDuringOutage } from './outage';
 import type { EffectServices } from './services';
+import type { ToastService } from '../platform/toast/toast';
 
 /** What a handler's body is given: the services, and texts and toasts in the language chosen now. */
 export interface RequestContext extends EffectServices {
@@ -44,9 +46,10 @@ const KEEPS_ERROR_ANSWERS: ReadonlySet<ApiName> = new Set<ApiName>([
  * The API client as a handler sees it. An error record (an HTTP error with a JSON body, which the
  * request core hands over decoded) comes as no answer (null), so no handler can store one as data:
  * each shows what it shows for a missing answer. A refused session token is reported to `ended`
- * before the failure goes on to the handler, which may catch it itself.
+ * and a failing service to `serviceFailed` before the failure goes on to the handler, which may
+ * catch it itself.
  */
-export function answersApi(api: Api, ended: () => void): Api {
+export function answersApi(api: Api, ended: () => void, serviceFailed: () => void = () => undefined): Api {
   const guarded: Partial<Record<ApiName, (...args: never[]) => Promise<unknown>>> = {};
   for (const name of apiNames) {
     const operation = api[name] as (...args: unknown[]) => Promise<unknown>;
@@ -56,8 +59,10 @@ export function answersApi(api: Api, ended: () => void): Api {
         answer = await operation(...args);
       } catch (failure) {
         if (failure instanceof RequestError && failure.kind === 'unauthorised') ended();
+        if (isServiceFailure(failure)) serviceFailed();
         throw failure;
       }
+      if (isServiceFailure(answer)) serviceFailed();
       if (KEEPS_ERROR_ANSWERS.has(name) || !isErrorRecord(answer)) return answer;
       console.debug(`${name} answered with an error record`);
       return null;
@@ -81,26 +86,42 @@ export function request<T extends RequestType>(
 ): Handler<T> {
   return function* handle(services: EffectServices, action: RequestActionOf<T>): SagaIterator {
     let sessionEnded = false;
+    // Once a call of this load met a failing service, its error toasts are told as one outage.
+    let serviceFailed = false;
+    const folds = foldsIntoOutage(type);
+    const toast: ToastService = {
+      show: (shown) =>
+        folds && serviceFailed && shown.kind === 'error'
+          ? showDuringOutage(services.toast, shown)
+          : services.toast.show(shown),
+    };
     if (spec.loader) yield* put(spec.loader(true));
     try {
       const t = lookupIn(yield* select(selectLanguageTexts));
       const context: RequestContext = {
         ...services,
-        api: answersApi(services.api, () => {
-          sessionEnded = true;
-        }),
+        api: answersApi(
+          services.api,
+          () => {
+            sessionEnded = true;
+          },
+          () => {
+            serviceFailed = true;
+          },
+        ),
+        toast,
         t,
         success: (description) =>
-          services.toast.show({ kind: 'success', title: t('Success', 'Success'), description }),
+          toast.show({ kind: 'success', title: t('Success', 'Success'), description }),
         error: (description, title = t('Error', 'Error')) =>
-          services.toast.show({ kind: 'error', title, description }),
+          toast.show({ kind: 'error', title, description }),
       };
       yield* call([spec, spec.run], context, action);
     } catch (error) {
       if (error instanceof RequestError && error.kind === 'unauthorised') {
         // Told once, by the session's end, rather than as this request's failure.
       } else if (error instanceof RequestError) {
-        if (spec.onFailure === 'toast') services.toast.show({ kind: 'error', title: errorMessage(error) });
+        if (spec.onFailure === 'toast') toast.show({ kind: 'error', title: errorMessage(error) });
         else console.debug(`${type}: ${errorMessage(error)}`);
       } else {
         console.error(`${type} met an answer it could not use`, error);

@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { apiNames } from '../api/client';
+import { RequestError } from '../api/core';
+import { TOAST_DURATION_MS } from '../platform/toast/coalesce';
+import type { RootState } from '../store';
+import { captureConsoleInEachTest } from '../test/console';
+import { fakeServices, runHandler } from '../test/effects';
+import type { ApiOverrides } from '../test/fakeApi';
+import { getUserInfoFromJava, saveUserDetails } from './account/profile';
+import { accountActions, coreActions, fleetActions, geofenceActions } from './actions';
+import { getAllVehiclesSettings } from './core/appSettings';
+import { getAllVehiclesLocationData } from './fleet/fleetLocations';
+import { getAllVehicles } from './fleet/vehicleList';
+import { getAllGeoFences, getAllPoi } from './geofences/loads';
+import { isServiceFailure } from './outage';
+
+captureConsoleInEachTest('debug');
+afterEach(() => vi.useRealTimers());
+
+describe('a failing service', () => {
+  it.each([
+    ['no connection', new RequestError('network'), true],
+    ['no answer in time', new RequestError('timeout'), true],
+    ['an answer that cannot be read', new RequestError('invalid-response', { status: 502 }), true],
+    ['a request refused before it went', new RequestError('invalid-request'), false],
+    ['an ended session', new RequestError('unauthorised', { status: 401 }), false],
+    ['a server error record', { status: 500, error: 'Internal Server Error' }, true],
+    ['an unavailable service', { status: 503 }, true],
+    ['a refusal', { status: 403, error: 'Forbidden' }, false],
+    ['a missing record', { status: 404 }, false],
+    ['no answer at all', null, false],
+    ['a list', [], false],
+    ['a record', { status: 'down' }, false],
+  ])('%s: %s', (_case, outcome, failing) => {
+    expect(isServiceFailure(outcome)).toBe(failing);
+  });
+});
+
+/** Every operation of the API answers so. */
+const everyOperation = (answer: () => unknown): ApiOverrides =>
+  Object.fromEntries(apiNames.map((name) => [name, answer]));
+const serverError = () => ({ status: 500, error: 'Internal Server Error' });
+const unreachable = () => {
+  throw new RequestError('network');
+};
+const signedIn: Partial<RootState> = { USER: { id: '42' } as RootState['USER'] };
+
+/** The loads of a signed-in start, run together on the same services. */
+function startUp(services: ReturnType<typeof fakeServices>['services']) {
+  const loads = [
+    runHandler(getAllVehiclesSettings, [services, coreActions.getAllVehiclesSettings()], signedIn),
+    runHandler(getAllVehicles, [services, fleetActions.getAllVehicles()], signedIn),
+    runHandler(getAllGeoFences, [services, geofenceActions.getAllGeoFences()], signedIn),
+    runHandler(getAllPoi, [services, geofenceActions.getAllPoi()], signedIn),
+    runHandler(getAllVehiclesLocationData, [services, fleetActions.getAllVehiclesLocationData()], signedIn),
+    runHandler(getUserInfoFromJava, [services, accountActions.getUserInfoFromJava()], signedIn),
+  ];
+  return Promise.all(loads);
+}
+
+describe('the loads of a start that meet a failing service', () => {
+  it.each([
+    ['server errors', serverError],
+    ['no connection', unreachable],
+  ])('tell it by one notice (%s)', async (_case, answer) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { services, toasts } = fakeServices(everyOperation(answer));
+    await startUp(services);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]?.kind).toBe('error');
+  });
+
+  it('show a failure of another kind at once, and the outage again once its notice is gone', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { services, api, toasts } = fakeServices(everyOperation(serverError));
+    await startUp(services);
+    expect(toasts).toHaveLength(1);
+
+    // The settings answer, but with nothing: that failure is the load's own.
+    api.getAllVehiclesSettings.mockResolvedValueOnce([]);
+    await runHandler(getAllVehiclesSettings, [services, coreActions.getAllVehiclesSettings()]);
+    expect(toasts.slice(1)).toEqual([
+      { kind: 'error', title: 'Error', description: 'Unable To Fetch App Settings' },
+    ]);
+
+    vi.advanceTimersByTime(TOAST_DURATION_MS - 1);
+    await runHandler(getAllGeoFences, [services, geofenceActions.getAllGeoFences()], signedIn);
+    expect(toasts).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    await runHandler(getAllGeoFences, [services, geofenceActions.getAllGeoFences()], signedIn);
+    expect(toasts).toHaveLength(3);
+    expect(toasts[2]).toMatchObject({ kind: 'error' });
+  });
+
+  it('leave what the user asks for told: a save that fails, and one that succeeds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { services, api, toasts } = fakeServices(everyOperation(serverError));
+    await startUp(services);
+    const save = () =>
+      runHandler(
+        saveUserDetails,
+        [services, accountActions.saveUserDetails({ id: 42, firstName: 'Ravi' })],
+        signedIn,
+      );
+    await save();
+    api.saveAndPostUserDetails.mockResolvedValueOnce({ id: 42 });
+    await save();
+    expect(toasts.slice(1)).toEqual([
+      { kind: 'error', title: 'Error', description: 'User Profile Update Unsuccessful' },
+      { kind: 'success', title: 'Success', description: 'UserProfile Update Successful ' },
+    ]);
+  });
+});
