@@ -4,13 +4,13 @@ import { apiNames, type Api, type ApiName } from '../api/client';
 import { RequestError } from '../api/core';
 import { errorMessage, isErrorRecord } from '../lib/guards';
 import { lookupIn, type TextLookup } from '../lib/text';
+import type { ToastService } from '../platform/toast/toast';
 import type { StoreAction } from '../store';
 import { selectLanguageTexts } from '../store/selectors';
 import { accountActions, type RequestActionOf, type RequestType } from './actions';
 import type { Handler, RequestCreatorOf } from './registry';
 import { foldsIntoOutage, isServiceFailure, showDuringOutage } from './outage';
 import type { EffectServices } from './services';
-import type { ToastService } from '../platform/toast/toast';
 
 /** What a handler's body is given: the services, and texts and toasts in the language chosen now. */
 export interface RequestContext extends EffectServices {
