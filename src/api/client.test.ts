@@ -99,6 +99,8 @@ describe('validateUser', () => {
 
   it.each([
     ['a record without a status', () => json({}, 500), { status: 500 }],
+    // No "signed in" record goes to the log for a failing answer.
+    ['a token', () => json({ token: 'half-made' }, 500), { status: 500, token: 'half-made' }],
     [
       'a text of its own',
       () => json({ data: 'NullPointerException' }, 500),

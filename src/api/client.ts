@@ -136,7 +136,7 @@ export function createApiClient(options: ApiClientOptions): Api {
       body: JSON.stringify({ username, password }),
       emptyIsNull: false,
     });
-    if (hasToken(answer.data)) {
+    if (answer.status >= 200 && answer.status <= 299 && hasToken(answer.data)) {
       const record: LogRecord = {
         url: answer.url,
         description: `Successfully logged in : ${username}`,

@@ -118,6 +118,7 @@ describe('ATTEMPT_LOGIN', () => {
       () => ({ status: 500, data: 'NullPointerException' }),
       serviceFailed,
     ],
+    ['a server error record with a token', () => ({ status: 500, token: 'tok-1' }), serviceFailed],
     ['a missing-page record', () => ({ status: 404, error: 'Not Found' }), serviceFailed],
     ['no answer', () => null, serviceFailed],
     ['a list', () => [], serviceFailed],

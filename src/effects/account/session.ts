@@ -116,7 +116,8 @@ export const attemptLogin = request(accountActions.attemptLogin, {
     const answer = yield* call(api.validateUser, {
       body: { username: payload.username, password: payload.password },
     });
-    const token = tokenOf(answer);
+    // An error status fails the sign-in whatever else its answer carries.
+    const token = isErrorRecord(answer) ? null : tokenOf(answer);
     if (!isRecord(answer) || token === null) {
       error(refusalText(answer, t));
       return;
