@@ -12,7 +12,7 @@ import { getAllVehiclesSettings } from './core/appSettings';
 import { getAllVehiclesLocationData } from './fleet/fleetLocations';
 import { getAllVehicles } from './fleet/vehicleList';
 import { getAllGeoFences, getAllPoi } from './geofences/loads';
-import { isServiceFailure } from './outage';
+import { createOutageGate, isServiceFailure } from './outage';
 
 captureConsoleInEachTest('debug');
 afterEach(() => vi.useRealTimers());
@@ -33,6 +33,26 @@ describe('a failing service', () => {
     ['a record', { status: 'down' }, false],
   ])('%s: %s', (_case, outcome, failing) => {
     expect(isServiceFailure(outcome)).toBe(failing);
+  });
+});
+
+describe('the failures of one outage', () => {
+  it.each([
+    ['one', [0], [true]],
+    ['many at once', [0, 0, 0, 5], [true, false, false, false]],
+    ['a chain of close ones', [0, 2000, 4000, 5999], [true, false, false, false]],
+    ['one after a quiet spell', [0, 3000], [true, true]],
+    ['one just inside the spell', [0, 2999], [true, false]],
+    ['a chain, a spell, a chain', [0, 2000, 5000, 6000], [true, false, true, false]],
+  ])('%s', (_case, times, shown) => {
+    let now = 0;
+    const gate = createOutageGate(3000, () => now);
+    expect(
+      times.map((at) => {
+        now = at;
+        return gate();
+      }),
+    ).toEqual(shown);
   });
 });
 
@@ -70,7 +90,7 @@ describe('the loads of a start that meet a failing service', () => {
     expect(toasts[0]?.kind).toBe('error');
   });
 
-  it('show a failure of another kind at once, and the outage again once its notice is gone', async () => {
+  it('show a failure of another kind at once, and the outage again after a quiet spell', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const { services, api, toasts } = fakeServices(everyOperation(serverError));
     await startUp(services);
@@ -83,13 +103,19 @@ describe('the loads of a start that meet a failing service', () => {
       { kind: 'error', title: 'Error', description: 'Unable To Fetch App Settings' },
     ]);
 
+    // Failures that keep coming are the same outage, also past the time of its notice.
+    const geofences = () =>
+      runHandler(getAllGeoFences, [services, geofenceActions.getAllGeoFences()], signedIn);
     vi.advanceTimersByTime(TOAST_DURATION_MS - 1);
-    await runHandler(getAllGeoFences, [services, geofenceActions.getAllGeoFences()], signedIn);
+    await geofences();
+    vi.advanceTimersByTime(TOAST_DURATION_MS - 1);
+    await geofences();
     expect(toasts).toHaveLength(2);
-    vi.advanceTimersByTime(1);
-    await runHandler(getAllGeoFences, [services, geofenceActions.getAllGeoFences()], signedIn);
-    expect(toasts).toHaveLength(3);
-    expect(toasts[2]).toMatchObject({ kind: 'error' });
+    vi.advanceTimersByTime(TOAST_DURATION_MS);
+    await geofences();
+    expect(toasts.slice(2)).toEqual([
+      { kind: 'error', title: 'Error', description: 'Unable To Fetch Global GeoFences' },
+    ]);
   });
 
   it('leave what the user asks for told: a save that fails, and one that succeeds', async () => {

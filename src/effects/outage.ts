@@ -1,7 +1,7 @@
 // One notice for one outage. When the service fails, every load that meets the failure has a toast
 // of its own (start-up alone dispatches about ten loads), and a stack of them tells nothing more
-// than the first. A load's toast that follows a failing service is shown only while no other such
-// toast is on the screen; a failure of any other kind, any success, and whatever the user's own
+// than the first. A load's toast that follows a failing service is shown only when no other such
+// toast came just before it; a failure of any other kind, any success, and whatever the user's own
 // action meets (a save, a sign-in, a download) is shown as ever.
 import { RequestError } from '../api/core';
 import { finiteNumber, isErrorRecord, isRecord } from '../lib/guards';
@@ -58,14 +58,19 @@ export function isServiceFailure(outcome: unknown): boolean {
   return isRecord(outcome) && isErrorRecord(outcome) && (finiteNumber(outcome.status) ?? 0) >= 500;
 }
 
-/** Decides, per toast service, whether a toast that follows a failing service is shown. */
+/**
+ * Decides, per toast service, whether a toast that follows a failing service is shown: not when
+ * another came less than a toast's time before it, shown or not. Failures that keep coming close
+ * together are one outage, however long their chain (a start whose screens load one after another
+ * on a slow phone); one that comes after a quiet spell is told again.
+ */
 export function createOutageGate(windowMs = TOAST_DURATION_MS, now: () => number = Date.now) {
-  let shownAt: number | null = null;
+  let lastAt: number | null = null;
   return (): boolean => {
     const at = now();
-    if (shownAt !== null && at - shownAt < windowMs) return false;
-    shownAt = at;
-    return true;
+    const sameOutage = lastAt !== null && at - lastAt < windowMs;
+    lastAt = at;
+    return !sameOutage;
   };
 }
 
@@ -73,7 +78,7 @@ export function createOutageGate(windowMs = TOAST_DURATION_MS, now: () => number
 // shares the gate of the toasts it shows.
 const gates = new WeakMap<ToastService, () => boolean>();
 
-/** Shows a toast that follows a failing service unless another is still on the screen. */
+/** Shows a toast that follows a failing service unless it belongs to an outage already told. */
 export function showDuringOutage(toasts: ToastService, toast: Toast): void {
   let gate = gates.get(toasts);
   if (gate === undefined) {
