@@ -18,8 +18,8 @@ import {
 } from './actions';
 
 /**
- * Requests the user makes and waits to hear of: their failure is told even while a notice of the
- * same outage is shown, so no one leaves a form believing it was saved.
+ * Requests the user makes and waits to hear of: their failure is told even when the outage was told
+ * already, so no one leaves a form believing it was saved. A new save or download belongs here.
  */
 const USER_ACTIONS: ReadonlySet<string> = new Set(
   [
@@ -86,5 +86,5 @@ export function showDuringOutage(toasts: ToastService, toast: Toast): void {
     gates.set(toasts, gate);
   }
   if (gate()) toasts.show(toast);
-  else console.debug(`A notice of the same outage is shown; "${toast.description ?? toast.title}" is not`);
+  else console.debug(`The outage was told already; "${toast.description ?? toast.title}" is not shown`);
 }
