@@ -110,4 +110,49 @@ describe('a language file holding markup', () => {
     await expect.poll(() => sheetTitle.innerText()).toBe(hostile('VehiclesList'));
     await expectUntouched(page, '/reports/idle_reports');
   });
+
+  it('shows as text on every screen, signed in and signed out', async () => {
+    const [vehicle] = await app.simulator.control<FleetEntry[]>('GET', '/fleet?limit=1');
+    const page = await openWithHostileTexts('/tabs/home');
+    for (const path of [...SIGNED_IN_SCREENS, `/tabs/vehicles/${vehicle?.imei}`]) {
+      await page.goto(new URL(path, page.url()).href);
+      const title = page.getByTestId('page-frame-title').filter({ visible: true }).first();
+      await title.waitFor();
+      // Some text of the dictionary has drawn (the title of a few screens is fixed).
+      await expect.poll(() => page.locator('body').innerText(), { message: path }).toContain('data-injected');
+      await expectUntouched(page, path);
+    }
+    await page.evaluate(() => localStorage.removeItem('token'));
+    await page.goto(new URL('/login', page.url()).href);
+    await expect.poll(() => page.locator('#login-page').innerText()).toContain('data-injected');
+    await expectUntouched(page, '/login');
+  });
 });
+
+/** Every address of the signed-in layout but the vehicle detail, whose address names a vehicle. */
+const SIGNED_IN_SCREENS = [
+  '/tabs/home',
+  '/tabs/vehicles',
+  '/tabs/alerts',
+  '/settings',
+  '/newPoi',
+  '/newgeofence',
+  '/reports/daily_reports',
+  '/reports/daywise_reports',
+  '/reports/distance_reports',
+  '/org/reports/distance_reports',
+  '/reports/idle_reports',
+  '/reports/ignition_reports',
+  '/reports/geofence_reports',
+  '/reports/overspeed_reports',
+  '/reports/MIS_reports',
+  '/reports/monthly_activity_reports',
+  '/reports/last_seen_reports',
+  '/reports/trip_wise_reports',
+  '/reports/time_based_reports',
+  '/vehiclesMap',
+  '/serviceRequests',
+  '/createServiceRequest',
+  '/profile',
+  '/resetpassword',
+];
