@@ -90,6 +90,11 @@ describe('text in the toolkit elements', () => {
     expect(drawn(<span>{PAYLOAD}</span>, Element)).toEqual({ made: 0, text: PAYLOAD });
   });
 
+  // The frames hand their content children on in a fragment: a text among them is a text node.
+  it.each(ELEMENTS)('%s shows text inside a fragment as text', (_name, Element) => {
+    expect(drawn(<>{PAYLOAD}</>, Element)).toEqual({ made: 0, text: PAYLOAD });
+  });
+
   it('as a lone child it is parsed by some of them: the form that lint refuses', () => {
     const parsing = ELEMENTS.filter(([, Element]) => drawn(PAYLOAD, Element).made > 0).map(([name]) => name);
     // The patched elements of the runtime this app runs; more of them may come with an upgrade.
