@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { toolkitLintPlugin } from './scripts/lint/noLoneTextInToolkit.js';
 
 /**
  * Toolkit components that only signed-in screens use, wrapped in src/platform/toolkit so they load
@@ -91,6 +92,13 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
+  },
+  {
+    // The toolkit's runtime sets an element's only text child as markup: text inside an Ion*
+    // element sits in a plain element (scripts/lint/noLoneTextInToolkit.js).
+    files: ['src/**/*.tsx'],
+    plugins: { toolkit: toolkitLintPlugin },
+    rules: { 'toolkit/no-lone-text': 'error' },
   },
   // src/app is the composition root: only main.tsx and src/app itself import it.
   {

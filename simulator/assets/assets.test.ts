@@ -54,6 +54,18 @@ describe('the language list', () => {
       }
     }
   });
+
+  it('is the body a test gives it under the operation fetchLanguage until it is removed or reset', async () => {
+    const hostile = [{ code: 'X', language: 'X', data: { Menu: '<b>menu</b>' } }];
+    await t.control('PUT', '/answers', { operation: 'fetchLanguage', body: hostile });
+    expect(await (await asset('/lang/languages.json')).json()).toEqual(hostile);
+    await t.control('PUT', '/answers', { operation: 'fetchLanguage', body: 'not a list', status: 503 });
+    expect((await asset('/lang/languages.json')).status).toBe(503);
+    await t.control('POST', '/reset', {});
+    expect(((await (await asset('/lang/languages.json')).json()) as unknown[]).length).toBeGreaterThanOrEqual(
+      3,
+    );
+  });
 });
 
 describe('pictures', () => {

@@ -43,12 +43,13 @@ interface Asset {
 const PICTURE_CACHE = 'public, max-age=86400';
 const PNG = 'image/png';
 
+const LANGUAGE_LIST_PATH = '/lang/languages.json';
 // Generated once per process: the dictionaries never change while it runs.
 const LANGUAGE_LIST = JSON.stringify(LANGUAGES);
 
 /** The asset at a path, or undefined. Pictures are drawn on first use. */
 export function assetAt(path: string): Asset | undefined {
-  if (path === '/lang/languages.json') {
+  if (path === LANGUAGE_LIST_PATH) {
     // Revalidated every time, so that a changed dictionary reaches the app at its next start.
     return { body: LANGUAGE_LIST, type: 'application/json; charset=utf-8', cache: 'no-cache' };
   }
@@ -137,6 +138,12 @@ export function createAssetHandler(deps: AssetDeps): RequestListener {
     }
     if (url.pathname === '/') {
       sendBytes(res, 200, indexPage(), 'text/html; charset=utf-8');
+      return;
+    }
+    // A test may give the language list a body of its own, as the backend's operations can.
+    const canned = url.pathname === LANGUAGE_LIST_PATH ? state.cannedAnswer('fetchLanguage') : undefined;
+    if (canned) {
+      sendJson(res, canned.status, canned.body, { 'Cache-Control': 'no-cache' });
       return;
     }
     const asset = assetAt(url.pathname);

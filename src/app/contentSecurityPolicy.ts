@@ -39,6 +39,10 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
   const bucket = locateBucket(settings)?.origin ?? null;
   const assets = originOf(settings.assetUrl);
   const tiles = Object.values(settings.tiles).map(originOf);
+  // No `require-trusted-types-for 'script'`: every screen's icons (each icon's SVG is parsed with
+  // DOMParser and set as innerHTML) and the map controls (Leaflet's layer labels, attribution) go
+  // through HTML sinks, so a default policy that turns markup into text would blank them. Outside
+  // text is kept out of markup where it is drawn instead (ARCHITECTURE.md, toolkit elements).
   const directives: [string, (string | null)[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],

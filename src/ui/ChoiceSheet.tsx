@@ -41,12 +41,16 @@ export function ChoiceSheet({
       data-testid={testId}
     >
       <IonContent className="ion-padding">
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          <span>{title}</span>
+        </IonTitle>
         <IonRadioGroup value={selected}>
           <IonList>
             {choices.map(({ value, label }) => (
               <IonItem key={value} onClick={() => onChoose(value)} data-choice={value}>
-                <IonRadio value={value}>{label}</IonRadio>
+                <IonRadio value={value}>
+                  <span>{label}</span>
+                </IonRadio>
               </IonItem>
             ))}
           </IonList>

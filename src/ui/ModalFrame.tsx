@@ -37,11 +37,18 @@ export function ModalFrame({
       <IonHeader className={borderless ? 'ion-no-border' : undefined}>
         <IonToolbar>
           {closeSide === 'start' && close}
-          {title !== undefined && <IonTitle>{title}</IonTitle>}
+          {title !== undefined && (
+            <IonTitle>
+              <span>{title}</span>
+            </IonTitle>
+          )}
           {closeSide === 'end' && close}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">{children}</IonContent>
+      <IonContent className="ion-padding">
+        {/* In a fragment, a text among the children is a text node, never markup. */}
+        <>{children}</>
+      </IonContent>
     </>
   );
 }

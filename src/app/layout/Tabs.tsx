@@ -39,7 +39,9 @@ export function Tabs({
         {tabRoutes.map(({ path, icon, label }, index) => (
           <IonTabButton key={path} tab={`tab_${index + 1}`} href={path}>
             <IonIcon aria-hidden="true" icon={icon} />
-            <IonLabel>{label}</IonLabel>
+            <IonLabel>
+              <span>{label}</span>
+            </IonLabel>
           </IonTabButton>
         ))}
       </IonTabBar>

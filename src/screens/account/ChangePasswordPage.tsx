@@ -114,7 +114,7 @@ export default function ChangePasswordPage(_props: RoutedScreenProps) {
           </IonItem>
         </IonList>
         <IonButton type="submit" expand="block" data-testid="change-password-submit">
-          {t('savePassword', 'Save Password')}
+          <span>{t('savePassword', 'Save Password')}</span>
         </IonButton>
       </form>
     </PageFrame>

@@ -209,7 +209,7 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
               />
               {countdown.resendAllowed ? (
                 <IonButton fill="clear" onClick={resend} disabled={busy} data-testid="recovery-resend">
-                  {t('ResendOTP', 'Resend OTP')}
+                  <span>{t('ResendOTP', 'Resend OTP')}</span>
                 </IonButton>
               ) : (
                 <p className="recovery-countdown" data-testid="recovery-countdown">
@@ -244,7 +244,7 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
                 testId="recovery-confirm-password"
               />
               <IonButton type="submit" expand="block" disabled={busy} data-testid="recovery-save">
-                {t('Save', 'Save')}
+                <span>{t('Save', 'Save')}</span>
               </IonButton>
             </form>
           )}

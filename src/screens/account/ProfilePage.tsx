@@ -139,13 +139,13 @@ export default function ProfilePage(_props: RoutedScreenProps) {
         </IonList>
         <div className="profile-buttons">
           <IonButton onClick={() => setEditing(true)} data-testid="profile-edit">
-            {t('Edit', 'Edit')}
+            <span>{t('Edit', 'Edit')}</span>
           </IonButton>
           <IonButton fill="outline" disabled={!editing} onClick={reset} data-testid="profile-reset">
-            {t('Reset', 'Reset')}
+            <span>{t('Reset', 'Reset')}</span>
           </IonButton>
           <IonButton type="submit" disabled={!editing} data-testid="profile-save">
-            {t('Save', 'Save')}
+            <span>{t('Save', 'Save')}</span>
           </IonButton>
         </div>
       </form>

@@ -58,7 +58,9 @@ export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuP
     <IonMenu id={SIDE_MENU_ID} menuId={SIDE_MENU_ID} contentId="main" side={side} type="overlay">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{t('Menu', 'Menu')}</IonTitle>
+          <IonTitle>
+            <span>{t('Menu', 'Menu')}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -79,7 +81,9 @@ export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuP
             <IonMenuToggle key={option.url} autoHide={false}>
               <IonItem routerLink={option.url} routerDirection="root" detail={false}>
                 <IonIcon aria-hidden="true" slot="start" icon={option.icon} />
-                <IonLabel>{option.text}</IonLabel>
+                <IonLabel>
+                  <span>{option.text}</span>
+                </IonLabel>
               </IonItem>
             </IonMenuToggle>
           ))}
@@ -95,7 +99,9 @@ export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuP
                   onClick={() => setOpenGroup((current) => toggleGroup(current, group.code))}
                 >
                   <IonIcon aria-hidden="true" slot="start" icon={documentTextOutline} />
-                  <IonLabel>{group.text}</IonLabel>
+                  <IonLabel>
+                    <span>{group.text}</span>
+                  </IonLabel>
                   <IonIcon
                     aria-hidden="true"
                     slot="end"
@@ -108,7 +114,9 @@ export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuP
                     .map((entry) => (
                       <IonMenuToggle key={entry.url} autoHide={false}>
                         <IonItem routerLink={entry.url} detail={false} className="ion-padding-start">
-                          <IonLabel>{entry.text}</IonLabel>
+                          <IonLabel>
+                            <span>{entry.text}</span>
+                          </IonLabel>
                         </IonItem>
                       </IonMenuToggle>
                     ))}
@@ -117,7 +125,9 @@ export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuP
           })}
           <IonItem button detail={false} data-testid="menu-logout" onClick={() => confirmLogout()}>
             <IonIcon aria-hidden="true" slot="start" icon={logOutOutline} />
-            <IonLabel>{t('Logout', 'Logout')}</IonLabel>
+            <IonLabel>
+              <span>{t('Logout', 'Logout')}</span>
+            </IonLabel>
           </IonItem>
         </IonList>
         <LanguagePicker onChoose={onChooseLanguage} withIcon />

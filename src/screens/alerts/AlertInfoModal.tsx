@@ -31,7 +31,9 @@ export function AlertInfoModal({ alert, onClose }: { alert: UnknownRecord | null
               <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{t('AlertInfo', 'Alert Info')}</IonTitle>
+          <IonTitle>
+            <span>{t('AlertInfo', 'Alert Info')}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

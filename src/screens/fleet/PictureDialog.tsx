@@ -84,7 +84,7 @@ export function PictureDialog({ vehicle, onClose, onUploaded }: PictureDialogPro
             disabled={busy}
             data-testid="picture-upload"
           >
-            {t('Upload', 'Upload')}
+            <span>{t('Upload', 'Upload')}</span>
           </IonButton>
         )}
         {refusal !== null && (

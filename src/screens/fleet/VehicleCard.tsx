@@ -42,7 +42,7 @@ function PictureColumn({ vehicle }: { vehicle: VehicleRecord }) {
         data-badge={badge}
         style={{ '--background': `var(--app-badge-${badge})` } as Record<string, string>}
       >
-        {t(key, fallback)}
+        <span>{t(key, fallback)}</span>
       </IonBadge>
       <button
         type="button"

@@ -19,15 +19,20 @@ export function FormModal({ open, title, onClose, testId, children }: FormModalP
     <IonModal isOpen={open} onDidDismiss={onClose} data-testid={testId}>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>
+            <span>{title}</span>
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={onClose} data-testid={`${testId}-close`}>
-              {t('Close', 'Close')}
+              <span>{t('Close', 'Close')}</span>
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">{open && children}</IonContent>
+      <IonContent className="ion-padding">
+        {/* In a fragment, a text among the children is a text node, never markup. */}
+        <>{open && children}</>
+      </IonContent>
     </IonModal>
   );
 }

@@ -162,12 +162,14 @@ export function GeofenceForm(props: GeofenceFormProps) {
               justify="start"
               data-testid={`geofence-kind-${option}`}
             >
-              {t(...KIND_LABELS[option])}
+              <span>{t(...KIND_LABELS[option])}</span>
             </IonRadio>
           </IonItem>
         ))}
       </IonRadioGroup>
-      <IonLabel className="geofence-form-label">{t('GeoFenceName', 'Geo Fence Name')}</IonLabel>
+      <IonLabel className="geofence-form-label">
+        <span>{t('GeoFenceName', 'Geo Fence Name')}</span>
+      </IonLabel>
       <TextInput
         value={nameOf(draft)}
         placeholder={t('EnterNameHere', 'Enter Name Here')}
@@ -178,14 +180,14 @@ export function GeofenceForm(props: GeofenceFormProps) {
       {!preview && (
         <div className="geofence-form-buttons">
           <IonButton fill="outline" onClick={onCancel} data-testid="geofence-cancel">
-            {t('Cancel', 'Cancel')}
+            <span>{t('Cancel', 'Cancel')}</span>
           </IonButton>
           <IonButton
             disabled={!isDraftValid(kind, draft)}
             onClick={() => setSelecting(true)}
             data-testid="geofence-vehicle-selection"
           >
-            {t('VehicleSelection', 'Vehicle Selection')}
+            <span>{t('VehicleSelection', 'Vehicle Selection')}</span>
           </IonButton>
         </div>
       )}

@@ -136,7 +136,7 @@ export default function GeofenceSettingsPage(_props: RoutedScreenProps) {
             onClick={() => navigate('/newgeofence')}
             data-testid="settings-new-geofence"
           >
-            {t('NewGeoFence', 'New Geo Fence')}
+            <span>{t('NewGeoFence', 'New Geo Fence')}</span>
           </IonButton>
           <IonButton
             expand="block"
@@ -146,7 +146,7 @@ export default function GeofenceSettingsPage(_props: RoutedScreenProps) {
             }}
             data-testid="settings-new-poi"
           >
-            {t('NewPoi', 'New POI')}
+            <span>{t('NewPoi', 'New POI')}</span>
           </IonButton>
         </div>
         <VirtualRows

@@ -94,7 +94,9 @@ export default function NewPoiPage(_props: RoutedScreenProps) {
           }}
           testId="poi-radius"
         />
-        <IonLabel className="geofence-form-label">{t('PoiName', 'Poi Name')}</IonLabel>
+        <IonLabel className="geofence-form-label">
+          <span>{t('PoiName', 'Poi Name')}</span>
+        </IonLabel>
         <TextInput
           value={draft.name}
           placeholder={t('EnterNameHere', 'Enter Name Here')}
@@ -103,7 +105,9 @@ export default function NewPoiPage(_props: RoutedScreenProps) {
           }
           testId="poi-name"
         />
-        <IonLabel className="geofence-form-label">{t('AddLocationPoints', 'Add Location Points')}</IonLabel>
+        <IonLabel className="geofence-form-label">
+          <span>{t('AddLocationPoints', 'Add Location Points')}</span>
+        </IonLabel>
         <TextInput
           value={draft.position?.lat ?? ''}
           placeholder={t('EnterLatittude', 'Enter Latitude')}
@@ -118,14 +122,14 @@ export default function NewPoiPage(_props: RoutedScreenProps) {
         />
         <div className="geofence-form-buttons">
           <IonButton fill="outline" onClick={leave} data-testid="poi-cancel">
-            {t('Cancel', 'Cancel')}
+            <span>{t('Cancel', 'Cancel')}</span>
           </IonButton>
           <IonButton
             disabled={!canSavePoi(draft) || savingAgainst !== null}
             onClick={save}
             data-testid="poi-save"
           >
-            {t('Save', 'Save')}
+            <span>{t('Save', 'Save')}</span>
           </IonButton>
         </div>
       </div>

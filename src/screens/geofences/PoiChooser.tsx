@@ -39,7 +39,9 @@ export function PoiChooser({ open, pois, onClose, onChoose, onCreatePoi }: PoiCh
               <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{t('PoiList', 'Poi List')}</IonTitle>
+          <IonTitle>
+            <span>{t('PoiList', 'Poi List')}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
@@ -56,17 +58,19 @@ export function PoiChooser({ open, pois, onClose, onChoose, onCreatePoi }: PoiCh
                     if (event.detail.checked) onChoose(poi);
                   }}
                 >
-                  {nameOf(poi)}
+                  <span>{nameOf(poi)}</span>
                 </IonCheckbox>
               </IonItem>
             ))}
           </IonList>
         ) : (
           <div className="poi-chooser-empty">
-            <IonLabel>{t('DataNotAvaliable', 'Data Not Available')}</IonLabel>
+            <IonLabel>
+              <span>{t('DataNotAvaliable', 'Data Not Available')}</span>
+            </IonLabel>
             {onCreatePoi && (
               <IonButton fill="clear" onClick={onCreatePoi} data-testid="poi-chooser-create">
-                Go to Poi Creation
+                <span>Go to Poi Creation</span>
               </IonButton>
             )}
           </div>

@@ -27,10 +27,12 @@ export function VehicleSelection({ open, onClose, ...choice }: VehicleSelectionP
     <IonModal isOpen={open} onDidDismiss={() => open && onClose()} data-testid="vehicle-selection">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{t('Geofence', 'Geo Fence')}</IonTitle>
+          <IonTitle>
+            <span>{t('Geofence', 'Geo Fence')}</span>
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={onClose} data-testid="vehicle-selection-close">
-              {t('Close', 'Close')}
+              <span>{t('Close', 'Close')}</span>
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -77,7 +79,7 @@ function VehicleChoice({
           onIonChange={(event) => onAllVehicles(event.detail.checked)}
           data-testid="vehicle-selection-all"
         >
-          {t('AllVehicles', 'All Vehicles')}
+          <span>{t('AllVehicles', 'All Vehicles')}</span>
         </IonToggle>
       </div>
       <IonSearchbar
@@ -109,7 +111,7 @@ function VehicleChoice({
                     data-testid="vehicle-selection-row"
                     onIonChange={(event) => onChosen(toggledChoice(chosen, regno, event.detail.checked))}
                   >
-                    {regno}
+                    <span>{regno}</span>
                   </IonCheckbox>
                 </div>
               );
@@ -128,7 +130,7 @@ function VehicleChoice({
           }}
           data-testid="vehicle-selection-save"
         >
-          {t('Save', 'Save')}
+          <span>{t('Save', 'Save')}</span>
         </IonButton>
       </div>
     </div>

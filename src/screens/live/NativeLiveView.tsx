@@ -69,7 +69,7 @@ function VehiclePopup({
   return (
     <div className="native-live-popup" role="dialog" aria-label="Vehicle" data-testid="native-live-popup">
       <IonButton fill="clear" className="native-live-popup-close" onClick={onClose}>
-        X
+        <span>X</span>
       </IonButton>
       <div className="text-lines">
         RegNo :{typeof regno === 'string' && regno !== '' ? regno.toUpperCase() : figure(regno)}

@@ -70,7 +70,9 @@ export function ReplayModal({ open, imei, vehicle, lastTripsData, onBack }: Repl
               <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{replayTitle(vehicle.regno, vehicle.tripsData)}</IonTitle>
+          <IonTitle>
+            <span>{replayTitle(vehicle.regno, vehicle.tripsData)}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -39,7 +39,9 @@ function TripHeader({ imei, onBack }: { imei: unknown; onBack?: () => void }) {
           <IonIcon slot="icon-only" icon={arrowBackOutline} aria-hidden="true" />
         </IonButton>
       </IonButtons>
-      <IonTitle>{typeof imei === 'string' ? imei : ''}</IonTitle>
+      <IonTitle>
+        <span>{typeof imei === 'string' ? imei : ''}</span>
+      </IonTitle>
     </IonToolbar>
   );
 }

@@ -22,7 +22,7 @@ export function ModalPicker({
     <div className={className}>
       <span className="report-range-label">{label}</span>
       <IonButton fill="outline" size="small" onClick={() => setOpen(true)} data-testid={`${testId}-button`}>
-        {text}
+        <span>{text}</span>
       </IonButton>
       <IonModal
         isOpen={open}
@@ -31,7 +31,8 @@ export function ModalPicker({
         className="report-day-modal"
         data-testid={`${testId}-modal`}
       >
-        {children(() => setOpen(false))}
+        {/* In a fragment, a text among the children is a text node, never markup. */}
+        <>{children(() => setOpen(false))}</>
       </IonModal>
     </div>
   );

@@ -28,7 +28,7 @@ function SwitchRow({ row, value }: { row: SettingRow; value: unknown }) {
       onIonChange={(event) => dispatch(updateVehicleSettings({ [row.key]: event.detail.checked }))}
       data-setting={row.key}
     >
-      {label}
+      <span>{label}</span>
     </IonToggle>
   );
 }

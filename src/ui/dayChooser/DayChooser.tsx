@@ -78,7 +78,7 @@ export function DayChooser({ mode, imei, day, onDayChange }: DayChooserProps) {
           data-testid="day-button"
           onClick={() => setPicking((open) => !open)}
         >
-          {dayButtonText(day)}
+          <span>{dayButtonText(day)}</span>
         </IonButton>
         <IonButton
           fill="clear"

@@ -16,7 +16,7 @@ interface PrimaryButtonProps {
 export function PrimaryButton({ text, onClick, disabled = false, testId }: PrimaryButtonProps) {
   return (
     <IonButton color="primary" expand="block" disabled={disabled} onClick={onClick} data-testid={testId}>
-      {text}
+      <span>{text}</span>
     </IonButton>
   );
 }

@@ -51,7 +51,7 @@ export function ChoicePopover<T extends string>({
               {choices.map((choice) => (
                 <IonItem key={choice}>
                   <IonRadio value={choice} data-choice={choice}>
-                    {choice}
+                    <span>{choice}</span>
                   </IonRadio>
                 </IonItem>
               ))}

@@ -73,7 +73,9 @@ function DownloadChoice({ text, testId, callback, choose }: DownloadChoiceProps)
       data-testid={testId}
       onClick={callback === undefined ? undefined : () => choose(callback)}
     >
-      <IonLabel>{text}</IonLabel>
+      <IonLabel>
+        <span>{text}</span>
+      </IonLabel>
     </IonItem>
   );
 }

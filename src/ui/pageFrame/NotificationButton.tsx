@@ -34,7 +34,7 @@ export function NotificationButton({ icon, iconSize, count, onClick, label }: No
           aria-hidden="true"
           data-testid={PAGE_FRAME_TEST_IDS.notificationCount}
         >
-          {count}
+          <span>{count}</span>
         </IonBadge>
       )}
     </IonButton>

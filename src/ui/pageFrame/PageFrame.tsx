@@ -118,7 +118,9 @@ export function PageFrame(props: PageFrameProps) {
       <IonHeader>
         <IonToolbar>
           <ToolbarSide slot="start">{start}</ToolbarSide>
-          <IonTitle data-testid={PAGE_FRAME_TEST_IDS.title}>{name}</IonTitle>
+          <IonTitle data-testid={PAGE_FRAME_TEST_IDS.title}>
+            <span>{name}</span>
+          </IonTitle>
           <ToolbarSide slot="end">{end}</ToolbarSide>
         </IonToolbar>
       </IonHeader>
@@ -129,7 +131,7 @@ export function PageFrame(props: PageFrameProps) {
           <IonHeader collapse="condense">
             <IonToolbar>
               <IonTitle size="large" data-testid={PAGE_FRAME_TEST_IDS.largeTitle}>
-                {name}
+                <span>{name}</span>
               </IonTitle>
             </IonToolbar>
           </IonHeader>

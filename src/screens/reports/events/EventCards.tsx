@@ -39,7 +39,7 @@ export const GeofenceCard = memo(function GeofenceCard({ row }: CardProps) {
     <IonCard className="report-card" data-testid="event-card">
       <IonCardContent>
         <IonBadge className={entry ? 'report-badge-enter' : 'report-badge-exit'} data-testid="event-badge">
-          {entry ? 'Geofence Enter' : 'Geofence Exit'}
+          <span>{entry ? 'Geofence Enter' : 'Geofence Exit'}</span>
         </IonBadge>
         <div className="report-card-title" data-testid="event-name">
           {shownText(row.name)}
@@ -86,7 +86,7 @@ export const IgnitionCard = memo(function IgnitionCard({ row }: CardProps) {
         <div className="report-card-line">
           <span className="report-card-title">{shownText(row.regno)}</span>
           <IonBadge className={on ? 'report-badge-on' : 'report-badge-off'} data-testid="event-badge">
-            {on ? t('IgnitionOn', 'Ignition On') : t('IgnitionOff', 'Igniton Off')}
+            <span>{on ? t('IgnitionOn', 'Ignition On') : t('IgnitionOff', 'Igniton Off')}</span>
           </IonBadge>
         </div>
         <div className="report-card-line report-card-place">

@@ -78,7 +78,7 @@ export default function LastSeenReportPage(_props: RoutedScreenProps) {
         >
           {HOUR_CHOICES.map((choice) => (
             <IonSelectOption key={choice} value={choice}>
-              {hourChoiceLabel(choice, t)}
+              <span>{hourChoiceLabel(choice, t)}</span>
             </IonSelectOption>
           ))}
         </IonSelect>

@@ -87,10 +87,14 @@ export default function MisReportPage(_props: RoutedScreenProps) {
       >
         <IonList>
           <IonItem button detail={false} onClick={() => download(true)}>
-            <IonLabel>{t('WithStampPdf', 'With Stamp Pdf')}</IonLabel>
+            <IonLabel>
+              <span>{t('WithStampPdf', 'With Stamp Pdf')}</span>
+            </IonLabel>
           </IonItem>
           <IonItem button detail={false} onClick={() => download(false)}>
-            <IonLabel>{t('WithoutStampPdf', 'Without Stamp Pdf')}</IonLabel>
+            <IonLabel>
+              <span>{t('WithoutStampPdf', 'Without Stamp Pdf')}</span>
+            </IonLabel>
           </IonItem>
         </IonList>
       </IonPopover>

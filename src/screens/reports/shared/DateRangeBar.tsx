@@ -47,7 +47,7 @@ function DayPicker(props: {
     <div className="report-range-half">
       <span className="report-range-label">{label}</span>
       <IonButton fill="outline" size="small" onClick={() => setOpen(true)} data-testid={`${testId}-date`}>
-        {day}
+        <span>{day}</span>
       </IonButton>
       <IonModal
         isOpen={open}

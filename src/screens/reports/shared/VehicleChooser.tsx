@@ -41,7 +41,9 @@ export function VehicleChooser({ vehicles, vehicle, onChoose, upperCase = false 
   return (
     <>
       <IonItem button detail lines="full" onClick={() => setOpen(true)} data-testid="vehicle-chooser">
-        <IonLabel className="report-chosen-regno">{regnoText(vehicle, upperCase)}</IonLabel>
+        <IonLabel className="report-chosen-regno">
+          <span>{regnoText(vehicle, upperCase)}</span>
+        </IonLabel>
       </IonItem>
       <IonModal
         isOpen={open}
@@ -58,7 +60,9 @@ export function VehicleChooser({ vehicles, vehicle, onChoose, upperCase = false 
       >
         <IonContent scrollY={false}>
           <div className="report-sheet">
-            <IonTitle className="report-sheet-title">{t('VehiclesList', 'Vehicles List')}</IonTitle>
+            <IonTitle className="report-sheet-title">
+              <span>{t('VehiclesList', 'Vehicles List')}</span>
+            </IonTitle>
             <SearchBar
               value={search}
               placeholder={t('Search', 'Search')}
@@ -84,7 +88,9 @@ const SheetRow = memo(function SheetRow({
 }) {
   return (
     <IonItem button detail={false} lines="full" className="report-sheet-row" onClick={() => onPick(vehicle)}>
-      <IonLabel>{regnoText(vehicle, true)}</IonLabel>
+      <IonLabel>
+        <span>{regnoText(vehicle, true)}</span>
+      </IonLabel>
     </IonItem>
   );
 });
