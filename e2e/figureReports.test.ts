@@ -138,7 +138,7 @@ describe('the day-wise report', () => {
 });
 
 describe('the distance reports', () => {
-  it('show a stretch with two decimals, its local day and UTC times, and its name as text', async () => {
+  it('show a stretch with two decimals, its day and times on the phone, and its name as text', async () => {
     const stretch = {
       vehicleName: '<b>TS09</b>',
       imei: '1',
@@ -158,8 +158,8 @@ describe('the distance reports', () => {
     expect(await card.locator('.report-card-head span').first().innerText()).toBe('<b>TS09</b>');
     // 20:05 UTC on 1 June is already 2 June on the phone.
     expect(await card.getByTestId('distance-day').innerText()).toBe('02 June, 2025');
-    expect(await card.getByTestId('distance-start').innerText()).toBe('08:05 PM');
-    expect(await card.getByTestId('distance-end').innerText()).toBe('09:40 PM');
+    expect(await card.getByTestId('distance-start').innerText()).toBe('01:35 AM');
+    expect(await card.getByTestId('distance-end').innerText()).toBe('03:10 AM');
   });
 
   it("download the organisation's report by its user, without rows", async () => {

@@ -1,6 +1,6 @@
 // What an alert card shows, worked out from the alert record as the backend sent it. Every member
 // may be missing or of another type; a row whose member is unusable is left out.
-import { formatDate } from '../../lib/datePattern';
+import { showInstant } from '../../lib/datePattern';
 import { finiteNumber, type UnknownRecord } from '../../lib/guards';
 import { badgeOf, type BadgeTone } from './alertTypes';
 
@@ -20,7 +20,7 @@ export interface AlertCardRows {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** "12:30 AM": hours of a 12-hour clock and minutes, read in UTC. */
-export const alertTime = (value: unknown) => formatDate(value, 'hh:mm A', { utc: true });
+export const alertTime = (value: unknown) => showInstant(value, 'hh:mm A');
 
 export function alertCardRows(alert: UnknownRecord): AlertCardRows {
   const badge = badgeOf(alert.alertName);

@@ -1,4 +1,4 @@
-import { MONTH_NAMES, formatDate, readInstant } from '../../lib/datePattern';
+import { MONTH_NAMES, showInstant } from '../../lib/datePattern';
 
 /** The dashboard's date forms, in English whatever the chosen language, and ages in words. */
 
@@ -11,12 +11,11 @@ export function dayHeading(date: Date): string {
 
 /**
  * "05 Jan, 2025": two-digit day, three-letter month, comma, year. A plain day ("2025-01-05") is read
- * as that calendar day, an instant in the phone's calendar; anything unreadable gives null.
+ * as that calendar day, an instant on the build's clock; anything unreadable gives null.
  */
 export function reminderDate(value: unknown): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const instant = readInstant(value);
-  return instant === undefined ? null : formatDate(instant, 'DD MMM, YYYY');
+  return showInstant(value, 'DD MMM, YYYY') || null;
 }
 
 export { ageInWords, instantOf } from '../../lib/ageInWords';

@@ -7,7 +7,7 @@ import { analyticsOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { colourOf } from '../../lib/colour';
 import { finiteNumber, type UnknownRecord } from '../../lib/guards';
-import { popupTime } from '../../lib/utcTime';
+import { popupTime } from '../../lib/cardTime';
 import { nativeViewVehicleUpdate, type CheckedMessage } from '../../live/messages';
 import { PATH_STYLE } from '../../platform/map/pathStyle';
 import type { LatLng, NativeMap, NativeMapType } from '../../platform/nativeMap';

@@ -3,7 +3,7 @@
 import { finiteNumber, isRecord, recordsOf, type UnknownRecord } from '../../lib/guards';
 import { haltText } from '../../lib/haltText';
 import type { TextLookup } from '../../lib/text';
-import { popupTime } from '../../lib/utcTime';
+import { popupTime } from '../../lib/cardTime';
 import { withoutRepeats, type LivePosition } from '../../live/messages';
 import type { ContentLine } from '../../platform/map/content';
 

@@ -1,10 +1,10 @@
 // What the replay writes: the rows of its markers' popups and the slider's time labels. Every row
 // is plain text; the map adapter puts it into text nodes.
-import { formatDate } from '../../lib/datePattern';
+import { showInstant } from '../../lib/datePattern';
 import { finiteNumber } from '../../lib/guards';
 import { haltClock } from '../../lib/haltText';
 import type { TextLookup } from '../../lib/text';
-import { popupTime } from '../../lib/utcTime';
+import { popupTime } from '../../lib/cardTime';
 import type { ContentLine } from '../../platform/map/content';
 import { coordinateText } from '../../lib/coordinates';
 import type { ReplayPoint } from './replayPoints';
@@ -82,4 +82,4 @@ export function movingPopupLines(t: TextLookup, point: ReplayPoint, km: number):
 
 /** The slider's time labels: the reading's local time, "HH:mm:ss"; empty when unreadable. */
 export const timeLabel = (point: ReplayPoint | undefined): string =>
-  point ? formatDate(point.time, 'HH:mm:ss') : '';
+  point ? showInstant(point.time, 'HH:mm:ss') : '';

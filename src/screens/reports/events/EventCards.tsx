@@ -10,11 +10,11 @@ import { AddressLabel } from '../../../ui/vehicle';
 import {
   isGeofenceEntry,
   isIgnitionOn,
-  localEventTime,
+  geofenceEventTime,
   shownText,
   speedText,
-  utcEventTime,
-  utcIdleTime,
+  eventTime,
+  idleTime,
 } from './eventTexts';
 
 type CardProps = { row: ReportRow };
@@ -46,7 +46,7 @@ export const GeofenceCard = memo(function GeofenceCard({ row }: CardProps) {
         </div>
         <div className="report-card-line">
           <span>{shownText(row.code)}</span>
-          <span data-testid="event-time">{localEventTime(row.time)}</span>
+          <span data-testid="event-time">{geofenceEventTime(row.time)}</span>
         </div>
         <Place latitude={row.latitude} longitude={row.longitude} />
       </IonCardContent>
@@ -66,11 +66,11 @@ export const IdleCard = memo(function IdleCard({ row }: CardProps) {
           </span>
         </div>
         <div className="report-card-line" data-testid="event-start">
-          {utcIdleTime(row.startTime)}
+          {idleTime(row.startTime)}
         </div>
         <Place latitude={row.lat} longitude={row.lon} />
         <div className="report-card-line" data-testid="event-end">
-          {utcIdleTime(row.endTime)}
+          {idleTime(row.endTime)}
         </div>
       </IonCardContent>
     </IonCard>
@@ -91,7 +91,7 @@ export const IgnitionCard = memo(function IgnitionCard({ row }: CardProps) {
         </div>
         <div className="report-card-line report-card-place">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          <span data-testid="event-time">{utcEventTime(row.time)}</span>
+          <span data-testid="event-time">{eventTime(row.time)}</span>
         </div>
         <Place latitude={row.lat} longitude={row.lon} />
       </IonCardContent>
@@ -112,7 +112,7 @@ export const OverSpeedCard = memo(function OverSpeedCard({ row }: CardProps) {
         </div>
         <div className="report-card-line report-card-place">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          <span data-testid="event-time">{utcEventTime(row.time)}</span>
+          <span data-testid="event-time">{eventTime(row.time)}</span>
         </div>
         <Place latitude={row.latitude} longitude={row.longitude} />
       </IonCardContent>

@@ -1,5 +1,5 @@
 // What the event cards show of a row, worked out apart from the cards.
-import { formatDate } from '../../../lib/datePattern';
+import { showInstant } from '../../../lib/datePattern';
 import { finiteNumber } from '../../../lib/guards';
 
 /** Only the backend's exact text marks an entry; any other value is an exit. */
@@ -22,9 +22,9 @@ export const shownText = (value: unknown): string =>
       ? String(value)
       : '';
 
-/** The geofence card's time, in local time. */
-export const localEventTime = (value: unknown) => formatDate(value, 'MMM DD YYYY, hh:mm:ss');
-/** The idle card's start and end, in their UTC reading. */
-export const utcIdleTime = (value: unknown) => formatDate(value, 'MMM DD YYYY, hh:mm:ss', { utc: true });
-/** The ignition and over-speed cards' time, in its UTC reading with am or pm. */
-export const utcEventTime = (value: unknown) => formatDate(value, 'MMM DD YYYY, hh:mm:ss a', { utc: true });
+/** The geofence card's time. */
+export const geofenceEventTime = (value: unknown) => showInstant(value, 'MMM DD YYYY, hh:mm:ss A');
+/** The idle card's start and end. */
+export const idleTime = (value: unknown) => showInstant(value, 'MMM DD YYYY, hh:mm:ss A');
+/** The ignition and over-speed cards' time, with am or pm. */
+export const eventTime = (value: unknown) => showInstant(value, 'MMM DD YYYY, hh:mm:ss a');
