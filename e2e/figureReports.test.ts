@@ -185,8 +185,8 @@ describe('the trip-wise, time-based and last-seen reports', () => {
     const card = page.getByTestId('trip-wise-card');
     await expect
       .poll(() => card.locator('[data-cell=start] .figure-cell-value').innerText())
-      .toBe('00:00:00h:m:s');
-    expect(await card.locator('[data-cell=end] .figure-cell-value').innerText()).toBe('09:30:00h:m:s');
+      .toBe('00:00:00 h:m:s');
+    expect(await card.locator('[data-cell=end] .figure-cell-value').innerText()).toBe('09:30:00 h:m:s');
     expect(await page.getByTestId('trip-wise-row').locator('.figure-day-header').innerText()).toBe(
       '02/Jun/2025',
     );

@@ -56,11 +56,11 @@ export function endPopupLines(
 }
 
 export const stopPopupLines = (t: TextLookup, stop: ReplayPoint): ContentLine[] => [
-  [`${t('StoppedTime', 'Stopped Time')} : `, `${haltClock(stop.halt)}hr`],
+  [`${t('StoppedTime', 'Stopped Time')} : `, `${haltClock(stop.halt)} hr`],
 ];
 
 export const parkingPopupLines = (t: TextLookup, parked: ReplayPoint): ContentLine[] => [
-  [`${t('ParkedTime', 'Parked Time')} : `, `${haltClock(parked.halt)}hr`],
+  [`${t('ParkedTime', 'Parked Time')} : `, `${haltClock(parked.halt)} hr`],
 ];
 
 /** "12.35 km": the running distance with two decimals. */

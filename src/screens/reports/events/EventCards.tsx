@@ -14,6 +14,7 @@ import {
   shownText,
   speedText,
   eventTime,
+  idleDuration,
   idleTime,
 } from './eventTexts';
 
@@ -62,7 +63,7 @@ export const IdleCard = memo(function IdleCard({ row }: CardProps) {
         <div className="report-card-line">
           <span className="report-card-title">{shownText(row.regno)}</span>
           <span data-testid="event-idle-time">
-            {`${t('IdleTime', 'Idle Time')}: ${shownText(row.idleTime)} hrs`}
+            {`${t('IdleTime', 'Idle Time')}: ${idleDuration(row.idleTime)} hrs`}
           </span>
         </div>
         <div className="report-card-line" data-testid="event-start">

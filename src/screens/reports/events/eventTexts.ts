@@ -14,6 +14,19 @@ export function speedText(maxspeed: unknown): string {
   return `${speed === undefined ? 0 : Math.trunc(speed)} kmph`;
 }
 
+const two = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * An idle time as a duration, "00:04:48" for 0.08 (hours, as the backend counts it); a text that is
+ * no number is shown as it came, nothing for a missing one.
+ */
+export function idleDuration(hours: unknown): string {
+  const value = finiteNumber(hours);
+  if (value === undefined || value < 0) return shownText(hours);
+  const seconds = Math.round(value * 3600);
+  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}
+
 /** A value the backend sends as text, shown as text; nothing for a missing one. */
 export const shownText = (value: unknown): string =>
   typeof value === 'string'
