@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eventDownload } from './eventDownloads';
-import { isGeofenceEntry, isIgnitionOn, shownText, speedText, eventTime, idleTime } from './eventTexts';
+import { eventTime, idleDuration, idleTime, isGeofenceEntry, isIgnitionOn, shownText, speedText } from './eventTexts';
 
 describe('event card texts', () => {
   it.each([
@@ -32,6 +32,16 @@ describe('event card texts', () => {
     [Number.NaN, '0 kmph'],
   ])('speed %j shows %j', (maxspeed, shown) => {
     expect(speedText(maxspeed)).toBe(shown);
+  });
+
+  it.each([
+    [0.08, '00:04:48'],
+    ['1.5', '01:30:00'],
+    [26, '26:00:00'],
+    ['00:12:00', '00:12:00'],
+    [undefined, ''],
+  ])('idle time %j reads as the duration %j', (hours, shown) => {
+    expect(idleDuration(hours)).toBe(shown);
   });
 
   it('shows UTC readings, with am/pm where asked, and nothing for an unreadable time', () => {
