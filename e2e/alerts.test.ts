@@ -93,7 +93,7 @@ describe('the alerts tab', () => {
     expect(await fast.getByTestId('alert-times').innerText()).toBe('01:05 PM - 01:07 PM');
     expect(await fast.locator('.alert-card-geofence').innerText()).toBe('Abids');
     expect(await fast.locator('.alert-card-speed').innerText()).toBe('0 kmph');
-    expect(await fast.locator('.alert-card-odometer').innerText()).toBe('ODO: 0 km');
+    expect(await fast.locator('.alert-card-odometer').innerText()).toBe('ODO: 0.00 km');
     expect(await fast.locator('img').getAttribute('src')).toMatch(/\/vehicles\/300x300\/BUS\.png$/);
     await expect.poll(() => fast.getByTestId('address-label').innerText()).toMatch(/Abids/);
   });

@@ -91,7 +91,7 @@ describe('the live map texts', () => {
       ['RegNo : ', 'TS09AB1234'],
       ['Imei :', '3591'],
       ['Time :', '06:30 PM, 2025-Jun-02'],
-      ['Speed :', '12kmph'],
+      ['Speed :', '12 kmph'],
       ['Address :', 'Road 1'],
     ]);
     const bare = vehicleTooltipLines(t, {

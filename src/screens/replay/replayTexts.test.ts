@@ -41,10 +41,10 @@ describe('replay popups', () => {
   });
 
   it.each([
-    [42, '42kmph'],
-    [0, '-kmph'],
-    [undefined, '-kmph'],
-    ['fast', '-kmph'],
+    [42.6, '43 kmph'],
+    [0, '- kmph'],
+    [undefined, '- kmph'],
+    ['fast', '- kmph'],
   ])('show an end speed of %j as %j', (speed, text) => {
     expect(joined(endPopupLines(t, { regno: 'R', imei: 'I' }, point({ speed }), 'A'))[3]).toBe(
       `Speed : ${text}`,

@@ -3,6 +3,7 @@
 import { showInstant } from '../../lib/datePattern';
 import { finiteNumber } from '../../lib/guards';
 import { haltClock } from '../../lib/haltText';
+import { wholeSpeed } from '../../lib/measures';
 import type { TextLookup } from '../../lib/text';
 import { popupTime } from '../../lib/cardTime';
 import type { ContentLine } from '../../platform/map/content';
@@ -42,17 +43,17 @@ export const startPopupLines = (
   vehicle: ReplayVehicle,
   start: ReplayPoint,
   address: string,
-): ContentLine[] => endpointLines(t, vehicle, start, `${shown(start.speed)} kmph`, address);
+): ContentLine[] => endpointLines(t, vehicle, start, `${wholeSpeed(start.speed) ?? '-'} kmph`, address);
 
-/** As the start's, but a missing or zero end speed reads "-", and "kmph" follows without a space. */
+/** As the start's, but a missing or zero end speed reads "-". */
 export function endPopupLines(
   t: TextLookup,
   vehicle: ReplayVehicle,
   end: ReplayPoint,
   address: string,
 ): ContentLine[] {
-  const speed = finiteNumber(end.speed) ? shown(end.speed) : '-';
-  return endpointLines(t, vehicle, end, `${speed}kmph`, address);
+  const speed = finiteNumber(end.speed) ? (wholeSpeed(end.speed) ?? '-') : '-';
+  return endpointLines(t, vehicle, end, `${speed} kmph`, address);
 }
 
 export const stopPopupLines = (t: TextLookup, stop: ReplayPoint): ContentLine[] => [
@@ -75,7 +76,7 @@ export function movingPopupLines(t: TextLookup, point: ReplayPoint, km: number):
   return [
     ['Distance : ', distanceText(km)],
     [`${t('Time', 'Time')} : `, shown(point.time)],
-    [`${t('Speed', 'Speed')} : `, `${shown(point.speed)} kmph`],
+    [`${t('Speed', 'Speed')} : `, `${wholeSpeed(point.speed) ?? '-'} kmph`],
     [`${t('Address', 'Address')} : `, address],
   ];
 }

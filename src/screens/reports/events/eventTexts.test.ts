@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { eventDownload } from './eventDownloads';
-import { eventTime, idleDuration, idleTime, isGeofenceEntry, isIgnitionOn, shownText, speedText } from './eventTexts';
+import {
+  eventTime,
+  idleDuration,
+  idleTime,
+  isGeofenceEntry,
+  isIgnitionOn,
+  shownText,
+  speedText,
+} from './eventTexts';
 
 describe('event card texts', () => {
   it.each([
