@@ -79,6 +79,9 @@ describe('service requests', () => {
     ]);
     await expect.poll(listLoads).toBe(1);
     await list(page).getByText('Tracker loose').waitFor();
+    // The request names its vehicle by IMEI; the card shows the registration with the IMEI beside it.
+    const card = list(page).getByTestId('service-card').filter({ hasText: 'Tracker loose' });
+    expect(await card.locator('.service-card-title').innerText()).toBe(`${vehicle.regno} ${vehicle.imei}`);
   });
 
   it('closes an open request only once confirmed, and Cancel sends nothing', async () => {

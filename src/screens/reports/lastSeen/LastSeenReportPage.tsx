@@ -5,7 +5,7 @@ import { downloadActions, reportActions } from '../../../effects/actions';
 import { IonSelect, IonSelectOption } from '../../../platform/toolkit/reportComponents';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
-import { AddressLabel } from '../../../ui/vehicle';
+import { AddressLabel, VehicleName } from '../../../ui/vehicle';
 import type { RoutedScreenProps } from '../../shell/PlannedScreen';
 import { FigureCard, ReportIcon } from '../reportParts';
 import { CAR_ICON } from '../reportIcons';
@@ -25,7 +25,7 @@ const LastSeenCard = memo(function LastSeenCard({ row }: ReportCardProps<ReportR
         <span>
           <ReportIcon src={CAR_ICON} />
           {'\u00a0'}
-          {textOr(row.imei, '')}
+          <VehicleName imei={row.imei} />
         </span>
       </div>
       <div className="report-line">
