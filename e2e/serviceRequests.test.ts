@@ -35,10 +35,12 @@ async function openList() {
   return { page, fleet };
 }
 
-async function editFirst(page: Page, status: string) {
+/** Edits the first request of a status, "OPEN" or "CLOSE"; its badge names it in words ("Open"). */
+async function editFirst(page: Page, status: 'OPEN' | 'CLOSE') {
+  const badge = status === 'OPEN' ? 'Open' : 'Closed';
   const card = list(page)
     .getByTestId('service-card')
-    .filter({ has: page.locator(`.service-badge:text-is("${status}")`) });
+    .filter({ has: page.locator(`.service-badge[data-style=${status.toLowerCase()}]:text-is("${badge}")`) });
   await card.first().getByTestId('service-edit').click();
   await form(page).waitFor();
 }

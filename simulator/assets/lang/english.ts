@@ -253,6 +253,8 @@ export const ENGLISH = {
   EnterCommentsHere: 'Enter Comments Here',
   CommentsAreRequired: 'Comments are required',
   CLOSE: 'CLOSE',
+  StatusOpen: 'Open',
+  StatusClosed: 'Closed',
   REOPEN: 'REOPEN',
   ServiceRequestsHistory: 'Service Request History',
   status: 'status',

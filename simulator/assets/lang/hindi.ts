@@ -252,6 +252,8 @@ export const HINDI = {
   EnterCommentsHere: 'यहाँ टिप्पणी दर्ज करें',
   CommentsAreRequired: 'टिप्पणी आवश्यक है',
   CLOSE: 'बंद करें',
+  StatusOpen: 'खुला',
+  StatusClosed: 'बंद',
   REOPEN: 'फिर से खोलें',
   ServiceRequestsHistory: 'सेवा अनुरोध इतिहास',
   status: 'स्थिति',

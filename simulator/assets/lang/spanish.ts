@@ -253,6 +253,8 @@ export const SPANISH = {
   EnterCommentsHere: 'Escribe tus comentarios aquí',
   CommentsAreRequired: 'Los comentarios son obligatorios',
   CLOSE: 'CERRAR',
+  StatusOpen: 'Abierta',
+  StatusClosed: 'Cerrada',
   REOPEN: 'REABRIR',
   ServiceRequestsHistory: 'Historial de solicitudes de servicio',
   status: 'estado',

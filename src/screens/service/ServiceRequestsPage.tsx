@@ -37,7 +37,11 @@ function RequestCard({ request, background }: { request: UnknownRecord; backgrou
         <div className="service-card-status">
           <b>{t('status', 'status')}:</b>
           <span className="service-badge" data-style={badgeStyle(request.status)}>
-            {shownText(request.status)}
+            {request.status === 'OPEN'
+              ? t('StatusOpen', 'Open')
+              : request.status === 'CLOSE'
+                ? t('StatusClosed', 'Closed')
+                : shownText(request.status)}
           </span>
         </div>
       </div>
