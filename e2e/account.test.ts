@@ -98,7 +98,9 @@ describe('the side menu', () => {
     const menu = page.locator('ion-menu#side-menu');
     await expect
       .poll(() => menu.locator('[data-testid="menu-greeting"]').textContent())
-      .toBe('\u00a0 Hi , Ravi Reddy');
+      .toBe('\u00a0 Hi , Ravi Kumar Reddy');
+    // The dashboard's welcome line names the user alike.
+    expect(await page.getByTestId('dashboard-welcome').textContent()).toBe('Welcome Ravi Kumar Reddy');
     expect(await menu.locator('ion-menu-toggle ion-label').allTextContents()).toEqual([
       'Change Password',
       'Profile Details',
