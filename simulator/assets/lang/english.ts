@@ -255,6 +255,7 @@ export const ENGLISH = {
   CLOSE: 'CLOSE',
   StatusOpen: 'Open',
   StatusClosed: 'Closed',
+  CentreOnVehicle: 'Centre on the vehicle',
   REOPEN: 'REOPEN',
   ServiceRequestsHistory: 'Service Request History',
   status: 'status',

@@ -254,6 +254,7 @@ export const HINDI = {
   CLOSE: 'बंद करें',
   StatusOpen: 'खुला',
   StatusClosed: 'बंद',
+  CentreOnVehicle: 'वाहन पर केंद्रित करें',
   REOPEN: 'फिर से खोलें',
   ServiceRequestsHistory: 'सेवा अनुरोध इतिहास',
   status: 'स्थिति',

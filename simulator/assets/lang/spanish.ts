@@ -255,6 +255,7 @@ export const SPANISH = {
   CLOSE: 'CERRAR',
   StatusOpen: 'Abierta',
   StatusClosed: 'Cerrada',
+  CentreOnVehicle: 'Centrar en el vehículo',
   REOPEN: 'REABRIR',
   ServiceRequestsHistory: 'Historial de solicitudes de servicio',
   status: 'estado',

@@ -8,7 +8,6 @@ import { selectDashboard } from '../../store';
 
 const member = (record: unknown, name: string): unknown => (isRecord(record) ? record[name] : undefined);
 
-
 /** Upcoming AS140 expiries, one card per tracker with its SIM's expiry date. */
 export function Reminders({ cardStyle }: { cardStyle: React.CSSProperties | undefined }) {
   const t = useText();
