@@ -192,19 +192,28 @@ describe('the trip-wise, time-based and last-seen reports', () => {
     );
   });
 
-  it('send picked instants with the phone offset and show one card', async () => {
+  it('open on today so far, send a day tapped and confirmed with Done, and offer no download', async () => {
     const { page, fleet } = await openReport('/reports/time_based_reports');
     const imei = fleet[0]?.imei;
     await page.getByTestId('time-based-card').waitFor();
-    await confirmPick(page, 'from', '2025-06-02T09:15:00');
-    // The pick's load is asked for after the entry's; its card replaces the entry's one.
+    expect(await page.getByTestId('page-frame-action-button').count()).toBe(0);
+    await page.getByTestId('from-button').click();
+    const picker = page.getByTestId('from-picker');
+    await picker.locator('button[data-day="1"][data-month="6"][data-year="2025"]').click();
+    // Done stands inside the modal, where a thumb can reach it.
+    const done = picker.getByRole('button', { name: 'Done' });
+    const modal = await page.getByTestId('from-modal').locator('.modal-wrapper').boundingBox();
+    const button = await done.boundingBox();
+    if (!modal || !button) throw new Error('the picker is not drawn');
+    expect(button.y + button.height).toBeLessThanOrEqual(modal.y + modal.height);
+    await done.click();
     await expect
       .poll(async () => decoded(await requested('/v4/vehiclereadings/distance/')))
       .toEqual([
-        `/v4/vehiclereadings/distance/2025-06-02T00:00:00.000Z/2025-06-02T00:00:00.000Z/${imei}`,
-        // A From after To moves To to it.
-        `/v4/vehiclereadings/distance/2025-06-02T09:15:00.000+05:30/2025-06-02T09:15:00.000+05:30/${imei}`,
+        `/v4/vehiclereadings/distance/2025-06-02T00:00:00.000+05:30/2025-06-02T10:00:00.000+05:30/${imei}`,
+        `/v4/vehiclereadings/distance/2025-06-01T00:00:00.000+05:30/2025-06-02T10:00:00.000+05:30/${imei}`,
       ]);
+    expect(await page.getByTestId('from-button').innerText()).toBe('2025-06-01 00:00');
     await expect.poll(() => page.getByTestId('time-based-card').count()).toBe(1);
     expect(await page.getByTestId('time-based-card').innerText()).toMatch(
       /^Total Distance Travelled : [\d.]+ km$/,
