@@ -130,6 +130,11 @@ describe('the alerts tab', () => {
 
     await cards(page).nth(1).click();
     await expect(info.locator('ion-title').innerText()).resolves.toBe('Alert Info');
+    // What, who and when stand above the map without a tap, as text.
+    const summary = info.getByTestId('alert-info-summary');
+    await expect.poll(() => summary.locator('.alert-info-title').innerText()).toBe('Panic SOS\n<B>TS10</B>');
+    expect(await summary.getByTestId('alert-info-times').innerText()).toBe('04:15 AM');
+    expect(await summary.locator('b').count()).toBe(0);
     const marker = info.locator('.leaflet-marker-icon');
     await marker.waitFor();
     await marker.click();
