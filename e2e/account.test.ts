@@ -55,12 +55,12 @@ describe('signing in', () => {
     expect(await stored(page, 'token')).toBeNull();
   });
 
-  it('changes the language from the sign-in screen and restarts in it', async () => {
+  it('offers the language on the first visit to the sign-in screen, and restarts in the one chosen', async () => {
     const page = await app.open('/login');
-    await expect.poll(() => stored(page, 'LNG_LIST')).not.toBeNull();
-    // The list kept at the first start applies from the next one.
-    await page.reload();
+    // Offered on the very first visit, as soon as the list has come.
     const picker = page.locator('[data-testid="language-picker"]');
+    await picker.waitFor();
+    expect(await stored(page, 'LNG_LIST')).not.toBeNull();
     expect(await picker.locator('label span').textContent()).toBe('Select Language');
     expect(await picker.locator('select').inputValue()).toBe('English');
     await picker.locator('select').selectOption({ label: 'Español' });
@@ -98,7 +98,9 @@ describe('the side menu', () => {
     const menu = page.locator('ion-menu#side-menu');
     await expect
       .poll(() => menu.locator('[data-testid="menu-greeting"]').textContent())
-      .toBe('\u00a0 Hi , Ravi Reddy');
+      .toBe('\u00a0 Hi , Ravi Kumar Reddy');
+    // The dashboard's welcome line names the user alike.
+    expect(await page.getByTestId('dashboard-welcome').textContent()).toBe('Welcome Ravi Kumar Reddy');
     expect(await menu.locator('ion-menu-toggle ion-label').allTextContents()).toEqual([
       'Change Password',
       'Profile Details',

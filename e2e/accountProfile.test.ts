@@ -115,7 +115,7 @@ describe('the profile', () => {
     const [save] = await backendRequests(app, '/v2/users/saveUser');
     expect(save?.body).toMatchObject({ id: 1001, firstName: 'Ravindra', userName: 'demo' });
     expect(save?.body).not.toHaveProperty('password');
-    expect(await byTestId(page, 'menu-greeting').textContent()).toBe('\u00a0 Hi , Ravindra Reddy');
+    expect(await byTestId(page, 'menu-greeting').textContent()).toBe('\u00a0 Hi , Ravindra Kumar Reddy');
   });
 
   it('shows a chosen picture at once, uploads it and records its address', async () => {

@@ -93,7 +93,7 @@ describe('the alerts tab', () => {
     expect(await fast.getByTestId('alert-times').innerText()).toBe('01:05 PM - 01:07 PM');
     expect(await fast.locator('.alert-card-geofence').innerText()).toBe('Abids');
     expect(await fast.locator('.alert-card-speed').innerText()).toBe('0 kmph');
-    expect(await fast.locator('.alert-card-odometer').innerText()).toBe('ODO: 0 km');
+    expect(await fast.locator('.alert-card-odometer').innerText()).toBe('ODO: 0.00 km');
     expect(await fast.locator('img').getAttribute('src')).toMatch(/\/vehicles\/300x300\/BUS\.png$/);
     await expect.poll(() => fast.getByTestId('address-label').innerText()).toMatch(/Abids/);
   });
@@ -130,6 +130,11 @@ describe('the alerts tab', () => {
 
     await cards(page).nth(1).click();
     await expect(info.locator('ion-title').innerText()).resolves.toBe('Alert Info');
+    // What, who and when stand above the map without a tap, as text.
+    const summary = info.getByTestId('alert-info-summary');
+    await expect.poll(() => summary.locator('.alert-info-title').innerText()).toBe('Panic SOS\n<B>TS10</B>');
+    expect(await summary.getByTestId('alert-info-times').innerText()).toBe('04:15 AM');
+    expect(await summary.locator('b').count()).toBe(0);
     const marker = info.locator('.leaflet-marker-icon');
     await marker.waitFor();
     await marker.click();

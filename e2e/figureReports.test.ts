@@ -138,7 +138,7 @@ describe('the day-wise report', () => {
 });
 
 describe('the distance reports', () => {
-  it('show a stretch with two decimals, its local day and UTC times, and its name as text', async () => {
+  it('show a stretch with two decimals, its day and times on the phone, and its name as text', async () => {
     const stretch = {
       vehicleName: '<b>TS09</b>',
       imei: '1',
@@ -158,8 +158,8 @@ describe('the distance reports', () => {
     expect(await card.locator('.report-card-head span').first().innerText()).toBe('<b>TS09</b>');
     // 20:05 UTC on 1 June is already 2 June on the phone.
     expect(await card.getByTestId('distance-day').innerText()).toBe('02 June, 2025');
-    expect(await card.getByTestId('distance-start').innerText()).toBe('08:05 PM');
-    expect(await card.getByTestId('distance-end').innerText()).toBe('09:40 PM');
+    expect(await card.getByTestId('distance-start').innerText()).toBe('01:35 AM');
+    expect(await card.getByTestId('distance-end').innerText()).toBe('03:10 AM');
   });
 
   it("download the organisation's report by its user, without rows", async () => {
@@ -185,26 +185,35 @@ describe('the trip-wise, time-based and last-seen reports', () => {
     const card = page.getByTestId('trip-wise-card');
     await expect
       .poll(() => card.locator('[data-cell=start] .figure-cell-value').innerText())
-      .toBe('00:00:00h:m:s');
-    expect(await card.locator('[data-cell=end] .figure-cell-value').innerText()).toBe('09:30:00h:m:s');
+      .toBe('00:00:00 h:m:s');
+    expect(await card.locator('[data-cell=end] .figure-cell-value').innerText()).toBe('09:30:00 h:m:s');
     expect(await page.getByTestId('trip-wise-row').locator('.figure-day-header').innerText()).toBe(
       '02/Jun/2025',
     );
   });
 
-  it('send picked instants with the phone offset and show one card', async () => {
+  it('open on today so far, send a day tapped and confirmed with Done, and offer no download', async () => {
     const { page, fleet } = await openReport('/reports/time_based_reports');
     const imei = fleet[0]?.imei;
     await page.getByTestId('time-based-card').waitFor();
-    await confirmPick(page, 'from', '2025-06-02T09:15:00');
-    // The pick's load is asked for after the entry's; its card replaces the entry's one.
+    expect(await page.getByTestId('page-frame-action-button').count()).toBe(0);
+    await page.getByTestId('from-button').click();
+    const picker = page.getByTestId('from-picker');
+    await picker.locator('button[data-day="1"][data-month="6"][data-year="2025"]').click();
+    // Done stands inside the modal, where a thumb can reach it.
+    const done = picker.getByRole('button', { name: 'Done' });
+    const modal = await page.getByTestId('from-modal').locator('.modal-wrapper').boundingBox();
+    const button = await done.boundingBox();
+    if (!modal || !button) throw new Error('the picker is not drawn');
+    expect(button.y + button.height).toBeLessThanOrEqual(modal.y + modal.height);
+    await done.click();
     await expect
       .poll(async () => decoded(await requested('/v4/vehiclereadings/distance/')))
       .toEqual([
-        `/v4/vehiclereadings/distance/2025-06-02T00:00:00.000Z/2025-06-02T00:00:00.000Z/${imei}`,
-        // A From after To moves To to it.
-        `/v4/vehiclereadings/distance/2025-06-02T09:15:00.000+05:30/2025-06-02T09:15:00.000+05:30/${imei}`,
+        `/v4/vehiclereadings/distance/2025-06-02T00:00:00.000+05:30/2025-06-02T10:00:00.000+05:30/${imei}`,
+        `/v4/vehiclereadings/distance/2025-06-01T00:00:00.000+05:30/2025-06-02T10:00:00.000+05:30/${imei}`,
       ]);
+    expect(await page.getByTestId('from-button').innerText()).toBe('2025-06-01 00:00');
     await expect.poll(() => page.getByTestId('time-based-card').count()).toBe(1);
     expect(await page.getByTestId('time-based-card').innerText()).toMatch(
       /^Total Distance Travelled : [\d.]+ km$/,

@@ -45,7 +45,7 @@ describe('the vehicle list', () => {
     expect(await page.locator('.vehicle-row').count()).toBe(1);
     expect(await card.locator('.vehicle-card-regno').innerText()).toBe(moving.regno.toUpperCase());
     expect(await card.locator('.vehicle-badge').innerText()).toBe('Moving');
-    expect(await card.locator('.vehicle-card-speed').innerText()).toBe(`${moving.speed} kmph`);
+    expect(await card.locator('.vehicle-card-speed').innerText()).toBe(`${Math.round(moving.speed)} kmph`);
     expect(await card.locator('.vehicle-card-speed').getAttribute('data-primary')).toBe('true');
     expect(await card.locator('[data-testid=driven]').innerText()).toBe(
       `Driven:\u00a0${moving.todayKm.toFixed(1)} km`,

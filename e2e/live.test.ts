@@ -64,6 +64,39 @@ describe('the live view', () => {
     expect(await markerAt()).not.toBe(before);
   });
 
+  it('fills the page width, and centres on the vehicle again from its button once panned away', async () => {
+    const { page, vehicle } = await openLive();
+    const map = detail(page).getByTestId('live-map');
+    const width = await map.evaluate((element) => element.getBoundingClientRect().width);
+    expect(width).toBe(await page.evaluate(() => document.documentElement.clientWidth));
+
+    await push(vehicle.imei, position(17.44, 42, '2025-06-02T06:00:00Z'));
+    await expect.poll(() => tooltip(page).innerText()).toContain('06:00 AM, 2025-Jun-02');
+    const vehicleMarker = map.locator(`img.leaflet-marker-icon[src^="${app.simulator.urls.assets}"]`);
+    const middle = async () => {
+      const box = await map.boundingBox();
+      const marker = await vehicleMarker.boundingBox();
+      if (!box || !marker) throw new Error('the map or its vehicle is not drawn');
+      return Math.hypot(
+        marker.x + marker.width / 2 - (box.x + box.width / 2),
+        marker.y + marker.height / 2 - (box.y + box.height / 2),
+      );
+    };
+    // A drag takes the vehicle well away from the middle; the map does not bring it back by itself.
+    const box = await map.boundingBox();
+    if (!box) throw new Error('the map is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 60, { steps: 5 });
+    await page.mouse.up();
+    expect(await middle()).toBeGreaterThan(100);
+
+    const centre = map.getByTestId('live-map-centre');
+    expect(await centre.getAttribute('aria-label')).toBe('Centre on the vehicle');
+    await centre.click();
+    await expect.poll(middle).toBeLessThan(20);
+  });
+
   it('closes its channel on play, subscribes the live segment unacknowledged, and goes live again on back', async () => {
     const { page, vehicle } = await openLive();
     const [first] = await subscriptions();

@@ -161,7 +161,7 @@ describe('the full-day replay', () => {
     await map.locator('img[alt="stop marker"]').click();
     // The clock is held, so the vehicle's popup stays in the page while it would fade out.
     expect(await map.locator('.leaflet-popup-content', { hasText: 'Stopped' }).innerText()).toBe(
-      'Stopped Time : 01:15hr',
+      'Stopped Time : 01:15 hr',
     );
   });
 

@@ -35,10 +35,12 @@ async function openList() {
   return { page, fleet };
 }
 
-async function editFirst(page: Page, status: string) {
+/** Edits the first request of a status, "OPEN" or "CLOSE"; its badge names it in words ("Open"). */
+async function editFirst(page: Page, status: 'OPEN' | 'CLOSE') {
+  const badge = status === 'OPEN' ? 'Open' : 'Closed';
   const card = list(page)
     .getByTestId('service-card')
-    .filter({ has: page.locator(`.service-badge:text-is("${status}")`) });
+    .filter({ has: page.locator(`.service-badge[data-style=${status.toLowerCase()}]:text-is("${badge}")`) });
   await card.first().getByTestId('service-edit').click();
   await form(page).waitFor();
 }
@@ -79,6 +81,9 @@ describe('service requests', () => {
     ]);
     await expect.poll(listLoads).toBe(1);
     await list(page).getByText('Tracker loose').waitFor();
+    // The request names its vehicle by IMEI; the card shows the registration with the IMEI beside it.
+    const card = list(page).getByTestId('service-card').filter({ hasText: 'Tracker loose' });
+    expect(await card.locator('.service-card-title').innerText()).toBe(`${vehicle.regno} ${vehicle.imei}`);
   });
 
   it('closes an open request only once confirmed, and Cancel sends nothing', async () => {

@@ -28,15 +28,16 @@ async function openList() {
 }
 
 describe('the vehicle detail', () => {
-  it('opens from the list with the IMEI as its title on "Track", and loads the vehicle, its day and its link', async () => {
-    const { page } = await openList();
+  it('opens from the list with its registration as its title on "Track", and loads the vehicle, its day and its link', async () => {
+    const { page, fleet } = await openList();
     const row = page.locator('.vehicle-row').first();
     const imei = (await row.getAttribute('data-imei')) as string;
     await app.simulator.control('DELETE', '/requests');
     await row.click();
     await page.waitForURL(`**/tabs/vehicles/${imei}`);
 
-    await expect.poll(() => detail(page).getByTestId('page-frame-title').innerText()).toBe(imei);
+    const regno = fleet.find((vehicle) => vehicle.imei === imei)?.regno;
+    await expect.poll(() => detail(page).getByTestId('page-frame-title').innerText()).toBe(regno);
     expect(await detail(page).getByTestId('page-frame-back-button').count()).toBe(1);
     expect(await detail(page).getByTestId('page-frame-menu-button').count()).toBe(0);
     expect(await detail(page).getByTestId('page-frame-large-title').count()).toBe(0);

@@ -26,7 +26,10 @@ for (const [name, command, args] of steps) {
     continue;
   }
   console.log(`\n== ${name}`);
-  results.push([name, run(command, args, { env: { ...process.env, CHROMIUM_PATH: chromium ?? '' } })]);
+  // VITE_CONFIG_NATIVE_IGNORE_WARNING: Vite's notice about how a later major version will load
+  // configs would stand in the output as if a build had failed.
+  const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...process.env, CHROMIUM_PATH: chromium ?? '' };
+  results.push([name, run(command, args, { env })]);
 }
 
 console.log('\n== summary');

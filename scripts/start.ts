@@ -1,4 +1,6 @@
 import { build, createServer } from 'vite';
+import { rm } from 'node:fs/promises';
+import { writeControlToken } from '../simulator/controlTokenFile';
 import { startSimulator, type RunningSimulator } from '../simulator/index';
 import { simulatorOptionsFromEnvironment } from '../simulator/settings';
 import { serveStatic } from './serveStatic';
@@ -21,6 +23,10 @@ try {
 }
 // The app is built against the simulator's addresses as they came out, so other ports just work.
 Object.assign(process.env, buildSettingsFor(simulator));
+const tokenFile = await writeControlToken(simulator.controlToken);
+// Vite's notice that a later major version will load configs natively: nothing here is wrong, and
+// the lines would read to a newcomer as if the start failed.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
 let stopApp: () => Promise<void>;
 let appUrl: string;
@@ -47,13 +53,13 @@ console.log(`
   Live      ${simulator.urls.live}
   Geocoder  ${simulator.urls.geocoder}
   Pictures  ${simulator.urls.s3} (bucket ${simulator.bucket})
-  Control   ${simulator.urls.control}
+  Control   ${simulator.urls.control} (token in ${tokenFile})
 
   Press Ctrl+C to stop.
 `);
 
 async function stop() {
-  await Promise.allSettled([stopApp(), simulator.stop()]);
+  await Promise.allSettled([stopApp(), simulator.stop(), rm(tokenFile, { force: true })]);
   process.exit(0);
 }
 process.on('SIGINT', () => void stop());

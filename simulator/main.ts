@@ -2,19 +2,16 @@
  * `npx tsx simulator/main.ts`: runs the simulator until Ctrl+C. Settings come from the environment
  * (see README.md); the control token is written to .sim-data/control-token for local tools.
  */
-import { mkdir, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
+import { writeControlToken } from './controlTokenFile';
 import { DEFAULT_FLEET_SIZE } from './fleet/vehicles';
 import { startSimulator } from './index';
-import { DATA_ROOT, simulatorOptionsFromEnvironment } from './settings';
-
-const TOKEN_FILE = join(DATA_ROOT, 'control-token');
+import { simulatorOptionsFromEnvironment } from './settings';
 
 async function main(): Promise<void> {
   const options = simulatorOptionsFromEnvironment();
   const simulator = await startSimulator(options);
-  await mkdir(DATA_ROOT, { recursive: true });
-  await writeFile(TOKEN_FILE, `${simulator.controlToken}\n`, { mode: 0o600 });
+  const TOKEN_FILE = await writeControlToken(simulator.controlToken);
 
   const { urls } = simulator;
   console.log(`

@@ -6,7 +6,7 @@ import { captureUncaughtErrors, createErrorReporter } from './app/errorCapture';
 import { createAppServices } from './app/services';
 import { prepareLanguage, unregisterServiceWorker } from './app/startup';
 import { createStoreWithEffects } from './app/store';
-import { coreActions } from './effects/actions';
+import { accountActions, coreActions } from './effects/actions';
 import { createPhoneBridge } from './platform/bridge';
 import { runsOnPhone } from './platform/bridge/capacitorBridge';
 import { createHttpGeocoder, lazyPlaceSearch } from './platform/geocoder';
@@ -17,8 +17,14 @@ import { createShareAdapter } from './platform/share';
 
 // Start-up, in its order: the language list and code, the store with both registries, the root.
 const services = createAppServices();
-prepareLanguage(services.storage, services.api, buildSettings.assetUrl);
+const languageListKept = prepareLanguage(services.storage, services.api, buildSettings.assetUrl);
 const store = createStoreWithEffects(services);
+// A first start has no list to restore: once one is kept, the sign-in screen offers the picker.
+void languageListKept.then((kept) => {
+  if (kept && !store.getState().LANGUAGE_CHANGE?.LNG_LIST?.length) {
+    store.dispatch(accountActions.checkPersistedLanguage());
+  }
+});
 
 const reportError = createErrorReporter({
   report: (payload) => store.dispatch(coreActions.sendErrorLog(payload)),

@@ -30,6 +30,8 @@ declare module 'vitest' {
 async function buildForProduction() {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
+  // Vite's notice about how a later major version will load configs; nothing here is wrong.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   try {
     await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
   } finally {

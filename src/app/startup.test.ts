@@ -76,17 +76,17 @@ describe('the language at start', () => {
     async (lng) => {
       const storage = storeWith(lng === undefined ? {} : { LNG: lng });
       const api = answering(list);
-      prepareLanguage(storage, api, 'http://assets');
+      const kept = prepareLanguage(storage, api, 'http://assets');
       expect(storage.get('LNG')).toBe('English');
       expect(api.fetchLanguage).toHaveBeenCalledWith('http://assets/lang/languages.json');
-      await vi.waitFor(() => expect(storage.get('LNG_LIST')).toBe(JSON.stringify(list)));
+      expect(await kept).toBe(true);
+      expect(storage.get('LNG_LIST')).toBe(JSON.stringify(list));
     },
   );
 
   it.each([[[]], [{ code: 'English' }], [null]])('stores no list for the answer %j', async (answer) => {
     const storage = storeWith({ LNG: 'Spanish', LNG_LIST: '[1]' });
-    prepareLanguage(storage, answering(answer), 'http://assets');
-    await new Promise((done) => setTimeout(done, 0));
+    expect(await prepareLanguage(storage, answering(answer), 'http://assets')).toBe(false);
     expect(storage.get('LNG_LIST')).toBe('[1]');
     expect(storage.get('LNG')).toBe('Spanish');
   });
@@ -94,8 +94,12 @@ describe('the language at start', () => {
   it('starts in English when the list cannot be fetched', async () => {
     captureConsole('debug');
     const storage = storeWith();
-    prepareLanguage(storage, { fetchLanguage: () => Promise.reject(new Error('offline')) }, 'http://assets');
-    await new Promise((done) => setTimeout(done, 0));
+    const kept = prepareLanguage(
+      storage,
+      { fetchLanguage: () => Promise.reject(new Error('offline')) },
+      'http://assets',
+    );
+    expect(await kept).toBe(false);
     expect(storage.get('LNG')).toBe('English');
     expect(storage.get('LNG_LIST')).toBeNull();
   });

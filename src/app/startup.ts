@@ -11,19 +11,29 @@ const lacksLanguage = (value: string | null) => value === null || value === '' |
 
 /**
  * Starts fetching the language list without waiting for it, and fixes the language code. The
- * list is kept only when it is a non-empty list; it applies from the next start on.
+ * list is kept only when it is a non-empty list. What it gives settles true once a list was kept,
+ * so that a first start, which had none to restore, can offer the picker at once.
  */
-export function prepareLanguage(storage: PersistentStore, api: Pick<Api, 'fetchLanguage'>, assetUrl: string) {
-  api
+export function prepareLanguage(
+  storage: PersistentStore,
+  api: Pick<Api, 'fetchLanguage'>,
+  assetUrl: string,
+): Promise<boolean> {
+  const kept = api
     .fetchLanguage(`${assetUrl}/lang/languages.json`)
     .then((list) => {
-      if (!Array.isArray(list) || list.length === 0) return;
+      if (!Array.isArray(list) || list.length === 0) return false;
       if (lacksLanguage(storage.get('LNG'))) storage.set('LNG', DEFAULT_LANGUAGE);
       storage.set('LNG_LIST', JSON.stringify(list));
+      return true;
     })
-    .catch((error: unknown) => console.debug('The language list could not be fetched', error));
+    .catch((error: unknown) => {
+      console.debug('The language list could not be fetched', error);
+      return false;
+    });
   const code = storage.get('LNG');
   if (code === null || code === 'null') storage.set('LNG', DEFAULT_LANGUAGE);
+  return kept;
 }
 
 export const isSignedIn = (storage: PersistentStore): boolean =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colourOf } from './colour';
+import { colourOf, textColourOn } from './colour';
 
 describe('the colour rule', () => {
   it.each([
@@ -44,5 +44,18 @@ describe('the colour rule', () => {
     { colour: 'red' },
   ])('drops %j', (value) => {
     expect(colourOf(value)).toBeUndefined();
+  });
+});
+
+describe('text on a coloured background', () => {
+  it.each([
+    ['rgba(21,122,70,1)', '#ffffff'],
+    ['rgba(244,93,45,1)', '#000000'],
+    ['#fff', '#000000'],
+    ['#1c1f26', '#ffffff'],
+    ['#ffd700', '#000000'],
+    ['red', undefined],
+  ])('on %s is %s', (background, text) => {
+    expect(textColourOn(background)).toBe(text);
   });
 });

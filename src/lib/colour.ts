@@ -26,3 +26,40 @@ export function isColour(value: unknown): value is string {
 export function colourOf(value: unknown): string | undefined {
   return isColour(value) ? value.trim() : undefined;
 }
+
+/** The red, green and blue (0-255) of a hex or rgb()/rgba() colour; undefined for any other form. */
+function channelsOf(colour: string): [number, number, number] | undefined {
+  const text = colour.trim();
+  const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text)?.[1];
+  if (hex !== undefined) {
+    const full = hex.length <= 4 ? [...hex].map((digit) => digit + digit).join('') : hex;
+    return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16)) as [number, number, number];
+  }
+  const rgb = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/i.exec(text);
+  if (rgb === null) return undefined;
+  const channels = [rgb[1], rgb[2], rgb[3]].map((value) => Math.min(255, Number(value)));
+  return channels.every(Number.isFinite) ? (channels as [number, number, number]) : undefined;
+}
+
+/** Relative luminance as the contrast rules of the web's accessibility guidelines define it. */
+function luminance([r, g, b]: [number, number, number]): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The contrast ratio of two luminances, 1 to 21. */
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+/**
+ * Black or white, whichever reads better on `background` (hex or rgb colours); undefined for a colour
+ * of another form, whose lightness is not known here.
+ */
+export function textColourOn(background: string): '#000000' | '#ffffff' | undefined {
+  const channels = channelsOf(background);
+  if (channels === undefined) return undefined;
+  const lum = luminance(channels);
+  return contrast(lum, 0) >= contrast(lum, 1) ? '#000000' : '#ffffff';
+}

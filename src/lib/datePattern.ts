@@ -1,5 +1,5 @@
-// Dates and times as screens show them: one pattern formatter for every mask, and the local
-// calendar day ("YYYY-MM-DD") that the backend takes on the wire.
+// Dates and times as screens show them: one pattern formatter for every mask, one clock for every
+// instant shown, and the local calendar day ("YYYY-MM-DD") that the backend takes on the wire.
 
 /** English month names, January first. */
 export const MONTH_NAMES: readonly string[] = [
@@ -127,6 +127,36 @@ export function formatDate(value: unknown, pattern: string, options: { utc?: boo
   }
   return out;
 }
+
+/**
+ * How the backend writes instants, a build setting (`VITE_BACKEND_TIMES`): `instant` for true
+ * instants, shown in the phone's local time; `wall-clock` for the fleet's wall-clock time written
+ * with a "Z", shown in its UTC reading so that it reads as the backend meant it.
+ */
+export type BackendTimes = 'instant' | 'wall-clock';
+
+/** The setting's value; anything but "wall-clock" means true instants. */
+export const backendTimesOf = (raw: unknown): BackendTimes =>
+  typeof raw === 'string' && raw.trim() === 'wall-clock' ? 'wall-clock' : 'instant';
+
+// Read from the build's environment like every other setting; under Node (the build's own plugins)
+// there is none and the default holds.
+/** The clock of this build. */
+export const BACKEND_TIMES: BackendTimes = backendTimesOf(import.meta.env?.VITE_BACKEND_TIMES);
+
+/**
+ * An instant from the backend as a screen shows it, with `pattern`, on the one clock of the build:
+ * the phone's local time for true instants, the UTC reading for wall-clock times. A plain day
+ * ("2024-01-05") is that calendar day on either clock. "" for anything unreadable.
+ */
+export function showInstant(value: unknown, pattern: string, times: BackendTimes = BACKEND_TIMES): string {
+  const isDay = typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value.trim());
+  return formatDate(value, pattern, { utc: times === 'wall-clock' && !isDay });
+}
+
+/** The calendar day ("YYYY-MM-DD") an instant from the backend falls on, on the build's clock. */
+export const instantDay = (value: unknown, times: BackendTimes = BACKEND_TIMES): string =>
+  showInstant(value, 'YYYY-MM-DD', times);
 
 /** The phone's local calendar day of `instant` as the wire writes days: "YYYY-MM-DD". */
 export const localDay = (instant: Date = new Date()): string => formatDate(instant, 'YYYY-MM-DD');

@@ -3,20 +3,20 @@ import { haltClock, haltText } from './haltText';
 
 describe('halt text', () => {
   it.each([
-    [13, '00:13hr'],
-    [59.6, '01:00hr'],
-    [61, '01:01hr'],
-    [1_439, '23:59hr'],
-    [1_500, '25:00hr'],
-    [6_000, '100:00hr'],
-    ['90', '01:30hr'],
-    [0, '00:00hr'],
-    [-5, '00:00hr'],
-    [Number.NaN, '00:00hr'],
-    [Infinity, '00:00hr'],
-    ['abc', '00:00hr'],
-    [null, '00:00hr'],
-    [undefined, '00:00hr'],
+    [13, '00:13 hr'],
+    [59.6, '01:00 hr'],
+    [61, '01:01 hr'],
+    [1_439, '23:59 hr'],
+    [1_500, '25:00 hr'],
+    [6_000, '100:00 hr'],
+    ['90', '01:30 hr'],
+    [0, '00:00 hr'],
+    [-5, '00:00 hr'],
+    [Number.NaN, '00:00 hr'],
+    [Infinity, '00:00 hr'],
+    ['abc', '00:00 hr'],
+    [null, '00:00 hr'],
+    [undefined, '00:00 hr'],
   ])('%j minutes read %j', (minutes, shown) => {
     expect(haltText(minutes)).toBe(shown);
   });

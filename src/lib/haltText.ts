@@ -15,7 +15,7 @@ export function haltClock(minutes: unknown): string {
   return `${two(Math.floor(total / 60))}:${two(total % 60)}`;
 }
 
-/** "HH:MMhr" as the live map writes it, where a halt that is no number reads "00:00hr". */
+/** "HH:MM hr" as the live map writes it, where a halt that is no number reads "00:00 hr". */
 export function haltText(minutes: unknown): string {
-  return `${haltClock(finiteNumber(minutes) ?? 0)}hr`;
+  return `${haltClock(finiteNumber(minutes) ?? 0)} hr`;
 }

@@ -45,7 +45,7 @@ export function speedLine(vehicle: VehicleFigures): { kmph: number; primary: boo
   const { status } = vehicle;
   if (status === 'Unreachable') return null;
   const still = status === 'Stopped' || status === 'Idle' || status === null || status === undefined;
-  const kmph = still ? 0 : (finiteNumber(vehicle.speed) ?? 0);
+  const kmph = still ? 0 : Math.round(finiteNumber(vehicle.speed) ?? 0);
   return { kmph, primary: status === 'Moving' && kmph >= 0 };
 }
 

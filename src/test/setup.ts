@@ -5,3 +5,7 @@
 process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';
 
 export {};
+
+// Times are shown in the phone's local zone: tests read them in UTC unless they choose a zone of
+// their own, so they pass on a machine in any zone.
+process.env.TZ = 'UTC';

@@ -30,7 +30,7 @@ export function SpeedGauge({ speed, segments }: SpeedGaugeProps) {
     return () => cancelAnimationFrame(frame);
   }, [share]);
 
-  const text = `${speed ?? 0} kmph`;
+  const text = `${Math.round(speed ?? 0)} kmph`;
   return (
     <div className="speed-gauge" data-testid="speed-gauge" data-segments={segments} data-needle={share}>
       <svg width={WIDTH} height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} role="img" aria-label={text}>

@@ -39,3 +39,6 @@ export type { TrackLayerOptions, TrackPoint } from './trackLayer';
 export { AREA_STYLE, areaCircle, areaPolygon, metricScale, onMapTap, pin, showPlace } from './shapes';
 export type { MapPoint, PlaceView } from './shapes';
 export { wholeLine } from './wholeLine';
+export { addButtonControl } from './buttonControl';
+export type { ButtonControlOptions } from './buttonControl';
+export { default as CENTRE_ICON } from './pictures/centre.svg';

@@ -3,6 +3,7 @@ import { personOutline } from 'ionicons/icons';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { accountActions } from '../../effects/actions';
+import { displayName } from '../../lib/displayName';
 import type { TextLookup } from '../../lib/text';
 import {
   CONTACT_NUMBER_LENGTH,
@@ -119,7 +120,7 @@ export default function ProfilePage(_props: RoutedScreenProps) {
           variant="profileImage"
         />
         <PictureChooser testId="profile-picture" onChosen={(file) => void picture.choose(file)} />
-        <h2 data-testid="profile-user-name-heading">{fieldText(details?.userName)}</h2>
+        <h2 data-testid="profile-user-name-heading">{displayName(details)}</h2>
       </div>
       <form onSubmit={save} data-testid="profile-form">
         <IonList lines="full">

@@ -73,7 +73,7 @@ export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuP
           />
           <PictureChooser testId="menu-picture" onChosen={(file) => void picture.choose(file)} />
           <span className="text-lines" data-testid="menu-greeting">
-            {greeting(t('Hi', 'Hi'), details?.firstName, details?.surName)}
+            {greeting(t('Hi', 'Hi'), details)}
           </span>
         </div>
         <IonList>

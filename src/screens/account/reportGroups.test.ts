@@ -21,10 +21,10 @@ describe('the report groups', () => {
 
 describe('the greeting', () => {
   it.each([
-    ['Ravi', 'Reddy', '\u00a0 Hi , Ravi Reddy'],
-    ['Ravi', undefined, '\u00a0 Hi , Ravi'],
-    [undefined, undefined, '\u00a0 Hi , '],
-  ])('for %s %s reads %j', (first, sur, text) => {
-    expect(greeting('Hi', first, sur)).toBe(text);
+    [{ firstName: 'Ravi', middleName: 'K', surName: 'Reddy' }, '\u00a0 Hi , Ravi K Reddy'],
+    [{ firstName: 'Ravi' }, '\u00a0 Hi , Ravi'],
+    [null, '\u00a0 Hi , '],
+  ])('for %j reads %j', (details, text) => {
+    expect(greeting('Hi', details)).toBe(text);
   });
 });

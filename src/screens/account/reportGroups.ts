@@ -1,3 +1,4 @@
+import { displayName } from '../../lib/displayName';
 import type { TextLookup } from '../../lib/text';
 
 export type ReportGroupCode = 'vehicleReports' | 'organizationReports';
@@ -51,10 +52,7 @@ export function reportGroups(t: TextLookup): readonly ReportGroup[] {
 export const toggleGroup = (open: ReportGroupCode | null, tapped: ReportGroupCode): ReportGroupCode | null =>
   open === tapped ? null : tapped;
 
-/** "Hi , Ravi Reddy" after a no-break space and a blank; a missing name part is left out. */
-export function greeting(hi: string, firstName: unknown, surName: unknown): string {
-  const name = [firstName, surName]
-    .filter((part) => typeof part === 'string' && part.trim() !== '')
-    .join(' ');
-  return `\u00a0 ${hi} , ${name}`;
+/** "Hi , Ravi K Reddy" after a no-break space and a blank, with the user's display name. */
+export function greeting(hi: string, details: unknown): string {
+  return `\u00a0 ${hi} , ${displayName(details)}`;
 }

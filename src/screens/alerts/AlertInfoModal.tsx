@@ -15,9 +15,37 @@ import { lazy, Suspense, useMemo } from 'react';
 import type { UnknownRecord } from '../../lib/guards';
 import { useText } from '../../ui/hooks';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
-import { alertPosition } from './alertCard';
+import { AddressLabel } from '../../ui/vehicle';
+import { alertCardRows, alertPosition } from './alertCard';
 
 const AlertMap = lazy(() => import('./AlertMap'));
+
+/** What the alert was, when and where, above its map: there without a tap. Text only. */
+function AlertSummary({
+  alert,
+  position,
+}: {
+  alert: UnknownRecord;
+  position: { lat: number; lng: number } | null;
+}) {
+  const rows = alertCardRows(alert);
+  const times = [rows.start, rows.end].filter((time) => time !== '').join(' – ');
+  return (
+    <div className="alert-info-summary" data-testid="alert-info-summary">
+      <div className="alert-info-title">
+        <span>{rows.alertName}</span>
+        {rows.regNo !== '' && <span className="alert-info-regno">{rows.regNo}</span>}
+      </div>
+      <div className="alert-info-line">
+        {times !== '' && <span data-testid="alert-info-times">{times}</span>}
+        {rows.speed !== undefined && <span data-testid="alert-info-speed">{rows.speed}</span>}
+      </div>
+      {position && (
+        <AddressLabel latitude={position.lat} longitude={position.lng} className="alert-info-place" />
+      )}
+    </div>
+  );
+}
 
 export function AlertInfoModal({ alert, onClose }: { alert: UnknownRecord | null; onClose: () => void }) {
   const t = useText();
@@ -37,13 +65,16 @@ export function AlertInfoModal({ alert, onClose }: { alert: UnknownRecord | null
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {alert && position ? (
-          <Suspense fallback={<LoadingNotice message="" />}>
-            <AlertMap alert={alert} position={position} />
-          </Suspense>
-        ) : (
-          <EmptyNotice />
-        )}
+        <div className="alert-info-body">
+          {alert && <AlertSummary alert={alert} position={position} />}
+          {alert && position ? (
+            <Suspense fallback={<LoadingNotice message="" />}>
+              <AlertMap alert={alert} position={position} />
+            </Suspense>
+          ) : (
+            <EmptyNotice />
+          )}
+        </div>
       </IonContent>
     </IonModal>
   );

@@ -10,7 +10,7 @@ describe('an alert card', () => {
         time: '2025-06-02T00:30:00Z',
         endTime: '2025-06-02T13:05:00.000Z',
         geoFence: 'Abids',
-        maxSpeed: 82,
+        maxSpeed: 82.05714571662247,
         Odo: 10234.5,
       }),
     ).toMatchObject({
@@ -21,14 +21,14 @@ describe('an alert card', () => {
       end: '01:05 PM',
       geofence: 'Abids',
       speed: '82 kmph',
-      odometer: 'ODO: 10234.5 km',
+      odometer: 'ODO: 10234.50 km',
     });
   });
 
   it.each([
     ['no optional member', {}, { geofence: undefined, speed: undefined, odometer: undefined }],
-    ['zero speed and odometer', { maxSpeed: 0, Odo: 0 }, { speed: '0 kmph', odometer: 'ODO: 0 km' }],
-    ['numeric texts', { maxSpeed: '64', Odo: '12' }, { speed: '64 kmph', odometer: 'ODO: 12 km' }],
+    ['zero speed and odometer', { maxSpeed: 0, Odo: 0 }, { speed: '0 kmph', odometer: 'ODO: 0.00 km' }],
+    ['numeric texts', { maxSpeed: '64', Odo: '12' }, { speed: '64 kmph', odometer: 'ODO: 12.00 km' }],
     ['a blank geofence', { geoFence: '  ' }, { geofence: undefined }],
     [
       'unusable members',

@@ -1,7 +1,8 @@
 // What an alert card shows, worked out from the alert record as the backend sent it. Every member
 // may be missing or of another type; a row whose member is unusable is left out.
-import { formatDate } from '../../lib/datePattern';
+import { showInstant } from '../../lib/datePattern';
 import { finiteNumber, type UnknownRecord } from '../../lib/guards';
+import { kmFigure, wholeSpeed } from '../../lib/measures';
 import { badgeOf, type BadgeTone } from './alertTypes';
 
 export interface AlertCardRows {
@@ -9,7 +10,7 @@ export interface AlertCardRows {
   alertName: string;
   badgeIcon?: string;
   tone: BadgeTone;
-  /** The start and end in UTC as "hh:mm AM"; empty when unreadable. */
+  /** The start and end as "hh:mm AM"; empty when unreadable. */
   start: string;
   end: string;
   geofence?: string;
@@ -19,13 +20,13 @@ export interface AlertCardRows {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** "12:30 AM": hours of a 12-hour clock and minutes, read in UTC. */
-export const alertTime = (value: unknown) => formatDate(value, 'hh:mm A', { utc: true });
+/** "12:30 AM": hours of a 12-hour clock and minutes. */
+export const alertTime = (value: unknown) => showInstant(value, 'hh:mm A');
 
 export function alertCardRows(alert: UnknownRecord): AlertCardRows {
   const badge = badgeOf(alert.alertName);
-  const maxSpeed = finiteNumber(alert.maxSpeed);
-  const odo = finiteNumber(alert.Odo);
+  const maxSpeed = wholeSpeed(alert.maxSpeed);
+  const odo = kmFigure(alert.Odo);
   const geofence = text(alert.geoFence).trim();
   return {
     regNo: text(alert.regNo).toUpperCase(),

@@ -1,6 +1,7 @@
 // The dashboard's three charts drawn as SVG: a few shapes from pure geometry, so no chart library
 // weighs on the dashboard, and the figures are real text that screen readers find.
 import { useId } from 'react';
+import { textColourOn } from '../../lib/colour';
 import { barRects, ringSlices } from './chartGeometry';
 
 export interface RingProps {
@@ -121,7 +122,6 @@ const anchorOf = (setting: string): Anchor =>
  */
 export function BarChart(props: BarsProps) {
   const { series, categories, values, colours, horizontal, textAnchor, labelColour } = props;
-  const id = useSvgId();
   const anchor = anchorOf(textAnchor);
   const { along, nudge } = ANCHORS[anchor];
   const rects = barRects(values, { width: 100, height: BAR_HEIGHT, horizontal, thickness: 0.5 });
@@ -134,12 +134,12 @@ export function BarChart(props: BarsProps) {
       role="img"
       aria-label={`${series}: ${values.map((_, i) => label(i)).join(', ')}`}
     >
-      <defs>
-        <filter id={`${id}-shadow`} x="-10%" y="-50%" width="120%" height="200%">
-          <feDropShadow dx={0} dy={1} stdDeviation={1.5} floodColor="#000000" floodOpacity={0.35} />
-        </filter>
-      </defs>
       {rects.map((rect, i) => {
+        // The label reads on its bar, and a halo of the other colour keeps the part beyond the
+        // bar's end readable on the card too.
+        const fill = colours[i % colours.length] ?? '';
+        const text = textColourOn(fill) ?? labelColour;
+        const halo = text === '#000000' ? '#ffffff' : text === '#ffffff' ? '#000000' : 'none';
         // The label sits at the bar's base; the anchor moves it along the bar's track.
         const textX = horizontal ? `${along * 100}%` : `${rect.x + rect.width * along}%`;
         const textY = horizontal ? rect.y + rect.height / 2 : BAR_HEIGHT - 8;
@@ -150,7 +150,7 @@ export function BarChart(props: BarsProps) {
               y={rect.y}
               width={`${rect.width}%`}
               height={rect.height}
-              fill={colours[i % colours.length]}
+              fill={fill}
               stroke="#ffffff"
               strokeWidth={1}
             />
@@ -160,10 +160,13 @@ export function BarChart(props: BarsProps) {
               dx={horizontal ? nudge : 0}
               dominantBaseline={horizontal ? 'middle' : 'auto'}
               textAnchor={anchor}
-              fill={labelColour}
+              fill={text}
+              stroke={halo}
+              strokeWidth={3}
+              strokeLinejoin="round"
+              paintOrder="stroke"
               fontSize={12}
               fontWeight="bold"
-              filter={`url(#${id}-shadow)`}
             >
               {label(i)}
             </text>

@@ -5,8 +5,9 @@ import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { accountActions, dashboardActions } from '../../effects/actions';
 import { ALERT_COLOURS, alertBars, SERVICE_REQUEST_COLOURS, serviceRequestBars } from './dashboardCharts';
 import { colourOf } from '../../lib/colour';
+import { displayName } from '../../lib/displayName';
 import { dayHeading } from './dashboardDates';
-import { isRecord, recordsOf } from '../../lib/guards';
+import { recordsOf } from '../../lib/guards';
 import { PageFrame } from '../../ui/pageFrame';
 import { startPushRegistration } from '../../platform/push';
 import { useDeviceStore, usePush } from '../../ui/services';
@@ -19,8 +20,6 @@ import { StatusRing } from './StatusRing';
 import { Trends } from './Trends';
 import './dashboard.css';
 import { presentAlert } from '../../platform/toolkit/alerts';
-
-const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** An error as JSON text for the registration alert; an error that does not serialise as its message. */
 function asJson(error: unknown): string {
@@ -116,8 +115,7 @@ export function DashboardPage({ sideMenu }: RoutedScreenProps) {
   const cardColour = colourOf(useAppSelector((state) => selectAppSetting(state, 'card_bg_color')));
   const cardStyle: CSSProperties | undefined = cardColour ? { background: cardColour } : undefined;
 
-  const firstName = isRecord(details) ? nameOf(details.firstName) : '';
-  const middleName = isRecord(details) ? nameOf(details.middleName) : '';
+  const name = displayName(details);
   const serviceRequests = recordsOf(dashboard.serviceRequests);
 
   return (
@@ -137,7 +135,7 @@ export function DashboardPage({ sideMenu }: RoutedScreenProps) {
     >
       <div className="dashboard ion-padding">
         <p className="dashboard-welcome text-lines" data-testid="dashboard-welcome">
-          {`${t('Welcome', 'Welcome ')} ${firstName} ${middleName}`}
+          {[t('Welcome', 'Welcome').trim(), name].filter(Boolean).join(' ')}
         </p>
 
         <section>

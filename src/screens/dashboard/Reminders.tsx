@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
 import { alertCircleOutline, notificationsOutline } from 'ionicons/icons';
 import { useAppSelector, useText } from '../../ui/hooks';
-import { reminderDate } from './dashboardDates';
+import { byExpiry, reminderDate } from './dashboardDates';
 import { isRecord, recordsOf } from '../../lib/guards';
 import { selectDashboard } from '../../store';
 
@@ -12,7 +12,7 @@ const member = (record: unknown, name: string): unknown => (isRecord(record) ? r
 export function Reminders({ cardStyle }: { cardStyle: React.CSSProperties | undefined }) {
   const t = useText();
   const expiries = useAppSelector((state) => selectDashboard(state).AS140Expiry);
-  const records = recordsOf(expiries);
+  const records = byExpiry(recordsOf(expiries));
   return (
     <section data-testid="dashboard-reminders">
       <div className="dashboard-heading">

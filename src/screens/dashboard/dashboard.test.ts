@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { alertBars, barColours, serviceRequestBars, statusEntries } from './dashboardCharts';
-import { ageInWords, dayHeading, reminderDate } from './dashboardDates';
+import { ageInWords, byExpiry, dayHeading, reminderDate } from './dashboardDates';
 import { decodeNotification, distinctById, withoutParagraphTags } from './notifications';
 
 const status = (name: string, count: unknown, totalCount?: unknown) => ({ status: name, count, totalCount });
@@ -165,5 +165,20 @@ describe('notifications', () => {
   it('leaves out repeated ids, keeping the first, and keeps entries without an id', () => {
     const list = [{ id: 'a', n: 1 }, { id: 'b' }, { id: 'a', n: 2 }, { n: 3 }, { n: 4 }];
     expect(distinctById(list)).toEqual([{ id: 'a', n: 1 }, { id: 'b' }, { n: 3 }, { n: 4 }]);
+  });
+});
+
+describe('the reminders', () => {
+  it('come soonest expiry first, an unreadable date last, one date in the order given', () => {
+    const reminder = (name: string, expiryDate: unknown) => ({ name, sims: { expiryDate } });
+    const order = byExpiry([
+      reminder('late', '2027-03-01'),
+      reminder('none', 'soon'),
+      reminder('first', '2027-01-10T00:00:00Z'),
+      reminder('same-a', '2027-02-01'),
+      reminder('same-b', '2027-02-01'),
+      { name: 'no sims' },
+    ]).map((record) => record.name);
+    expect(order).toEqual(['first', 'same-a', 'same-b', 'late', 'none', 'no sims']);
   });
 });

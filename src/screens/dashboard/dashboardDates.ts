@@ -1,4 +1,5 @@
-import { MONTH_NAMES, formatDate, readInstant } from '../../lib/datePattern';
+import { MONTH_NAMES, readInstant, showInstant } from '../../lib/datePattern';
+import { isRecord } from '../../lib/guards';
 
 /** The dashboard's date forms, in English whatever the chosen language, and ages in words. */
 
@@ -11,12 +12,26 @@ export function dayHeading(date: Date): string {
 
 /**
  * "05 Jan, 2025": two-digit day, three-letter month, comma, year. A plain day ("2025-01-05") is read
- * as that calendar day, an instant in the phone's calendar; anything unreadable gives null.
+ * as that calendar day, an instant on the build's clock; anything unreadable gives null.
  */
 export function reminderDate(value: unknown): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const instant = readInstant(value);
-  return instant === undefined ? null : formatDate(instant, 'DD MMM, YYYY');
+  return showInstant(value, 'DD MMM, YYYY') || null;
+}
+
+/**
+ * The reminders in the order they fall due, the soonest SIM expiry first; one without a readable
+ * date goes last, and reminders of one date keep their order.
+ */
+export function byExpiry<T>(records: readonly T[]): T[] {
+  const at = (record: T) => {
+    const sims = isRecord(record) ? record.sims : undefined;
+    return readInstant(isRecord(sims) ? sims.expiryDate : undefined)?.getTime() ?? Infinity;
+  };
+  return records
+    .map((record, index) => ({ record, index, time: at(record) }))
+    .sort((a, b) => (a.time === b.time ? a.index - b.index : a.time - b.time))
+    .map((entry) => entry.record);
 }
 
 export { ageInWords, instantOf } from '../../lib/ageInWords';

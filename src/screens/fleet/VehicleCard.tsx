@@ -8,7 +8,7 @@ import { memo, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useText } from '../../ui/hooks';
 import { badgeOf, drivenKm, speedLine, statusText, tripCount } from '../../lib/vehicleFigures';
-import { cardTime } from '../../lib/utcTime';
+import { cardTime } from '../../lib/cardTime';
 import { StorageImage } from '../../ui/StorageImage';
 import type { VehicleRecord } from '../../store';
 import { CanSection, canGroupsOf } from './CanSection';

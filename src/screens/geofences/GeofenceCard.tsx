@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/react';
 import { memo } from 'react';
 import type { UnknownRecord } from '../../lib/guards';
 import { useText } from '../../ui/hooks';
-import { geofenceCardTexts } from './geofenceLists';
+import { geofenceCardTexts, kindText } from './geofenceLists';
 
 export interface CardAction {
   label: string;
@@ -98,7 +98,7 @@ export const GeofenceCard = memo(function GeofenceCard({
         <span className="geofence-card-name" data-testid="geofence-card-name">
           {name}
         </span>
-        <span className="geofence-card-code">{code}</span>
+        <span className="geofence-card-code">{kindText(code, t)}</span>
         {assigned !== undefined && (
           <span className="geofence-card-state" data-testid="geofence-card-state">
             <ThumbIcon up={assigned} />

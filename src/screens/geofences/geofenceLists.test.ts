@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { geofenceCardTexts, poiToEdit, segmentRows, settingsRows, splitGeofences } from './geofenceLists';
+import {
+  geofenceCardTexts,
+  kindText,
+  poiToEdit,
+  segmentRows,
+  settingsRows,
+  splitGeofences,
+} from './geofenceLists';
 
 const depot = { id: 301, name: 'Depot', code: 'radius', value: '300' };
 const yard = { id: '302', name: 'Yard', code: 'radius', value: 250 };
@@ -73,8 +80,20 @@ describe('geofenceCardTexts', () => {
     ],
     [
       'a polygon',
-      { name: 'Lake', code: 'polygon', value: '[{"latitude":"17.4"}]', latitude: 0, longitude: 0 },
-      { radius: '', latitude: '0', longitude: '0' },
+      {
+        name: 'Lake',
+        code: 'polygon',
+        value:
+          '[{"latitude":"17.4","longitude":"78.4"},{"latitude":"17.5","longitude":"78.6"},{"latitude":"17.6"}]',
+        latitude: 0,
+        longitude: 0,
+      },
+      { radius: '', latitude: '17.45', longitude: '78.5' },
+    ],
+    [
+      'long and out-of-range coordinates',
+      { code: 'radius', latitude: 17.123456789, longitude: 1e12 },
+      { latitude: '17.123457', longitude: '' },
     ],
     [
       'unreadable members',
@@ -83,6 +102,18 @@ describe('geofenceCardTexts', () => {
     ],
   ])('reads %s', (_case, geofence, expected) => {
     expect(geofenceCardTexts(geofence)).toMatchObject(expected);
+  });
+});
+
+describe('kindText', () => {
+  const t = (key: string, fallback: string) => (key === 'Poi' ? 'PDI' : fallback);
+  it.each([
+    ['radius', 'Radius'],
+    ['poi', 'PDI'],
+    ['__proto__', '__proto__'],
+    ['<b>x</b>', '<b>x</b>'],
+  ])('names the kind %j as %j', (code, shown) => {
+    expect(kindText(code, t)).toBe(shown);
   });
 });
 

@@ -2,7 +2,8 @@
 // vehicle's segment and of the management page, and the texts of one geofence card. Everything here
 // reads outside data and never throws on it.
 import { isRecord, type UnknownRecord } from '../../lib/guards';
-import { readCoordinate, readRadius } from './geofenceDraft';
+import type { TextLookup } from '../../lib/text';
+import { meanOfPoints, readCoordinate, readPolygonPoints, readRadius } from './geofenceDraft';
 
 /** An id as a key: 301 and "301" name one geofence; no usable id gives none. */
 export function idKey(record: unknown): string | undefined {
@@ -44,6 +45,21 @@ export function shownText(value: unknown): string {
   return '';
 }
 
+const KIND_TEXTS = new Map<string, readonly [key: string, english: string]>([
+  ['radius', ['Radius', 'Radius']],
+  ['polygon', ['Polygon', 'Polygon']],
+  ['poi', ['Poi', 'POI']],
+]);
+
+/** The kind a card names, in the chosen language; a code of no known kind is shown as it came. */
+export function kindText(code: string, t: TextLookup): string {
+  const text = KIND_TEXTS.get(code);
+  return text ? t(...text) : code;
+}
+
+/** A coordinate with at most six decimals (about 10 cm), as cards print them. */
+const coordinateFigure = (value: number) => String(Number(value.toFixed(6)));
+
 export interface GeofenceCardTexts {
   name: string;
   code: string;
@@ -55,16 +71,18 @@ export interface GeofenceCardTexts {
 
 export function geofenceCardTexts(geofence: UnknownRecord): GeofenceCardTexts {
   const code = shownText(geofence.code);
-  const coordinate = (value: unknown) => {
+  const coordinate = (value: unknown, limit: number) => {
     const read = readCoordinate(value);
-    return read === undefined ? '' : String(read);
+    return read === undefined || Math.abs(read) > limit ? '' : coordinateFigure(read);
   };
+  // A polygon's own latitude and longitude are often 0, 0: its centre is the mean of its points.
+  const mean = code === 'polygon' ? meanOfPoints(readPolygonPoints(geofence.value)) : undefined;
   return {
     name: shownText(geofence.name),
     code,
     radius: code === 'polygon' ? '' : `${readRadius(geofence.value)}`,
-    latitude: coordinate(geofence.latitude),
-    longitude: coordinate(geofence.longitude),
+    latitude: mean ? coordinateFigure(mean.lat) : coordinate(geofence.latitude, 90),
+    longitude: mean ? coordinateFigure(mean.lng) : coordinate(geofence.longitude, 180),
   };
 }
 

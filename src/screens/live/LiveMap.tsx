@@ -6,9 +6,11 @@ import { initialBearing } from '../../lib/geometry';
 import type { LivePosition } from '../../live/messages';
 import {
   LAYER_CHOICES,
+  CENTRE_ICON,
   START_ICON,
   STOPPED_ICON,
   TrackLayer,
+  addButtonControl,
   pointMarker,
   textContent,
   vehicleMarker,
@@ -64,13 +66,16 @@ export function LiveMap({ vehicle, center, readings, points, latest }: LiveMapPr
   // Read by the arrow tooltips when tapped, so they show the points as they stand then.
   const shownPoints = useRef(points);
   const regno = useRef(vehicle.regno);
+  const newest = points[points.length - 1];
+  const markerAt = newest ? toTrackPoint(newest) : center;
+  // Where "Centre on the vehicle" takes the map: the vehicle as it stands when tapped.
+  const vehicleAt = useRef(markerAt);
   useEffect(() => {
     shownPoints.current = points;
     regno.current = vehicle.regno;
+    vehicleAt.current = markerAt;
   });
 
-  const newest = points[points.length - 1];
-  const markerAt = newest ? toTrackPoint(newest) : center;
   const addressAt = latest ? { lat: latest.latitude, lng: latest.longitude } : markerAt;
   const address = useAddress(addressAt.lat, addressAt.lng);
   const start = readings[0];
@@ -99,6 +104,13 @@ export function LiveMap({ vehicle, center, readings, points, latest }: LiveMapPr
     const marker = vehicleMarker([center.lat, center.lng], { iconUrl, tooltip: textContent([]) }).addTo(
       built.map,
     );
+    // The map never follows the vehicle by itself; this button brings it back into the middle.
+    addButtonControl(built.map, {
+      label: t('CentreOnVehicle', 'Centre on the vehicle'),
+      iconUrl: CENTRE_ICON,
+      testId: 'live-map-centre',
+      onClick: () => built.map.panTo([vehicleAt.current.lat, vehicleAt.current.lng]),
+    });
     parts.current = { map: built.map, track, vehicle: marker, readings: null, drawn: 0, tripMarkers: [] };
     return () => {
       parts.current = null;

@@ -7,7 +7,8 @@ import { analyticsOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { colourOf } from '../../lib/colour';
 import { finiteNumber, type UnknownRecord } from '../../lib/guards';
-import { popupTime } from '../../lib/utcTime';
+import { popupTime } from '../../lib/cardTime';
+import { wholeSpeed } from '../../lib/measures';
 import { nativeViewVehicleUpdate, type CheckedMessage } from '../../live/messages';
 import { PATH_STYLE } from '../../platform/map/pathStyle';
 import type { LatLng, NativeMap, NativeMapType } from '../../platform/nativeMap';
@@ -65,7 +66,7 @@ function VehiclePopup({
   onClose: () => void;
 }) {
   const t = useText();
-  const speed = figure(reading.speed);
+  const speed = wholeSpeed(reading.speed) ?? '-';
   return (
     <div className="native-live-popup" role="dialog" aria-label="Vehicle" data-testid="native-live-popup">
       <IonButton fill="clear" className="native-live-popup-close" onClick={onClose}>

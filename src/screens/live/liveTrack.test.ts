@@ -62,7 +62,7 @@ describe('the live map track', () => {
     const stop = firstStopped(readings);
     if (!stop) throw new Error('no stop found');
     expect(stop.latitude).toBe(17.2);
-    expect(stopPopupLines(t, stop)).toEqual([['Stopped Time:', ' 25:00hr']]);
+    expect(stopPopupLines(t, stop)).toEqual([['Stopped Time:', ' 25:00 hr']]);
     expect(firstStopped(tripReadings(lastTrips([reading(17.1, 'Idle')])))).toBeUndefined();
   });
 });
@@ -91,7 +91,7 @@ describe('the live map texts', () => {
       ['RegNo : ', 'TS09AB1234'],
       ['Imei :', '3591'],
       ['Time :', '06:30 PM, 2025-Jun-02'],
-      ['Speed :', '12kmph'],
+      ['Speed :', '12 kmph'],
       ['Address :', 'Road 1'],
     ]);
     const bare = vehicleTooltipLines(t, {

@@ -2,8 +2,9 @@
 // points, the stop and start readings, and the rows of its tooltips and popups.
 import { finiteNumber, isRecord, recordsOf, type UnknownRecord } from '../../lib/guards';
 import { haltText } from '../../lib/haltText';
+import { wholeSpeed } from '../../lib/measures';
 import type { TextLookup } from '../../lib/text';
-import { popupTime } from '../../lib/utcTime';
+import { popupTime } from '../../lib/cardTime';
 import { withoutRepeats, type LivePosition } from '../../live/messages';
 import type { ContentLine } from '../../platform/map/content';
 
@@ -74,7 +75,7 @@ const shownUpper = (value: unknown): string => {
 /** The speed the vehicle tooltip shows: 0 while the vehicle stands, whatever the tracker last sent. */
 export function tooltipSpeed(status: unknown, speed: unknown): string {
   if (status === 'Stopped' || status === 'Idle' || status === 'null') return '0';
-  return shown(speed);
+  return wholeSpeed(speed) ?? '-';
 }
 
 export interface VehicleTooltipInput {
@@ -92,7 +93,7 @@ export function vehicleTooltipLines(
     ['RegNo : ', shownUpper(vehicle.regno)],
     [`${t('Imei', 'Imei')} :`, shown(vehicle.imei)],
     [`${t('Time', 'Time')} :`, popupTime(latest ? latest.time : vehicle.time)],
-    [`${t('Speed', 'Speed')} :`, `${tooltipSpeed(vehicle.status, vehicle.speed)}kmph`],
+    [`${t('Speed', 'Speed')} :`, `${tooltipSpeed(vehicle.status, vehicle.speed)} kmph`],
     [`${t('Address', 'Address')} :`, address],
   ];
 }
@@ -104,7 +105,7 @@ export function startPopupLines(t: TextLookup, start: LiveTrackPoint, address: s
     ['RegNo : ', shown(reading.regno)],
     [`${t('Imei', 'IMEI')} :`, shown(reading.imei)],
     ['Time : ', popupTime(start.time)],
-    [`${t('Speed', 'Speed')} :`, ` ${shown(start.speed)} kmph`],
+    [`${t('Speed', 'Speed')} :`, ` ${wholeSpeed(start.speed) ?? '-'} kmph`],
     [`${t('Address', 'Address')}:`, ` ${address}`],
   ];
 }
@@ -123,7 +124,7 @@ export function arrowTooltipLines(t: TextLookup, regno: unknown, point: LiveTrac
   return [
     ['RegNo : ', shownUpper(regno)],
     [`${t('Time', 'Time')} :`, popupTime(point.time)],
-    [`${t('Speed', 'Speed')} :`, `${shown(point.speed)} kmph`],
+    [`${t('Speed', 'Speed')} :`, `${wholeSpeed(point.speed) ?? '-'} kmph`],
     [`${t('latitude', 'latitude')} :`, String(point.latitude)],
     [`${t('longitude', 'longitude')} :`, String(point.longitude)],
   ];

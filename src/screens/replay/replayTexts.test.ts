@@ -41,10 +41,10 @@ describe('replay popups', () => {
   });
 
   it.each([
-    [42, '42kmph'],
-    [0, '-kmph'],
-    [undefined, '-kmph'],
-    ['fast', '-kmph'],
+    [42.6, '43 kmph'],
+    [0, '- kmph'],
+    [undefined, '- kmph'],
+    ['fast', '- kmph'],
   ])('show an end speed of %j as %j', (speed, text) => {
     expect(joined(endPopupLines(t, { regno: 'R', imei: 'I' }, point({ speed }), 'A'))[3]).toBe(
       `Speed : ${text}`,
@@ -53,12 +53,12 @@ describe('replay popups', () => {
 
   it('write halts as hours and minutes, not wrapped at a day', () => {
     expect(joined(stopPopupLines(t, point({ timeGapSinceLastPointInMin: 75 })))).toEqual([
-      'Stopped Time : 01:15hr',
+      'Stopped Time : 01:15 hr',
     ]);
     expect(joined(parkingPopupLines(t, point({ timeGapSinceLastPointInMin: 1500 })))).toEqual([
-      'Parked Time : 25:00hr',
+      'Parked Time : 25:00 hr',
     ]);
-    expect(joined(parkingPopupLines(t, point()))).toEqual(['Parked Time : -hr']);
+    expect(joined(parkingPopupLines(t, point()))).toEqual(['Parked Time : - hr']);
   });
 
   it.each([

@@ -1,10 +1,11 @@
 // What the replay writes: the rows of its markers' popups and the slider's time labels. Every row
 // is plain text; the map adapter puts it into text nodes.
-import { formatDate } from '../../lib/datePattern';
+import { showInstant } from '../../lib/datePattern';
 import { finiteNumber } from '../../lib/guards';
 import { haltClock } from '../../lib/haltText';
+import { wholeSpeed } from '../../lib/measures';
 import type { TextLookup } from '../../lib/text';
-import { popupTime } from '../../lib/utcTime';
+import { popupTime } from '../../lib/cardTime';
 import type { ContentLine } from '../../platform/map/content';
 import { coordinateText } from '../../lib/coordinates';
 import type { ReplayPoint } from './replayPoints';
@@ -42,25 +43,25 @@ export const startPopupLines = (
   vehicle: ReplayVehicle,
   start: ReplayPoint,
   address: string,
-): ContentLine[] => endpointLines(t, vehicle, start, `${shown(start.speed)} kmph`, address);
+): ContentLine[] => endpointLines(t, vehicle, start, `${wholeSpeed(start.speed) ?? '-'} kmph`, address);
 
-/** As the start's, but a missing or zero end speed reads "-", and "kmph" follows without a space. */
+/** As the start's, but a missing or zero end speed reads "-". */
 export function endPopupLines(
   t: TextLookup,
   vehicle: ReplayVehicle,
   end: ReplayPoint,
   address: string,
 ): ContentLine[] {
-  const speed = finiteNumber(end.speed) ? shown(end.speed) : '-';
-  return endpointLines(t, vehicle, end, `${speed}kmph`, address);
+  const speed = finiteNumber(end.speed) ? (wholeSpeed(end.speed) ?? '-') : '-';
+  return endpointLines(t, vehicle, end, `${speed} kmph`, address);
 }
 
 export const stopPopupLines = (t: TextLookup, stop: ReplayPoint): ContentLine[] => [
-  [`${t('StoppedTime', 'Stopped Time')} : `, `${haltClock(stop.halt)}hr`],
+  [`${t('StoppedTime', 'Stopped Time')} : `, `${haltClock(stop.halt)} hr`],
 ];
 
 export const parkingPopupLines = (t: TextLookup, parked: ReplayPoint): ContentLine[] => [
-  [`${t('ParkedTime', 'Parked Time')} : `, `${haltClock(parked.halt)}hr`],
+  [`${t('ParkedTime', 'Parked Time')} : `, `${haltClock(parked.halt)} hr`],
 ];
 
 /** "12.35 km": the running distance with two decimals. */
@@ -75,11 +76,11 @@ export function movingPopupLines(t: TextLookup, point: ReplayPoint, km: number):
   return [
     ['Distance : ', distanceText(km)],
     [`${t('Time', 'Time')} : `, shown(point.time)],
-    [`${t('Speed', 'Speed')} : `, `${shown(point.speed)} kmph`],
+    [`${t('Speed', 'Speed')} : `, `${wholeSpeed(point.speed) ?? '-'} kmph`],
     [`${t('Address', 'Address')} : `, address],
   ];
 }
 
 /** The slider's time labels: the reading's local time, "HH:mm:ss"; empty when unreadable. */
 export const timeLabel = (point: ReplayPoint | undefined): string =>
-  point ? formatDate(point.time, 'HH:mm:ss') : '';
+  point ? showInstant(point.time, 'HH:mm:ss') : '';

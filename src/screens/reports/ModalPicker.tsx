@@ -8,12 +8,15 @@ export function ModalPicker({
   text,
   testId,
   className = 'report-range-half',
+  modalClassName = 'report-day-modal',
   children,
 }: {
   label: ReactNode;
   text: string;
   testId: string;
   className?: string;
+  /** The modal's class, which sets its size to fit the picker and its buttons. */
+  modalClassName?: string;
   /** The picker, given what closes the modal. */
   children: (close: () => void) => ReactNode;
 }) {
@@ -28,7 +31,7 @@ export function ModalPicker({
         isOpen={open}
         keepContentsMounted
         onDidDismiss={() => setOpen(false)}
-        className="report-day-modal"
+        className={modalClassName}
         data-testid={`${testId}-modal`}
       >
         {/* In a fragment, a text among the children is a text node, never markup. */}

@@ -26,7 +26,7 @@ export function FigureCard({
   );
 }
 
-/** A label, then its value with the unit after it; every part is text, never markup. */
+/** A label, then its value with the unit a blank after it; every part is text, never markup. */
 export function FigureCell({
   id,
   label,
@@ -41,10 +41,7 @@ export function FigureCell({
   return (
     <div className="figure-cell" data-cell={id}>
       <span className="figure-cell-label">{label}</span>
-      <span className="figure-cell-value">
-        {value}
-        {unit}
-      </span>
+      <span className="figure-cell-value">{unit.trim() === '' ? value : `${value} ${unit.trim()}`}</span>
     </div>
   );
 }

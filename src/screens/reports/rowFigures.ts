@@ -35,6 +35,8 @@ export function rowDay(value: unknown): string | undefined {
     const day = value.trim();
     return readInstant(day) === undefined ? undefined : day;
   }
+  // A row's day comes as that day's UTC midnight: it names a calendar day, not an instant, so it is
+  // read in UTC on either clock (read locally, it would be the day before west of Greenwich).
   const instant = readInstant(value);
   return instant === undefined ? undefined : formatDate(instant, 'YYYY-MM-DD', { utc: true });
 }

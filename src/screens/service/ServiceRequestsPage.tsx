@@ -11,6 +11,7 @@ import { appSettingIn } from '../../store';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame';
+import { VehicleName } from '../../ui/vehicle';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { addCircleIcon, pencilIcon } from './serviceIcons';
 import './service.css';
@@ -30,11 +31,17 @@ function RequestCard({ request, background }: { request: UnknownRecord; backgrou
   return (
     <div className="service-card" style={{ background }} data-testid="service-card">
       <div className="service-card-head">
-        <div className="service-card-title">{shownText(request.vehiclename)}</div>
+        <div className="service-card-title">
+          <VehicleName imei={request.vehiclename} />
+        </div>
         <div className="service-card-status">
           <b>{t('status', 'status')}:</b>
           <span className="service-badge" data-style={badgeStyle(request.status)}>
-            {shownText(request.status)}
+            {request.status === 'OPEN'
+              ? t('StatusOpen', 'Open')
+              : request.status === 'CLOSE'
+                ? t('StatusClosed', 'Closed')
+                : shownText(request.status)}
           </span>
         </div>
       </div>

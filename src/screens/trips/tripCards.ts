@@ -1,14 +1,14 @@
 // What a trip card shows, worked out from the trip record as the backend sent it, and which of the
 // trip history's states is on show for the chosen vehicle and day.
-import { formatDate, readInstant } from '../../lib/datePattern';
+import { readInstant, showInstant } from '../../lib/datePattern';
 import { finiteNumber, isRecord, recordsOf, type UnknownRecord } from '../../lib/guards';
 import type { TripLoadAsked } from '../../store';
 
-/** A card's date, "Jan05, 2024", in local time; "" when unreadable. */
-export const tripDateText = (instant: unknown): string => formatDate(instant, 'MMMDD, YYYY');
+/** A card's date, "Jan05, 2024"; "" when unreadable. */
+export const tripDateText = (instant: unknown): string => showInstant(instant, 'MMMDD, YYYY');
 
-/** A card's time, "03:07 PM", in local time; "" when unreadable. */
-export const tripTimeText = (instant: unknown): string => formatDate(instant, 'hh:mm A');
+/** A card's time, "03:07 PM"; "" when unreadable. */
+export const tripTimeText = (instant: unknown): string => showInstant(instant, 'hh:mm A');
 
 /**
  * The whole minutes from the start to the end, cut towards zero, with " Mins"; "-" when either

@@ -3,6 +3,7 @@
 import { Suspense, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { useAppSelector, useText } from '../../ui/hooks';
+import { useRegnoOf } from '../../ui/vehicle';
 import { followAddress, imeiOf, withoutTrips, type DetailSegment } from './detailSegments';
 import { PageFrame } from '../../ui/pageFrame';
 import { LoadingNotice } from '../../ui/notices';
@@ -63,6 +64,13 @@ function VehicleDetail({ imei }: { imei: string }) {
   const location = useLocation();
   const navigate = useNavigate();
   useVehicleEntry(imei);
+  // Named by its registration once one is known (the fleet list's or the vehicle's own record).
+  const listRegno = useRegnoOf(imei);
+  const ownRegno = useAppSelector((state) => {
+    const regno = vehicleFor(imei)(state)?.regno;
+    return typeof regno === 'string' && regno.trim() !== '' ? regno : undefined;
+  });
+  const title = ownRegno ?? listRegno ?? imei;
 
   const [choice, setChoice] = useState(() => followAddress(null, imei, location.pathname));
   const followed = followAddress(choice, imei, location.pathname);
@@ -81,7 +89,7 @@ function VehicleDetail({ imei }: { imei: string }) {
 
   return (
     <PageFrame
-      name={imei}
+      name={title}
       backButton
       showLargeHeader={false}
       className="vehicle-detail-page"

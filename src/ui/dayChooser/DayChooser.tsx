@@ -82,7 +82,8 @@ export function DayChooser({ mode, imei, day, onDayChange }: DayChooserProps) {
         </IonButton>
         <IonButton
           fill="clear"
-          color={onToday ? 'primary' : 'dark'}
+          color={onToday ? 'medium' : 'dark'}
+          className={onToday ? 'day-chooser-inert' : undefined}
           aria-label={t('NextDay', 'Next day')}
           aria-disabled={onToday ? 'true' : 'false'}
           data-testid="day-forward"

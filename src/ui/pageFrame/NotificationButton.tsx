@@ -15,7 +15,8 @@ type NotificationButtonProps = {
 
 /**
  * The notification button with its count. The count, 0 included, is part of the accessible name,
- * since the badge itself is hidden from assistive technology to keep it from being read twice.
+ * since the badge itself is hidden from assistive technology to keep it from being read twice; the
+ * badge shows only while there is something to read.
  */
 export function NotificationButton({ icon, iconSize, count, onClick, label }: NotificationButtonProps) {
   const hasCount = typeof count === 'number' && Number.isFinite(count);
@@ -27,7 +28,7 @@ export function NotificationButton({ icon, iconSize, count, onClick, label }: No
       onClick={() => onClick?.()}
     >
       <FrameIcon icon={icon ?? notificationsOutline} size={iconSize} />
-      {hasCount && (
+      {hasCount && count > 0 && (
         <IonBadge
           color="danger"
           className="page-frame-count"

@@ -258,7 +258,7 @@ describe('PageFrame controls', () => {
 
   it.each<[number | undefined, string | null]>([
     [3, '3'],
-    [0, '0'],
+    [0, null],
     [undefined, null],
   ])('shows the notification count %s', (count, shown) => {
     renderFrame({ addActionNotificationButton: true, actionNotificationLength: count });

@@ -5,3 +5,4 @@ export { CoordinateText } from './CoordinateText';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { useVehicleTypeIconUrl, VehicleTypeIcon } from './VehicleTypeIcon';
 export { VehicleTypePicture } from './VehicleTypePicture';
+export { useRegnoOf, VehicleName } from './VehicleName';

@@ -28,7 +28,7 @@ describe('day statistics figures', () => {
       t,
       { isToday: true, now },
     );
-    expect(cells.map((cell) => `${cell.label}: ${cell.value}${cell.unit}`)).toEqual([
+    expect(cells.map((cell) => [cell.label + ':', cell.value, cell.unit].filter(Boolean).join(' '))).toEqual([
       'Running: 03:00:07 Hrs',
       'Distance: 41.26 kms',
       'Trips: 4',

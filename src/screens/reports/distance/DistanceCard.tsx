@@ -1,6 +1,5 @@
 // One stretch of the vehicle distance report: its distance, day, start and end with their addresses.
 import { memo } from 'react';
-import { formatDate } from '../../../lib/datePattern';
 import startMarker from '../../../platform/map/pictures/start.svg';
 import stopMarker from '../../../platform/map/pictures/stopped.svg';
 import type { ReportRow } from '../../../store';
@@ -9,6 +8,7 @@ import { AddressLabel } from '../../../ui/vehicle';
 import { FigureCard, ReportIcon } from '../reportParts';
 import { CALENDAR_ICON, CLOCK_ICON } from '../reportIcons';
 import { textOr, twoDecimals } from '../rowFigures';
+import { distanceDayText, distanceTimeText } from './distanceTexts';
 import type { ReportCardProps } from '../shared';
 
 export const distanceText = (distance: unknown) => `${twoDecimals(distance) ?? '0.00'} km`;
@@ -25,7 +25,7 @@ export const DistanceCard = memo(function DistanceCard({ row }: ReportCardProps<
       </div>
       <div className="report-line" data-testid="distance-day">
         <ReportIcon src={CALENDAR_ICON} />
-        {formatDate(row.fromTimeStamp, 'DD MMMM, YYYY')}
+        {distanceDayText(row.fromTimeStamp)}
       </div>
       <div className="report-line">
         <ReportIcon src={startMarker} />
@@ -33,11 +33,11 @@ export const DistanceCard = memo(function DistanceCard({ row }: ReportCardProps<
       </div>
       <div className="report-line" data-testid="distance-start">
         <ReportIcon src={CLOCK_ICON} />
-        {formatDate(row.fromTimeStamp, 'hh:mm A', { utc: true })}
+        {distanceTimeText(row.fromTimeStamp)}
       </div>
       <div className="report-line" data-testid="distance-end">
         <ReportIcon src={CLOCK_ICON} />
-        {formatDate(row.toTimeStamp, 'hh:mm A', { utc: true })}
+        {distanceTimeText(row.toTimeStamp)}
       </div>
       <div className="report-line">
         <ReportIcon src={stopMarker} />

@@ -10,11 +10,12 @@ import { AddressLabel } from '../../../ui/vehicle';
 import {
   isGeofenceEntry,
   isIgnitionOn,
-  localEventTime,
+  geofenceEventTime,
   shownText,
   speedText,
-  utcEventTime,
-  utcIdleTime,
+  eventTime,
+  idleDuration,
+  idleTime,
 } from './eventTexts';
 
 type CardProps = { row: ReportRow };
@@ -46,7 +47,7 @@ export const GeofenceCard = memo(function GeofenceCard({ row }: CardProps) {
         </div>
         <div className="report-card-line">
           <span>{shownText(row.code)}</span>
-          <span data-testid="event-time">{localEventTime(row.time)}</span>
+          <span data-testid="event-time">{geofenceEventTime(row.time)}</span>
         </div>
         <Place latitude={row.latitude} longitude={row.longitude} />
       </IonCardContent>
@@ -62,15 +63,15 @@ export const IdleCard = memo(function IdleCard({ row }: CardProps) {
         <div className="report-card-line">
           <span className="report-card-title">{shownText(row.regno)}</span>
           <span data-testid="event-idle-time">
-            {`${t('IdleTime', 'Idle Time')}: ${shownText(row.idleTime)} hrs`}
+            {`${t('IdleTime', 'Idle Time')}: ${idleDuration(row.idleTime)} hrs`}
           </span>
         </div>
         <div className="report-card-line" data-testid="event-start">
-          {utcIdleTime(row.startTime)}
+          {idleTime(row.startTime)}
         </div>
         <Place latitude={row.lat} longitude={row.lon} />
         <div className="report-card-line" data-testid="event-end">
-          {utcIdleTime(row.endTime)}
+          {idleTime(row.endTime)}
         </div>
       </IonCardContent>
     </IonCard>
@@ -91,7 +92,7 @@ export const IgnitionCard = memo(function IgnitionCard({ row }: CardProps) {
         </div>
         <div className="report-card-line report-card-place">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          <span data-testid="event-time">{utcEventTime(row.time)}</span>
+          <span data-testid="event-time">{eventTime(row.time)}</span>
         </div>
         <Place latitude={row.lat} longitude={row.lon} />
       </IonCardContent>
@@ -112,7 +113,7 @@ export const OverSpeedCard = memo(function OverSpeedCard({ row }: CardProps) {
         </div>
         <div className="report-card-line report-card-place">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          <span data-testid="event-time">{utcEventTime(row.time)}</span>
+          <span data-testid="event-time">{eventTime(row.time)}</span>
         </div>
         <Place latitude={row.latitude} longitude={row.longitude} />
       </IonCardContent>

@@ -2,13 +2,12 @@
 // last load; idle and ignition read their range from the rows, the first and the last, without
 // reordering them. All four take the IMEI of the first row, so with no rows there is nothing to
 // download.
-import { formatDate } from '../../../lib/datePattern';
+import { instantDay } from '../../../lib/datePattern';
 import type { ReportRow } from '../../../store';
 import type { ReportDays } from '../../../effects/actions';
 
 export type DownloadRange = 'last-load' | 'idle-rows' | 'ignition-rows';
 
-const utcDay = (value: unknown) => formatDate(value, 'YYYY-MM-DD', { utc: true });
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -29,8 +28,8 @@ export function eventDownload(
     case 'last-load':
       return { ...lastLoad, imei };
     case 'idle-rows':
-      return { fromDate: utcDay(first.endTime), toDate: utcDay(last.startTime), imei };
+      return { fromDate: instantDay(first.endTime), toDate: instantDay(last.startTime), imei };
     case 'ignition-rows':
-      return { fromDate: utcDay(last.time), toDate: utcDay(first.time), imei };
+      return { fromDate: instantDay(last.time), toDate: instantDay(first.time), imei };
   }
 }

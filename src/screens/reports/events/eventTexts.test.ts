@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { eventDownload } from './eventDownloads';
-import { isGeofenceEntry, isIgnitionOn, shownText, speedText, utcEventTime, utcIdleTime } from './eventTexts';
+import {
+  eventTime,
+  idleDuration,
+  idleTime,
+  isGeofenceEntry,
+  isIgnitionOn,
+  shownText,
+  speedText,
+} from './eventTexts';
 
 describe('event card texts', () => {
   it.each([
@@ -34,11 +42,21 @@ describe('event card texts', () => {
     expect(speedText(maxspeed)).toBe(shown);
   });
 
+  it.each([
+    [0.08, '00:04:48'],
+    ['1.5', '01:30:00'],
+    [26, '26:00:00'],
+    ['00:12:00', '00:12:00'],
+    [undefined, ''],
+  ])('idle time %j reads as the duration %j', (hours, shown) => {
+    expect(idleDuration(hours)).toBe(shown);
+  });
+
   it('shows UTC readings, with am/pm where asked, and nothing for an unreadable time', () => {
-    expect(utcIdleTime('2026-02-28T23:05:09Z')).toBe('Feb 28 2026, 11:05:09');
-    expect(utcEventTime('2026-03-02T00:15:00.000Z')).toBe('Mar 02 2026, 12:15:00 am');
-    expect(utcEventTime('2026-03-02T13:15:00.000Z')).toBe('Mar 02 2026, 01:15:00 pm');
-    expect(utcEventTime('soon')).toBe('');
+    expect(idleTime('2026-02-28T23:05:09Z')).toBe('Feb 28 2026, 11:05:09 PM');
+    expect(eventTime('2026-03-02T00:15:00.000Z')).toBe('Mar 02 2026, 12:15:00 am');
+    expect(eventTime('2026-03-02T13:15:00.000Z')).toBe('Mar 02 2026, 01:15:00 pm');
+    expect(eventTime('soon')).toBe('');
     expect(shownText({ html: 1 })).toBe('');
     expect(shownText('<img src=x>')).toBe('<img src=x>');
   });

@@ -1,5 +1,5 @@
 // What the event cards show of a row, worked out apart from the cards.
-import { formatDate } from '../../../lib/datePattern';
+import { showInstant } from '../../../lib/datePattern';
 import { finiteNumber } from '../../../lib/guards';
 
 /** Only the backend's exact text marks an entry; any other value is an exit. */
@@ -14,6 +14,19 @@ export function speedText(maxspeed: unknown): string {
   return `${speed === undefined ? 0 : Math.trunc(speed)} kmph`;
 }
 
+const two = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * An idle time as a duration, "00:04:48" for 0.08 (hours, as the backend counts it); a text that is
+ * no number is shown as it came, nothing for a missing one.
+ */
+export function idleDuration(hours: unknown): string {
+  const value = finiteNumber(hours);
+  if (value === undefined || value < 0) return shownText(hours);
+  const seconds = Math.round(value * 3600);
+  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}
+
 /** A value the backend sends as text, shown as text; nothing for a missing one. */
 export const shownText = (value: unknown): string =>
   typeof value === 'string'
@@ -22,9 +35,9 @@ export const shownText = (value: unknown): string =>
       ? String(value)
       : '';
 
-/** The geofence card's time, in local time. */
-export const localEventTime = (value: unknown) => formatDate(value, 'MMM DD YYYY, hh:mm:ss');
-/** The idle card's start and end, in their UTC reading. */
-export const utcIdleTime = (value: unknown) => formatDate(value, 'MMM DD YYYY, hh:mm:ss', { utc: true });
-/** The ignition and over-speed cards' time, in its UTC reading with am or pm. */
-export const utcEventTime = (value: unknown) => formatDate(value, 'MMM DD YYYY, hh:mm:ss a', { utc: true });
+/** The geofence card's time. */
+export const geofenceEventTime = (value: unknown) => showInstant(value, 'MMM DD YYYY, hh:mm:ss A');
+/** The idle card's start and end. */
+export const idleTime = (value: unknown) => showInstant(value, 'MMM DD YYYY, hh:mm:ss A');
+/** The ignition and over-speed cards' time, with am or pm. */
+export const eventTime = (value: unknown) => showInstant(value, 'MMM DD YYYY, hh:mm:ss a');

@@ -2,22 +2,20 @@
 // chosen number of hours.
 import { memo, useState } from 'react';
 import { downloadActions, reportActions } from '../../../effects/actions';
-import { formatDate } from '../../../lib/datePattern';
 import { IonSelect, IonSelectOption } from '../../../platform/toolkit/reportComponents';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
-import { AddressLabel } from '../../../ui/vehicle';
+import { AddressLabel, VehicleName } from '../../../ui/vehicle';
 import type { RoutedScreenProps } from '../../shell/PlannedScreen';
 import { FigureCard, ReportIcon } from '../reportParts';
 import { CAR_ICON } from '../reportIcons';
+import { lastSeenTime } from './lastSeenTime';
 import { textOr } from '../rowFigures';
 import { ReportRows } from '../ReportRows';
 import { ReportPage, useReportRows, type ReportCardProps } from '../shared';
 import { useReportDownloads } from '../useReportDownloads';
 import { useReportLoads } from '../useReportLoads';
 import { HOUR_CHOICES, hourChoiceLabel, thresholdSeconds } from './threshold';
-
-const TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss';
 
 const LastSeenCard = memo(function LastSeenCard({ row }: ReportCardProps<ReportRow>) {
   const t = useText();
@@ -27,16 +25,16 @@ const LastSeenCard = memo(function LastSeenCard({ row }: ReportCardProps<ReportR
         <span>
           <ReportIcon src={CAR_ICON} />
           {'\u00a0'}
-          {textOr(row.imei, '')}
+          <VehicleName imei={row.imei} />
         </span>
       </div>
       <div className="report-line">
         <span className="report-line-label">{t('LastMovingTime', 'Last Moving Time')}:</span>{' '}
-        {formatDate(row.lastMovingTime, TIME_PATTERN)}
+        {lastSeenTime(row.lastMovingTime)}
       </div>
       <div className="report-line">
         <span className="report-line-label">{t('LastReceivedTime', 'Last Received Time')}:</span>{' '}
-        {formatDate(row.lastReceivedTime, TIME_PATTERN)}
+        {lastSeenTime(row.lastReceivedTime)}
       </div>
       <div className="report-line">
         <span className="report-line-label">{t('StoppedTime', 'Stopped Time')}:</span>{' '}

@@ -1,5 +1,5 @@
 // The frame of every report screen: its title, a back button, and the download button that offers
-// the screen's CSV and PDF downloads.
+// the screen's CSV and PDF downloads when it has any.
 import { downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { PageFrame } from '../../../ui/pageFrame';
@@ -21,7 +21,8 @@ export function ReportPage({ title, onCsv, onPdf, children }: ReportPageProps) {
       sideMenu={false}
       sideMenuPosition="start"
       backButton
-      actionButton
+      // A report without downloads shows no download button: one that does nothing is a trap.
+      actionButton={onCsv !== undefined || onPdf !== undefined}
       actionButtonPosition="end"
       actionButtonIcon={downloadOutline}
       actionButtonIconSize={33}

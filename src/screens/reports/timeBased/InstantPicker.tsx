@@ -26,6 +26,7 @@ export function InstantPicker(props: {
       text={formatDate(instant, 'YYYY-MM-DD HH:mm')}
       testId={testId}
       className="report-line time-based-line"
+      modalClassName="report-day-modal report-instant-modal"
     >
       {(close) => (
         <IonDatetime

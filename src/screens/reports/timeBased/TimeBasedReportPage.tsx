@@ -12,7 +12,7 @@ import { textOr } from '../rowFigures';
 import { ReportRows } from '../ReportRows';
 import { ReportPage, useChosenVehicle, useReportRows, VehicleChooser, type ReportCardProps } from '../shared';
 import { useReportLoads } from '../useReportLoads';
-import { initialInstant, withFrom } from './instants';
+import { initialRange, withFrom } from './instants';
 import { InstantPicker } from './InstantPicker';
 
 const DistanceCard = memo(function DistanceCard({ row }: ReportCardProps<ReportRow>) {
@@ -30,8 +30,8 @@ export default function TimeBasedReportPage(_props: RoutedScreenProps) {
   const { vehicles, vehicle, choose } = useChosenVehicle();
   const rows = useReportRows();
   const [range, setRange] = useState(() => {
-    const start = initialInstant();
-    return { fromDate: start, toDate: start, earliestTo: start };
+    const start = initialRange();
+    return { ...start, earliestTo: start.fromDate };
   });
   // Nothing after today: the pickers end at its last minute.
   const [latest] = useState(() => `${localDay()}T23:59:59`);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialInstant, pickedInstant, pickerValueOf, withFrom } from './instants';
+import { initialRange, pickedInstant, pickerValueOf, withFrom } from './instants';
 
 describe('time-based instants', () => {
   beforeEach(() => {
@@ -9,9 +9,12 @@ describe('time-based instants', () => {
     vi.unstubAllEnvs();
   });
 
-  it("starts on today's local date at T00:00:00.000Z", () => {
+  it('opens from the start of the local day to now', () => {
     // 20:00 UTC on 2 May is already 3 May in the phone's calendar.
-    expect(initialInstant(new Date('2024-05-02T20:00:00Z'))).toBe('2024-05-03T00:00:00.000Z');
+    expect(initialRange(new Date('2024-05-02T20:00:00Z'))).toEqual({
+      fromDate: '2024-05-03T00:00:00.000+05:30',
+      toDate: '2024-05-03T01:30:00.000+05:30',
+    });
   });
 
   it.each([

@@ -1,13 +1,21 @@
 // The two instants of the time-based report, as texts on the wire.
-import { formatDate, localDay, readInstant } from '../../../lib/datePattern';
+import { formatDate, readInstant } from '../../../lib/datePattern';
 
 export interface InstantRange {
   fromDate: string;
   toDate: string;
 }
 
-/** Where both instants start: today's local date at "T00:00:00.000Z". */
-export const initialInstant = (now: Date = new Date()): string => `${localDay(now)}T00:00:00.000Z`;
+/**
+ * Where the range opens: from the start of today to now, both with the phone's offset, so the first
+ * load already covers today's driving (a span of no length would always read 0 km).
+ */
+export function initialRange(now: Date = new Date()): InstantRange {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return { fromDate: wireInstant(midnight), toDate: wireInstant(now) };
+}
+
+const wireInstant = (instant: Date) => formatDate(instant, 'YYYY-MM-DDTHH:mm:ss.SSSZ');
 
 /**
  * A picked date and time (the picker's local "2024-05-01T10:30:00") written with the phone's

@@ -1,10 +1,10 @@
 // The seven cells of a trip-wise card; the backend's texts are shown as they came.
-import { formatDate } from '../../../lib/datePattern';
+import { showInstant } from '../../../lib/datePattern';
 import type { TextLookup } from '../../../lib/text';
 import type { StatisticsCell } from '../dayReport/dayFigures';
 import { textOr } from '../rowFigures';
 
-const localTime = (instant: unknown) => formatDate(instant, 'HH:mm:ss') || '00:00:00';
+const localTime = (instant: unknown) => showInstant(instant, 'HH:mm:ss') || '00:00:00';
 
 export function tripCells(row: Record<string, unknown>, t: TextLookup): StatisticsCell[] {
   return [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cardTime, popupTime } from './utcTime';
+import { cardTime, popupTime } from './cardTime';
 
-describe('card and popup time form (UTC)', () => {
+describe('card and popup time form', () => {
   it.each([
     ['2024-01-05T15:07:00Z', '03:07 PM, 2024-Jan-05', '03:07 PM, 2024-Jan-05'],
     ['2024-01-05T20:37:00+05:30', '03:07 PM, 2024-Jan-05', '03:07 PM, 2024-Jan-05'],

@@ -1,0 +1,14 @@
+// How every screen names the signed-in user: the welcome line, the side menu and the profile.
+import { isRecord } from './guards';
+
+const part = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * First, middle and last name of the user details joined by single blanks, a missing part left out;
+ * the user name when no part is given, and "" for no details at all.
+ */
+export function displayName(details: unknown): string {
+  if (!isRecord(details)) return '';
+  const name = [details.firstName, details.middleName, details.surName].map(part).filter(Boolean).join(' ');
+  return name || part(details.userName);
+}
