@@ -2,6 +2,7 @@
 // of them may use such a position, and none may hang on it: past 2^53 a number plus one is the
 // same number, so a loop over grid cells or steps between points would never end.
 import { describe, expect, it, vi } from 'vitest';
+import { poiRecord } from '../effects/geofences/saves';
 import { coordinateText, isOnEarth, positionOf } from '../lib/coordinates';
 import { haversineMetres, initialBearing, metresBetween } from '../lib/geometry';
 import { checkMessage } from '../live/messages';
@@ -67,6 +68,7 @@ describe('a position that is no place on earth', () => {
     expect(centreOf(lat, lon)).toBeUndefined();
     expect(drawablePoints([{ latitude: lat, longitude: lon }])).toEqual([]);
     expect(firstPlaceOf([{ lat, lon }])).toBeNull();
+    expect(poiRecord({ latitude: lat, longitude: lon, radius: 200 }, {})).toBeUndefined();
   });
 
   it.each(OFF_EARTH)('%s puts nothing on a map or a track', (_case, lat, lon) => {
@@ -160,6 +162,7 @@ describe('a position on earth', () => {
     expect(positionOf(lat, lon)).toEqual({ lat, lon });
     expect(positionOf(String(lat), String(lon))).toEqual({ lat, lon });
     expect(coordinateText(lat, lon)).not.toBe('');
+    expect(poiRecord({ latitude: lat, longitude: lon, radius: 200 }, {})).toMatchObject({ radius: '200' });
     expect(replayRoute([reading(lat, lon)]).points).toHaveLength(1);
     expect(tripReadings({ trips: [{ paths: [reading(lat, lon)] }] })).toHaveLength(1);
     expect(checkMessage(JSON.stringify(reading(lat, lon)), 'liveView')).toMatchObject({
