@@ -1,4 +1,7 @@
-// Distances and bearings on the earth's surface, on a sphere of radius 6,371,000 m.
+// Distances and bearings on the earth's surface, on a sphere of radius 6,371,000 m. A position
+// that is no place on earth has neither: every measure with it is NaN, which no caller mistakes
+// for a distance or a heading.
+import { isOnEarth } from './coordinates';
 
 const EARTH_RADIUS_M = 6_371_000;
 const RADIANS = Math.PI / 180;
@@ -11,6 +14,7 @@ export interface LatLon {
 
 /** Metres between two positions in degrees (equirectangular; exact enough below a few kilometres). */
 export function metresBetween(latA: number, lonA: number, latB: number, lonB: number): number {
+  if (!isOnEarth(latA, lonA) || !isOnEarth(latB, lonB)) return NaN;
   const x = (lonB - lonA) * RADIANS * Math.cos(((latA + latB) / 2) * RADIANS);
   const y = (latB - latA) * RADIANS;
   return Math.sqrt(x * x + y * y) * EARTH_RADIUS_M;
@@ -21,6 +25,7 @@ export const METRES_PER_DEGREE = EARTH_RADIUS_M * RADIANS;
 
 /** The great-circle distance in metres (haversine), exact at any distance. */
 export function haversineMetres(from: LatLon, to: LatLon): number {
+  if (!isOnEarth(from.lat, from.lon) || !isOnEarth(to.lat, to.lon)) return NaN;
   const dLat = (to.lat - from.lat) * RADIANS;
   const dLon = (to.lon - from.lon) * RADIANS;
   const a =
@@ -35,6 +40,7 @@ export function haversineMetres(from: LatLon, to: LatLon): number {
  * north in [0, 360); NaN for the same position, which has no direction.
  */
 export function initialBearing(from: LatLon, to: LatLon): number {
+  if (!isOnEarth(from.lat, from.lon) || !isOnEarth(to.lat, to.lon)) return NaN;
   if (from.lat === to.lat && from.lon === to.lon) return NaN;
   const lat1 = from.lat * RADIANS;
   const lat2 = to.lat * RADIANS;

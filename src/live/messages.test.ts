@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { mulberry32 } from '../../simulator/fleet/random';
+import { LivePath } from './livePath';
 import {
   applyToLiveSegment,
   applyToLiveView,
   checkMessage,
   nativeViewVehicleUpdate,
   trackerFlag,
-  withoutRepeats,
   type CheckedMessage,
   type LiveView,
 } from './messages';
@@ -25,8 +25,14 @@ describe('checkMessage', () => {
   it.each<[string, unknown, LiveView, unknown]>([
     ['"null"', 'null', 'liveView', 'Invalid json response object format'],
     ['a bare number', '42', 'liveSegment', 'Invalid json response object format'],
-    ['a list', '[1]', 'liveView', 'Invalid json response object format'],
-    ['a list, in the native view', '[1]', 'nativeView', 'Invalid JSON response object format'],
+    ['a text', '"abc"', 'liveView', 'Invalid json response object format'],
+    ['true, in the native view', 'true', 'nativeView', 'Invalid JSON response object format'],
+    ['"null", in the native view', 'null', 'nativeView', 'Invalid JSON response object format'],
+    // A list passes the record check and then lacks every member.
+    ['a list', '[1]', 'liveView', 'Missing properties in response object'],
+    ['an empty list', '[]', 'liveSegment', 'Missing properties in response object'],
+    ['a list of a position', text([position]), 'liveView', 'Missing properties in response object'],
+    ['a list, in the native view', '[1]', 'nativeView', undefined],
     ['broken JSON', '{', 'liveView', parseFailure],
     ['broken JSON, in the native view', '{', 'nativeView', parseFailure],
     ['a text that is no JSON', 'abc', 'liveSegment', parseFailure],
@@ -68,6 +74,19 @@ describe('checkMessage', () => {
       'Missing properties in response object',
     ],
     ['latitude "NaN", in the native view', text({ ...position, latitude: 'NaN' }), 'nativeView', undefined],
+    [
+      'latitude 1e12',
+      text({ ...position, latitude: 1e12 }),
+      'liveView',
+      'Missing properties in response object',
+    ],
+    [
+      'longitude -181',
+      text({ ...position, longitude: -181 }),
+      'liveSegment',
+      'Missing properties in response object',
+    ],
+    ['latitude 1e12, in the native view', text({ ...position, latitude: 1e12 }), 'nativeView', undefined],
   ])('drops %s', (_case, payload, view, log) => {
     expect(checkMessage(payload, view)).toEqual({ kind: 'dropped', log });
   });
@@ -89,6 +108,8 @@ describe('checkMessage', () => {
       -1,
       17.4,
       1e308,
+      1e12,
+      -200,
       'NaN',
       '',
       'true',
@@ -124,8 +145,11 @@ describe('checkMessage', () => {
         expect(Number.isFinite(outcome.message.latitude) && Number.isFinite(outcome.message.longitude)).toBe(
           true,
         );
-        applyToLiveView(outcome.message, []);
-        applyToLiveSegment(outcome.message, []);
+        expect(Math.abs(outcome.message.latitude) <= 90 && Math.abs(outcome.message.longitude) <= 180).toBe(
+          true,
+        );
+        applyToLiveView(outcome.message, LivePath.empty());
+        applyToLiveSegment(outcome.message, LivePath.empty());
         nativeViewVehicleUpdate(outcome.message);
       }
     }
@@ -135,21 +159,29 @@ describe('checkMessage', () => {
 describe('applying a position', () => {
   const earlier = { latitude: 17.4, longitude: 78.3, time: '2025-06-02T05:59:50Z', speed: 20 };
 
-  it('live view: grows its path, replaces LIVE_SOCKET with a copy of it and moves the vehicle', () => {
-    const path = Object.freeze([earlier]);
+  it('live view: grows its path, replaces LIVE_SOCKET with it and moves the vehicle', () => {
+    const path = LivePath.of([earlier]);
     const { path: grown, telemetric, vehicle } = applyToLiveView(checked({ ...position, extra: 1 }), path);
-    expect(grown).toEqual([earlier, position]);
-    expect(path).toHaveLength(1);
-    expect(telemetric).toEqual({ latest_data: position, live_path: [earlier, position] });
-    expect(telemetric.live_path).not.toBe(grown);
+    expect(grown.toArray()).toEqual([earlier, position]);
+    expect(path.toArray()).toEqual([earlier]);
+    expect(telemetric.latest_data).toEqual(position);
+    expect(JSON.parse(JSON.stringify(telemetric.live_path))).toEqual([earlier, position]);
     expect(vehicle).toEqual({ lat: 17.44, lon: 78.38, speed: 30 });
   });
 
+  it('live view: the LIVE_SOCKET path of an earlier message stays as it was', () => {
+    const first = applyToLiveView(checked(earlier), LivePath.empty());
+    const second = applyToLiveView(checked(position), first.path);
+    expect(first.telemetric.live_path.toArray()).toEqual([earlier]);
+    expect(second.telemetric.live_path.toArray()).toEqual([earlier, position]);
+  });
+
   it('live segment: keeps no speed in its path, but in the newest position', () => {
-    const { path, telemetric } = applyToLiveSegment(checked(position), []);
+    const { path, telemetric } = applyToLiveSegment(checked(position), LivePath.empty());
     const { speed: _speed, ...withoutSpeed } = position;
-    expect(path).toEqual([withoutSpeed]);
-    expect(telemetric).toEqual({ latest_data: position, live_path: [withoutSpeed] });
+    expect(path.toArray()).toEqual([withoutSpeed]);
+    expect(telemetric.latest_data).toEqual(position);
+    expect(telemetric.live_path.toArray()).toEqual([withoutSpeed]);
   });
 
   it('native view: merges status, flags and readings into the vehicle', () => {
@@ -216,22 +248,5 @@ describe('applying a position', () => {
     ['absent', undefined, false],
   ])('engineon %s stores %s', (_case, engineon, stored) => {
     expect(nativeViewVehicleUpdate(checked({ ...position, engineon })).engineon).toBe(stored);
-  });
-});
-
-describe('withoutRepeats', () => {
-  it('keeps the first of positions with equal latitude and longitude, in order', () => {
-    const a = { latitude: 1, longitude: 2, time: 'a' };
-    const b = { latitude: 1, longitude: 3, time: 'b' };
-    const c = { latitude: 2, longitude: 1, time: 'c' };
-    const path = [
-      a,
-      b,
-      { ...a, time: 'again' },
-      c,
-      { ...b, time: 'again' },
-      { latitude: 12, longitude: 1, time: 'd' },
-    ];
-    expect(withoutRepeats(path).map((p) => p.time)).toEqual(['a', 'b', 'c', 'd']);
   });
 });

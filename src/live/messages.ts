@@ -1,6 +1,8 @@
 // What the three live views do with a message of the channel: check it, then turn it into the
 // store's payloads. Pure functions; the channel and the views only carry the results.
-import { finiteNumber, isRecord, type UnknownRecord } from '../lib/guards';
+import { latitudeOf, longitudeOf } from '../lib/coordinates';
+import type { UnknownRecord } from '../lib/guards';
+import type { LivePath } from './livePath';
 
 /** The views that hold a live channel; they differ in log texts and in what a message changes. */
 export type LiveView = 'liveView' | 'liveSegment' | 'nativeView';
@@ -41,17 +43,25 @@ function decode(payload: unknown): { ok: true; value: unknown } | { ok: false; r
 }
 
 /**
- * Checks one payload of the identity event. A coordinate that is no finite number (NaN, Infinity,
- * a text that is no numeral) counts as missing: a map cannot place it. `time` and `speed` fail only
- * when absent.
+ * The first check of a decoded payload: an object of any kind. Null, numbers, texts and booleans
+ * fail it; a list passes and then lacks every member, so it fails the member check.
+ */
+function isObjectValue(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Checks one payload of the identity event. A coordinate that is no place on earth (NaN, Infinity,
+ * a text that is no numeral, a latitude beyond 90 or a longitude beyond 180 degrees) counts as
+ * missing: no map, track or address can use it. `time` and `speed` fail only when absent.
  */
 export function checkMessage(payload: unknown, view: LiveView): CheckOutcome {
   const decoded = decode(payload);
   if (!decoded.ok) return { kind: 'dropped', log: `Error parsing socket response JSON: ${decoded.reason}` };
   const record = decoded.value;
-  if (!isRecord(record)) return { kind: 'dropped', log: FORMAT_TEXT[view] };
-  const latitude = finiteNumber(record.latitude);
-  const longitude = finiteNumber(record.longitude);
+  if (!isObjectValue(record)) return { kind: 'dropped', log: FORMAT_TEXT[view] };
+  const latitude = latitudeOf(record.latitude);
+  const longitude = longitudeOf(record.longitude);
   if (
     latitude === undefined ||
     longitude === undefined ||
@@ -77,9 +87,13 @@ export interface LivePosition {
 /** A point of the live segment's path: it keeps no speed. */
 export type SegmentPosition = Omit<LivePosition, 'speed'>;
 
-export interface Telemetric<P> {
+/**
+ * The payload of `SET_TELEMETRIC`. `live_path` is the view's path itself: a version of a path
+ * never changes, so the slice needs no copy of its own.
+ */
+export interface Telemetric<P extends SegmentPosition> {
   latest_data: LivePosition;
-  live_path: P[];
+  live_path: LivePath<P>;
 }
 
 const positionOf = ({ latitude, longitude, time, speed }: CheckedMessage): LivePosition => ({
@@ -89,20 +103,23 @@ const positionOf = ({ latitude, longitude, time, speed }: CheckedMessage): LiveP
   speed,
 });
 
-/** The live view: the path grows by the position; `LIVE_SOCKET` and the vehicle's position follow. */
-export function applyToLiveView(message: CheckedMessage, path: readonly LivePosition[]) {
+/**
+ * The live view: the path grows by the position; `LIVE_SOCKET` and the vehicle's position follow.
+ * The cost does not grow with the path: `path` is left as it was and shares its points with the new one.
+ */
+export function applyToLiveView(message: CheckedMessage, path: LivePath<LivePosition>) {
   const position = positionOf(message);
-  const grown = [...path, position];
-  const telemetric: Telemetric<LivePosition> = { latest_data: position, live_path: [...grown] };
+  const grown = path.append(position);
+  const telemetric: Telemetric<LivePosition> = { latest_data: position, live_path: grown };
   const vehicle = { lat: message.latitude, lon: message.longitude, speed: message.speed };
   return { path: grown, telemetric, vehicle };
 }
 
 /** The live segment: its own path and `LIVE_SOCKET`; it leaves the vehicle record alone. */
-export function applyToLiveSegment(message: CheckedMessage, path: readonly SegmentPosition[]) {
+export function applyToLiveSegment(message: CheckedMessage, path: LivePath<SegmentPosition>) {
   const { latitude, longitude, time } = message;
-  const grown = [...path, { latitude, longitude, time }];
-  const telemetric: Telemetric<SegmentPosition> = { latest_data: positionOf(message), live_path: [...grown] };
+  const grown = path.append({ latitude, longitude, time });
+  const telemetric: Telemetric<SegmentPosition> = { latest_data: positionOf(message), live_path: grown };
   return { path: grown, telemetric };
 }
 
@@ -141,23 +158,4 @@ export function nativeViewVehicleUpdate(message: CheckedMessage): UnknownRecord 
   if (record.pointType !== undefined) update.status = record.pointType;
   for (const member of PASSED_AS_RECEIVED) if (record[member] !== undefined) update[member] = record[member];
   return update;
-}
-
-/**
- * Tells whether a live position is new to the track: one whose latitude and longitude both equal
- * an earlier one's adds nothing. Each call remembers the position it was given.
- */
-export function repeatFilter(): (position: { latitude: number; longitude: number }) => boolean {
-  const seen = new Set<string>();
-  return ({ latitude, longitude }) => {
-    const key = `${latitude},${longitude}`;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  };
-}
-
-/** The live path without repeats, first occurrences in order of arrival. */
-export function withoutRepeats<P extends { latitude: number; longitude: number }>(path: readonly P[]): P[] {
-  return path.filter(repeatFilter());
 }

@@ -281,6 +281,14 @@ describe('saving and deleting', () => {
       ['toast: Unable to add POI / Unable to add POI'],
     ],
     [
+      'a POI whose centre is no place on earth',
+      savePoi as unknown as Handler<never>,
+      geofenceActions.savePoi({ name: 'Gate', latitude: '1e12', longitude: '78.38', radius: 200 }),
+      'savePOI',
+      { id: 1 },
+      ['toast: Unable to add POI / Unable to add POI'],
+    ],
+    [
       'a geofence delete that is done, without a body',
       deleteGeoFence as unknown as Handler<never>,
       geofenceActions.deleteGeoFence(depot),

@@ -3,6 +3,7 @@
 // by its HTTP status.
 import { call, select } from 'typed-redux-saga';
 import { isDeleteDone } from '../../api/core';
+import { positionOf } from '../../lib/coordinates';
 import { plainDecimalText } from '../../lib/decimalText';
 import { isRecord } from '../../lib/guards';
 import { selectUserId } from '../../store/selectors';
@@ -45,13 +46,15 @@ export const saveVehicleGeoFence = request(geofenceActions.saveVehicleGeoFence, 
 
 /**
  * The POI record as it goes out: coordinates and radius as plain decimal texts, both spellings of
- * the active flag; undefined when a coordinate or the radius does not read as a number.
+ * the active flag; undefined when a coordinate or the radius does not read as a number, or the
+ * centre is no place on earth.
  */
 export function poiRecord(payload: Record<string, unknown>, owner: Record<string, unknown>) {
   const latitude = plainDecimalText(payload.latitude);
   const longitude = plainDecimalText(payload.longitude);
   const radius = plainDecimalText(payload.radius);
   if (latitude === undefined || longitude === undefined || radius === undefined) return undefined;
+  if (positionOf(latitude, longitude) === undefined) return undefined;
   return { ...payload, latitude, longitude, radius, elevation: 0, activeflag: true, ...owner };
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createManualClock } from './testing/manualClock';
 import { createHttpGeocoder } from './httpGeocoder';
-import { addressTextOf, reverseUrl, usableCoordinate } from './nominatim';
+import { addressTextOf, askablePosition, reverseUrl } from './nominatim';
 import { PlaceCache } from './placeCache';
 import { RateGate } from './rateGate';
 
@@ -50,8 +50,16 @@ describe('the reverse request and its answer', () => {
     ['north', undefined],
     [Number.NaN, undefined],
     [Infinity, undefined],
-  ])('coordinate %j is asked as %j', (value, usable) => {
-    expect(usableCoordinate(value)).toBe(usable);
+    [1e12, undefined],
+    [-200, undefined],
+  ])('latitude %j is asked as %j', (value, usable) => {
+    expect(askablePosition(value, 78.4)?.lat).toBe(usable);
+    expect(askablePosition(17.4, value)?.lon).toBe(usable);
+  });
+
+  it('asks for a longitude beyond 90 but not beyond 180', () => {
+    expect(askablePosition(17.4, 120)).toEqual({ lat: 17.4, lon: 120 });
+    expect(askablePosition(17.4, 180.5)).toBeUndefined();
   });
 });
 

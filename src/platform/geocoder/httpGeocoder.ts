@@ -10,7 +10,7 @@ import type {
   ReverseGeocoder,
   UrgentRequests,
 } from './geocoder';
-import { addressTextOf, reverseUrl, usableCoordinate } from './nominatim';
+import { addressTextOf, reverseUrl, askablePosition } from './nominatim';
 import { PlaceCache, type Place } from './placeCache';
 import { RateGate } from './rateGate';
 
@@ -139,9 +139,9 @@ export function createHttpGeocoder(
 
   return {
     lookup(latitude, longitude, listener) {
-      const lat = usableCoordinate(latitude);
-      const lon = usableCoordinate(longitude);
-      if (lat === undefined || lon === undefined) return NOTHING;
+      const position = askablePosition(latitude, longitude);
+      if (position === undefined) return NOTHING;
+      const { lat, lon } = position;
       const known = cache.near(lat, lon);
       if (known?.value.state === 'known') {
         if (known.value.address !== null) listener(known.value.address);

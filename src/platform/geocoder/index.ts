@@ -9,5 +9,5 @@ export type {
   ReverseGeocoder,
 } from './geocoder';
 export { createHttpGeocoder, type GeocoderDeps } from './httpGeocoder';
-export { addressTextOf, reverseUrl, usableCoordinate } from './nominatim';
+export { addressTextOf, reverseUrl, askablePosition } from './nominatim';
 export { lazyPlaceSearch } from './lazyPlaceSearch';

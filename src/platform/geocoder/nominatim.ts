@@ -1,10 +1,17 @@
 // The reverse request and answer of a Nominatim-style service.
-import { finiteNumber, isRecord } from '../../lib/guards';
+import { positionOf } from '../../lib/coordinates';
+import { isRecord } from '../../lib/guards';
 
-/** A coordinate that can be asked for: a finite number other than 0 (also as numeric text). */
-export function usableCoordinate(value: unknown): number | undefined {
-  const number = finiteNumber(value);
-  return number !== 0 ? number : undefined;
+/**
+ * A position that can be asked for: a place on earth (also as numeric texts) whose latitude and
+ * longitude are both other than 0, which a tracker without a fix sends.
+ */
+export function askablePosition(
+  latitude: unknown,
+  longitude: unknown,
+): { lat: number; lon: number } | undefined {
+  const position = positionOf(latitude, longitude);
+  return position && position.lat !== 0 && position.lon !== 0 ? position : undefined;
 }
 
 /** "<base>/reverse?format=json&lat=..&lon=..&format=json": the keys in that order, format twice. */

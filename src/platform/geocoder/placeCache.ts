@@ -1,6 +1,9 @@
 // Places already asked for, found by closeness: a position within `closenessMetres` of a known
 // place is that place. A grid of cells the size of the closeness keeps a search to the nine cells
 // around a position, however many places are known; the oldest places are forgotten past a limit.
+// Only places on earth are kept or looked for: past 2^53 a row number plus one is the same number,
+// so the cells around a position are counted by their offset, never by comparing row numbers.
+import { isOnEarth } from '../../lib/coordinates';
 import { metresBetween, METRES_PER_DEGREE } from '../../lib/geometry';
 
 export interface Place<T> {
@@ -50,10 +53,13 @@ export class PlaceCache<T> {
   near(lat: number, lon: number): Place<T> | undefined {
     let best: Place<T> | undefined;
     let bestMetres = Infinity;
+    if (!isOnEarth(lat, lon)) return undefined;
     const row = this.rowOf(lat);
-    for (let r = row - 1; r <= row + 1; r++) {
+    for (let rowStep = -1; rowStep <= 1; rowStep++) {
+      const r = row + rowStep;
       const col = Math.floor(lon / this.lonCellOf(r));
-      for (let c = col - 1; c <= col + 1; c++) {
+      for (let colStep = -1; colStep <= 1; colStep++) {
+        const c = col + colStep;
         for (const place of this.cells.get(cellKey(r, c)) ?? []) {
           const metres = metresBetween(lat, lon, place.lat, place.lon);
           if (metres <= this.closenessMetres && metres < bestMetres) {
@@ -70,8 +76,10 @@ export class PlaceCache<T> {
     return best;
   }
 
+  /** Keeps a place; one that is not on earth is handed back but never kept, so never found. */
   add(lat: number, lon: number, value: T): Place<T> {
     const place: Place<T> = { lat, lon, value };
+    if (!isOnEarth(lat, lon)) return place;
     const key = this.keyOf(lat, lon);
     let cell = this.cells.get(key);
     if (!cell) this.cells.set(key, (cell = new Set()));
@@ -86,6 +94,7 @@ export class PlaceCache<T> {
   }
 
   remove(place: Place<T>): void {
+    if (!this.order.has(place)) return;
     const key = this.keyOf(place.lat, place.lon);
     const cell = this.cells.get(key);
     cell?.delete(place);

@@ -1,6 +1,7 @@
 // The place search of the maps: "/search" of a Nominatim-style service, asked through the shared
 // geocoder's queue so that it keeps that host's rate and goes ahead of waiting address labels.
 // Loaded with the first search, so start-up carries none of it.
+import { isOnEarth } from '../../lib/coordinates';
 import { finiteNumber, isRecord } from '../../lib/guards';
 import type { FoundPlace, PlaceSearch, PlaceSearchAnswer, UrgentRequests } from './geocoder';
 
@@ -10,7 +11,7 @@ export function searchUrl(baseUrl: string, query: string): string {
 }
 
 const onGlobe = (lat: number | undefined, lng: number | undefined): boolean =>
-  lat !== undefined && lng !== undefined && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+  lat !== undefined && lng !== undefined && isOnEarth(lat, lng);
 
 /** A `boundingbox` [south, north, west, east] that spans a real area, else undefined. */
 function boundsOf(box: unknown): FoundPlace['bounds'] {

@@ -1,6 +1,7 @@
 // What a browser map draws for a set of markers at one zoom: the markers alone, or, with
 // clustering on, a cluster of their count wherever enough of them stand close together.
 import Supercluster from 'supercluster';
+import { isOnEarth } from '../../lib/coordinates';
 import type { LatLng, NativeMarker } from './nativeMap';
 
 export type Drawn =
@@ -33,6 +34,8 @@ export class MarkerClusters {
   load(markers: ReadonlyMap<string, NativeMarker>): void {
     const points: Supercluster.PointFeature<MarkerProps>[] = [];
     for (const [id, marker] of markers) {
+      // A marker that is no place on earth stands nowhere, in no cluster.
+      if (!isOnEarth(marker.coordinate.lat, marker.coordinate.lng)) continue;
       points.push({
         type: 'Feature',
         properties: { id },

@@ -2,6 +2,7 @@
 // services, markers as Leaflet markers, clusters counted by supercluster and redrawn as the view
 // moves. Nothing from a marker is written into the page as markup.
 import L from 'leaflet';
+import { isOnEarth } from '../../lib/coordinates';
 import { tileLayer, type TileSettings } from '../map';
 import { clustersInPage, clustersInWorker, type ClusterSource, type Drawn } from './clusters';
 import { BROWSER_LAYER_OF } from './mapTypes';
@@ -138,7 +139,9 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
   // leaves it, so a camera that follows the vehicle every frame costs nothing here.
   let drawnArea: L.LatLngBounds | null = null;
   const inDrawnArea = (marker: NativeMarker) =>
-    drawnArea !== null && drawnArea.contains([marker.coordinate.lat, marker.coordinate.lng]);
+    drawnArea !== null &&
+    isOnEarth(marker.coordinate.lat, marker.coordinate.lng) &&
+    drawnArea.contains([marker.coordinate.lat, marker.coordinate.lng]);
 
   const redrawMarkers = () => {
     const view = map.getBounds();
@@ -252,7 +255,9 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
         nextId += 1;
         const id = `line-${nextId}`;
         const drawn = L.polyline(
-          line.path.map((point) => [point.lat, point.lng] as L.LatLngTuple),
+          line.path
+            .filter((point) => isOnEarth(point.lat, point.lng))
+            .map((point) => [point.lat, point.lng] as L.LatLngTuple),
           {
             color: line.strokeColor,
             opacity: line.strokeOpacity,
@@ -273,6 +278,7 @@ export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSet
     },
     async setCamera(move) {
       // The browser map keeps north up: a bearing has nothing to turn.
+      if (!isOnEarth(move.coordinate.lat, move.coordinate.lng)) return;
       map.setView([move.coordinate.lat, move.coordinate.lng], map.getZoom(), { animate: move.animate });
     },
     async setOnMarkerClickListener(handler) {

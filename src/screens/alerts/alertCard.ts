@@ -1,7 +1,8 @@
 // What an alert card shows, worked out from the alert record as the backend sent it. Every member
 // may be missing or of another type; a row whose member is unusable is left out.
 import { showInstant } from '../../lib/datePattern';
-import { finiteNumber, type UnknownRecord } from '../../lib/guards';
+import { positionOf } from '../../lib/coordinates';
+import type { UnknownRecord } from '../../lib/guards';
 import { kmFigure, wholeSpeed } from '../../lib/measures';
 import { badgeOf, type BadgeTone } from './alertTypes';
 
@@ -43,9 +44,7 @@ export function alertCardRows(alert: UnknownRecord): AlertCardRows {
 
 /** Where the alert happened, when its position can stand on a map: numeric, in range and not 0,0. */
 export function alertPosition(alert: UnknownRecord): { lat: number; lng: number } | null {
-  const lat = finiteNumber(alert.latitude);
-  const lng = finiteNumber(alert.longitude);
-  if (lat === undefined || lng === undefined) return null;
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180 || (lat === 0 && lng === 0)) return null;
-  return { lat, lng };
+  const position = positionOf(alert.latitude, alert.longitude);
+  if (position === undefined || (position.lat === 0 && position.lon === 0)) return null;
+  return { lat: position.lat, lng: position.lon };
 }

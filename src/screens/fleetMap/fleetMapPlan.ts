@@ -1,6 +1,7 @@
 // What the fleet map shows for the stored positions of every vehicle: where it opens and one
 // marker per vehicle that has a position.
-import { finiteNumber, isRecord, recordsOf } from '../../lib/guards';
+import { latitudeOf, longitudeOf, positionOf } from '../../lib/coordinates';
+import { isRecord, recordsOf } from '../../lib/guards';
 import type { LatLng, NativeMarker } from '../../platform/nativeMap';
 
 /** The centre of each coordinate the first record lacks (a 0 counts as lacking). */
@@ -15,8 +16,7 @@ export interface FleetMapPlan {
   markers: NativeMarker[];
 }
 
-const orFallback = (value: unknown, fallback: number): number => {
-  const number = finiteNumber(value);
+const orFallback = (number: number | undefined, fallback: number): number => {
   return number === undefined || number === 0 ? fallback : number;
 };
 
@@ -29,9 +29,9 @@ export function fleetMapPlan(slice: unknown): FleetMapPlan | null {
   const records = recordsOf(list);
   const markers: NativeMarker[] = [];
   for (const record of records) {
-    const lat = finiteNumber(record.lat);
-    const lng = finiteNumber(record.lon);
-    if (lat === undefined || lng === undefined) continue;
+    const position = positionOf(record.lat, record.lon);
+    if (position === undefined) continue;
+    const { lat, lon: lng } = position;
     const title = typeof record.regno === 'string' ? record.regno : undefined;
     markers.push(title === undefined ? { coordinate: { lat, lng } } : { coordinate: { lat, lng }, title });
   }
@@ -39,8 +39,8 @@ export function fleetMapPlan(slice: unknown): FleetMapPlan | null {
   const first = Array.isArray(list) && isRecord(list[0]) ? list[0] : {};
   return {
     centre: {
-      lat: orFallback(first.lat, FALLBACK_CENTRE.lat),
-      lng: orFallback(first.lon, FALLBACK_CENTRE.lng),
+      lat: orFallback(latitudeOf(first.lat), FALLBACK_CENTRE.lat),
+      lng: orFallback(longitudeOf(first.lon), FALLBACK_CENTRE.lng),
     },
     markers,
   };

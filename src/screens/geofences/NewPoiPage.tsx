@@ -4,6 +4,7 @@ import { IonButton, IonLabel } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { geofenceActions } from '../../effects/actions';
+import { isOnEarth } from '../../lib/coordinates';
 import { currentPoiActions } from '../../store/slices/currentPoi';
 import { TextInput } from '../../ui/form/TextInput';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
@@ -40,7 +41,7 @@ export default function NewPoiPage(_props: RoutedScreenProps) {
   const opensOn = useMemo(() => {
     const lat = readCoordinate(draft.position?.lat);
     const lng = readCoordinate(draft.position?.lng);
-    return lat !== undefined && lng !== undefined ? { lat, lng } : POI_MAP_CENTRE;
+    return lat !== undefined && lng !== undefined && isOnEarth(lat, lng) ? { lat, lng } : POI_MAP_CENTRE;
     // Where the map opened stays as it was.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

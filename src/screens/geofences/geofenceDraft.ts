@@ -1,6 +1,7 @@
 // The geofence form's working record and the rules around it: how a stored geofence is read into
 // the form, when the form may go on to the vehicle selection, where its map opens, and the record
 // that is sent. Everything here reads outside data and never throws on it.
+import { isOnEarth } from '../../lib/coordinates';
 import { plainDecimalText } from '../../lib/decimalText';
 import { finiteNumber, isRecord, type UnknownRecord } from '../../lib/guards';
 
@@ -93,8 +94,7 @@ export function readFenceValue(kind: FenceKind, value: unknown): number | FenceP
 export function centreOf(latitude: unknown, longitude: unknown): LatLng | undefined {
   const lat = readCoordinate(latitude);
   const lng = readCoordinate(longitude);
-  if (lat === undefined || lng === undefined) return undefined;
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
+  if (lat === undefined || lng === undefined || !isOnEarth(lat, lng)) return undefined;
   if (lat === 0 && lng === 0) return undefined;
   return { lat, lng };
 }
@@ -105,7 +105,7 @@ export function drawablePoints(points: readonly FencePoint[]): LatLng[] {
   for (const point of points) {
     const lat = readCoordinate(point.latitude);
     const lng = readCoordinate(point.longitude);
-    if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) continue;
+    if (lat === undefined || lng === undefined || !isOnEarth(lat, lng)) continue;
     drawable.push({ lat, lng });
   }
   return drawable;

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import type { UnknownRecord } from '../../lib/guards';
 import { initialBearing } from '../../lib/geometry';
+import { pointsFrom, type Sequence } from '../../live/livePath';
 import type { LivePosition } from '../../live/messages';
 import {
   LAYER_CHOICES,
@@ -43,7 +44,7 @@ interface LiveMapProps {
   /** Where the map opens: the vehicle's position when the view first had one. */
   center: { lat: number; lng: number };
   readings: readonly LiveTrackPoint[];
-  points: readonly LiveTrackPoint[];
+  points: Sequence<LiveTrackPoint>;
   latest: LivePosition | undefined;
 }
 
@@ -66,7 +67,7 @@ export function LiveMap({ vehicle, center, readings, points, latest }: LiveMapPr
   // Read by the arrow tooltips when tapped, so they show the points as they stand then.
   const shownPoints = useRef(points);
   const regno = useRef(vehicle.regno);
-  const newest = points[points.length - 1];
+  const newest = points.at(-1);
   const markerAt = newest ? toTrackPoint(newest) : center;
   // Where "Centre on the vehicle" takes the map: the vehicle as it stands when tapped.
   const vehicleAt = useRef(markerAt);
@@ -97,7 +98,7 @@ export function LiveMap({ vehicle, center, readings, points, latest }: LiveMapPr
       arrows: true,
       bearing,
       arrowTooltip: (index) => {
-        const point = shownPoints.current[index];
+        const point = shownPoints.current.at(index);
         return textContent(point ? arrowTooltipLines(t, regno.current, point) : []);
       },
     }).addTo(built.map);
@@ -125,9 +126,9 @@ export function LiveMap({ vehicle, center, readings, points, latest }: LiveMapPr
     const drawn = parts.current;
     if (!drawn) return;
     if (drawn.readings === readings && points.length >= drawn.drawn) {
-      for (const point of points.slice(drawn.drawn)) drawn.track.addPoint(toTrackPoint(point));
+      for (const point of pointsFrom(points, drawn.drawn)) drawn.track.addPoint(toTrackPoint(point));
     } else {
-      drawn.track.setPoints(points.map(toTrackPoint));
+      drawn.track.setPoints(pointsFrom(points).map(toTrackPoint));
     }
     drawn.drawn = points.length;
   }, [readings, points]);

@@ -2,6 +2,7 @@
 // shows where the last trip ended; from then on a map that follows the vehicle along its path.
 import { useEffect, useRef, useState } from 'react';
 import { initialBearing } from '../../lib/geometry';
+import { LivePath, pointsFrom } from '../../live/livePath';
 import { applyToLiveSegment, type SegmentPosition } from '../../live/messages';
 import {
   LAYER_CHOICES,
@@ -57,11 +58,12 @@ function WaitingMap({ iconUrl, lastTripsData }: { iconUrl: string; lastTripsData
 }
 
 /** After the first position: a map that keeps the gliding vehicle at its centre. */
-function FollowingMap({ iconUrl, path }: { iconUrl: string; path: readonly SegmentPosition[] }) {
+function FollowingMap({ iconUrl, path }: { iconUrl: string; path: LivePath<SegmentPosition> }) {
   const tiles = useTileSettings();
   const element = useRef<HTMLDivElement>(null);
-  const parts = useRef<{ map: L.Map; line: L.Polyline; marker: MovingMarker } | null>(null);
-  const first = path[0];
+  // `drawn`: how many points of the path the line has, so a new position adds only its own.
+  const parts = useRef<{ map: L.Map; line: L.Polyline; marker: MovingMarker; drawn: number } | null>(null);
+  const first = path.at(0);
 
   useEffect(() => {
     const box = element.current;
@@ -77,7 +79,7 @@ function FollowingMap({ iconUrl, path }: { iconUrl: string; path: readonly Segme
     const marker = new MovingMarker(latLngOf(first), { iconUrl, glideMs: GLIDE_MS, follow: true }).addTo(
       built.map,
     );
-    parts.current = { map: built.map, line, marker };
+    parts.current = { map: built.map, line, marker, drawn: 0 };
     return () => {
       parts.current = null;
       built.remove();
@@ -88,9 +90,11 @@ function FollowingMap({ iconUrl, path }: { iconUrl: string; path: readonly Segme
 
   useEffect(() => {
     const drawn = parts.current;
-    const newest = path[path.length - 1];
+    const newest = path.at(-1);
     if (!drawn || !newest) return;
-    drawn.line.setLatLngs(path.map((position) => [position.latitude, position.longitude]));
+    for (const position of pointsFrom(path, drawn.drawn))
+      drawn.line.addLatLng([position.latitude, position.longitude]);
+    drawn.drawn = path.length;
     const from = drawn.marker.marker.getLatLng();
     const to = latLngOf(newest);
     drawn.marker.moveTo(to, initialBearing({ lat: from.lat, lon: from.lng }, { lat: to.lat, lon: to.lng }));
@@ -113,8 +117,8 @@ export function LiveSegment({
   const dispatch = useAppDispatch();
   const iconUrl = useVehicleTypeIconUrl(vehicle.vehicleType);
   // Starts empty each time the segment is shown.
-  const pathSoFar = useRef<readonly SegmentPosition[]>([]);
-  const [path, setPath] = useState<readonly SegmentPosition[]>([]);
+  const pathSoFar = useRef(LivePath.empty<SegmentPosition>());
+  const [path, setPath] = useState(LivePath.empty<SegmentPosition>);
 
   useLiveChannel({
     imei,

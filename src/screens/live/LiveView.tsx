@@ -4,9 +4,10 @@
 import { IonIcon } from '@ionic/react';
 import { locationOutline, playOutline, shareSocialOutline, speedometerOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { finiteNumber } from '../../lib/guards';
+import { positionOf } from '../../lib/coordinates';
 import { statusText } from '../../lib/vehicleFigures';
 import { tripActions } from '../../effects/actions';
+import { LivePath } from '../../live/livePath';
 import { applyToLiveView, type LivePosition } from '../../live/messages';
 import type { CurrentVehicleRecord } from '../../store';
 import { setTelemetric, updateCurrentVehicle } from '../../store/actions';
@@ -53,8 +54,8 @@ function LiveViewOf({ vehicle, imei }: { vehicle: CurrentVehicleRecord; imei: st
   const [liveMode, setLiveMode] = useState(true);
   // The view's live path: it lasts as long as the view, across play and back.
   // Kept in a ref as well: two positions may arrive before the view redraws.
-  const pathSoFar = useRef<readonly LivePosition[]>([]);
-  const [livePath, setLivePath] = useState<readonly LivePosition[]>([]);
+  const pathSoFar = useRef(LivePath.empty<LivePosition>());
+  const [livePath, setLivePath] = useState(LivePath.empty<LivePosition>);
   const { lastTripsData } = vehicle;
   const readings = useMemo(() => tripReadings(lastTripsData), [lastTripsData]);
   const points = useMemo(() => trackPoints(readings, livePath), [readings, livePath]);
@@ -63,10 +64,9 @@ function LiveViewOf({ vehicle, imei }: { vehicle: CurrentVehicleRecord; imei: st
     dispatch(tripActions.getVehicleLastTrips(imei));
   }, [dispatch, imei]);
   // The map opens on the position the vehicle had when there first was one.
-  const lat = finiteNumber(vehicle.lat);
-  const lon = finiteNumber(vehicle.lon);
+  const position = positionOf(vehicle.lat, vehicle.lon);
   const [center, setCenter] = useState<{ lat: number; lng: number } | null>(null);
-  if (center === null && lat !== undefined && lon !== undefined) setCenter({ lat, lng: lon });
+  if (center === null && position !== undefined) setCenter({ lat: position.lat, lng: position.lon });
 
   useLiveChannel({
     imei,
@@ -96,7 +96,7 @@ function LiveViewOf({ vehicle, imei }: { vehicle: CurrentVehicleRecord; imei: st
           center={center}
           readings={readings}
           points={points}
-          latest={livePath[livePath.length - 1]}
+          latest={livePath.at(-1)}
         />
       )}
       <button type="button" className="live-control live-play" aria-label={t('Play', 'Play')} onClick={play}>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupIn } from '../../lib/text';
+import { LivePath, pointsFrom } from '../../live/livePath';
 import {
   arrowTooltipLines,
   firstStopped,
@@ -30,14 +31,11 @@ describe('the live map track', () => {
   it('follows the first trip readings that can be placed with the live positions, leaving out repeats', () => {
     const readings = tripReadings(lastTrips([reading(17.1), reading('x'), reading(null), reading(17.2)]));
     expect(readings.map((point) => point.latitude)).toEqual([17.1, 17.2]);
-    const live = [17.3, 17.4, 17.3, 17.2, 17.4].map((latitude) => ({
-      latitude,
-      longitude: 78.38,
-      time: 0,
-      speed: 1,
-    }));
+    const live = LivePath.of(
+      [17.3, 17.4, 17.3, 17.2, 17.4].map((latitude) => ({ latitude, longitude: 78.38, time: 0, speed: 1 })),
+    );
     // A live position that repeats a reading of the trip still counts: only live repeats are left out.
-    expect(trackPoints(readings, live).map((point) => point.latitude)).toEqual([
+    expect(pointsFrom(trackPoints(readings, live)).map((point) => point.latitude)).toEqual([
       17.1, 17.2, 17.3, 17.4, 17.2,
     ]);
   });

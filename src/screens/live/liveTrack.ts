@@ -1,11 +1,13 @@
 // What the live map draws, worked out from the vehicle record and the view's live path: the track
 // points, the stop and start readings, and the rows of its tooltips and popups.
-import { finiteNumber, isRecord, recordsOf, type UnknownRecord } from '../../lib/guards';
+import { positionOf } from '../../lib/coordinates';
+import { isRecord, recordsOf, type UnknownRecord } from '../../lib/guards';
 import { haltText } from '../../lib/haltText';
 import { wholeSpeed } from '../../lib/measures';
 import type { TextLookup } from '../../lib/text';
 import { popupTime } from '../../lib/cardTime';
-import { withoutRepeats, type LivePosition } from '../../live/messages';
+import { joined, type LivePath, type Sequence } from '../../live/livePath';
+import type { LivePosition } from '../../live/messages';
 import type { ContentLine } from '../../platform/map/content';
 
 /** A point of the live map's track: a reading of the last trip or a live position. */
@@ -25,17 +27,16 @@ export function lastTripOf(lastTripsData: unknown): UnknownRecord | undefined {
   return isRecord(lastTripsData) ? recordsOf(lastTripsData.trips)[0] : undefined;
 }
 
-/** The last trip's readings in order; a reading without a usable position cannot be placed. */
+/** The last trip's readings in order; a reading without a position on earth cannot be placed. */
 export function tripReadings(lastTripsData: unknown): LiveTrackPoint[] {
   const trip = lastTripOf(lastTripsData);
   const points: LiveTrackPoint[] = [];
   for (const reading of recordsOf(trip?.paths)) {
-    const latitude = finiteNumber(reading.latitude);
-    const longitude = finiteNumber(reading.longitude);
-    if (latitude === undefined || longitude === undefined) continue;
+    const position = positionOf(reading.latitude, reading.longitude);
+    if (position === undefined) continue;
     points.push({
-      latitude,
-      longitude,
+      latitude: position.lat,
+      longitude: position.lon,
       time: reading.time,
       speed: reading.speed,
       pointType: reading.pointType,
@@ -46,12 +47,15 @@ export function tripReadings(lastTripsData: unknown): LiveTrackPoint[] {
   return points;
 }
 
-/** The last trip's readings, then the live positions, each position that repeats an earlier one left out. */
+/**
+ * The last trip's readings, then the live positions, each position that repeats an earlier live
+ * one left out. Read through, not copied: a new live position costs the same however many came before.
+ */
 export function trackPoints(
   readings: readonly LiveTrackPoint[],
-  livePath: readonly LivePosition[],
-): LiveTrackPoint[] {
-  return [...readings, ...withoutRepeats(livePath)];
+  livePath: LivePath<LivePosition>,
+): Sequence<LiveTrackPoint> {
+  return joined<LiveTrackPoint>(readings, livePath.withoutRepeats());
 }
 
 /** Where the live segment waits before any position: the last trip's end, else a fixed point. */
@@ -59,9 +63,8 @@ export const DEFAULT_SEGMENT_POINT = { lat: 17.43460111111111, lng: 78.383395555
 
 export function lastTripEnd(lastTripsData: unknown): { lat: number; lng: number } | undefined {
   const trip = lastTripOf(lastTripsData);
-  const lat = finiteNumber(trip?.tolat);
-  const lng = finiteNumber(trip?.tolong);
-  return lat === undefined || lng === undefined ? undefined : { lat, lng };
+  const position = positionOf(trip?.tolat, trip?.tolong);
+  return position && { lat: position.lat, lng: position.lon };
 }
 
 const shown = (value: unknown): string =>

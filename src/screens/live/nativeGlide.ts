@@ -1,5 +1,6 @@
 // The native live view's glide, as plain functions: when a new position moves the marker, the
 // points it passes on its way, and the heading it turns to at each.
+import { isOnEarth } from '../../lib/coordinates';
 import { haversineMetres, initialBearing } from '../../lib/geometry';
 import type { LatLng } from '../../platform/nativeMap';
 
@@ -8,9 +9,9 @@ export const GLIDE_THRESHOLD_M = 50;
 /** Points on the curve before the end itself: the glide takes one more frame than this. */
 export const GLIDE_STEPS = 100;
 
-/** Both coordinates are numbers other than 0 (a 0 is a fix the tracker never had). */
+/** Both coordinates are a place on earth and other than 0 (a 0 is a fix the tracker never had). */
 export const hasFix = (point: LatLng): boolean =>
-  Number.isFinite(point.lat) && Number.isFinite(point.lng) && point.lat !== 0 && point.lng !== 0;
+  isOnEarth(point.lat, point.lng) && point.lat !== 0 && point.lng !== 0;
 
 /**
  * Whether the marker glides from `from` to `to`: both ends have both coordinates non-zero (a 0 is a

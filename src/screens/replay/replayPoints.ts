@@ -1,5 +1,6 @@
 // The replay's points, built once from each new list of readings: their positions, the running
 // distance up to each one, and the readings that get a stop or parking marker.
+import { positionOf } from '../../lib/coordinates';
 import { finiteNumber, recordsOf } from '../../lib/guards';
 
 export interface ReplayPoint {
@@ -14,9 +15,6 @@ export interface ReplayPoint {
   /** Minutes of the halt on a "Stopped" or "parked" reading. */
   halt: unknown;
 }
-
-const usable = (value: number | undefined, limit: number): value is number =>
-  value !== undefined && Math.abs(value) <= limit;
 
 export interface ReplayRoute {
   points: ReplayPoint[];
@@ -33,13 +31,12 @@ export function replayRoute(readings: unknown): ReplayRoute {
   const points: ReplayPoint[] = [];
   const steps: number[] = [];
   for (const reading of recordsOf(readings)) {
-    const lat = finiteNumber(reading.latitude);
-    const lng = finiteNumber(reading.longitude);
-    if (!usable(lat, 90) || !usable(lng, 180)) continue;
+    const position = positionOf(reading.latitude, reading.longitude);
+    if (position === undefined) continue;
     points.push({
       index: points.length,
-      lat,
-      lng,
+      lat: position.lat,
+      lng: position.lon,
       speed: reading.speed,
       address: reading.address,
       time: reading.time,

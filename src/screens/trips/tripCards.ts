@@ -1,7 +1,8 @@
 // What a trip card shows, worked out from the trip record as the backend sent it, and which of the
 // trip history's states is on show for the chosen vehicle and day.
 import { readInstant, showInstant } from '../../lib/datePattern';
-import { finiteNumber, isRecord, recordsOf, type UnknownRecord } from '../../lib/guards';
+import { positionOf } from '../../lib/coordinates';
+import { isRecord, recordsOf, type UnknownRecord } from '../../lib/guards';
 import type { TripLoadAsked } from '../../store';
 
 /** A card's date, "Jan05, 2024"; "" when unreadable. */
@@ -36,10 +37,8 @@ export interface MapPoint {
 }
 
 const pointOf = (latitude: unknown, longitude: unknown): MapPoint | undefined => {
-  const lat = finiteNumber(latitude);
-  const lng = finiteNumber(longitude);
-  if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
-  return { lat, lng };
+  const position = positionOf(latitude, longitude);
+  return position && { lat: position.lat, lng: position.lon };
 };
 
 export interface SmallMapPlan {

@@ -1,6 +1,7 @@
 // What the native overview of the vehicle detail shows, from the current vehicle record alone: the
 // trip distance and status boxes, the indicator levels by the vehicle card's rules, the gauge's
 // speed, and where the map below them is centred.
+import { positionOf } from '../../lib/coordinates';
 import { finiteNumber, isRecord } from '../../lib/guards';
 import {
   gsmLevel,
@@ -28,8 +29,7 @@ export interface OverviewFigures {
 
 export function overviewFigures(vehicle: VehicleFigures | null): OverviewFigures {
   const record = vehicle ?? {};
-  const lat = finiteNumber(record.lat);
-  const lon = finiteNumber(record.lon);
+  const position = positionOf(record.lat, record.lon);
   const { status } = record;
   return {
     tripDistance: `${Math.round(finiteNumber(record.distance) ?? 0)} kms`,
@@ -45,7 +45,7 @@ export function overviewFigures(vehicle: VehicleFigures | null): OverviewFigures
     satellites: satelliteLevel(record.noOfSatellites),
     gsm: gsmLevel(record.gsmSignal),
     speed: finiteNumber(record.speed),
-    position: lat !== undefined && lon !== undefined ? { lat, lon } : null,
+    position: position ?? null,
   };
 }
 
@@ -70,9 +70,8 @@ export function mapCentre(vehicle: VehicleFigures | null): { lat: number; lon: n
   if (position === null) return null;
   const reading = firstReadingOfLastTrip(vehicle?.lastTripsData);
   if (isRecord(reading)) {
-    const lat = finiteNumber(reading.latitude);
-    const lon = finiteNumber(reading.longitude);
-    if (lat !== undefined && lon !== undefined && lat > 0 && lon > 0) return { lat, lon };
+    const start = positionOf(reading.latitude, reading.longitude);
+    if (start !== undefined && start.lat > 0 && start.lon > 0) return start;
   }
   return position;
 }
