@@ -55,6 +55,36 @@ describe('the fleet map', () => {
     expect(await vehicleMarkers(page)).toBe(alone);
   });
 
+  it('shows a tapped vehicle with its status and time, and opens it; zooms from its buttons', async () => {
+    await answerLocations([
+      {
+        imei: '359172052280001',
+        regno: 'TS09EA1001',
+        vehicleType: 'Bus',
+        status: 'Moving',
+        lat: 17.4346,
+        lon: 78.3834,
+        time: '2025-06-02T04:30:00Z',
+      },
+    ]);
+    const page = await app.open('/vehiclesMap', { storage: await app.signedInStorage() });
+    const map = page.getByTestId('fleet-map');
+    const marker = map.locator('.leaflet-marker-icon').first();
+    await marker.waitFor();
+    expect(new URL((await marker.locator('img').getAttribute('src')) ?? '').pathname).toBe(
+      '/vehicles/tracker/BUSTOP_MOVING.png',
+    );
+    await map.getByRole('button', { name: 'Zoom in' }).waitFor();
+
+    await marker.click();
+    const card = page.getByTestId('fleet-map-card');
+    await expect.poll(() => card.locator('.fleet-map-card-regno').innerText()).toBe('TS09EA1001');
+    expect(await card.getByTestId('fleet-map-card-status').innerText()).toBe('Moving');
+    expect(await card.getByTestId('fleet-map-card-time').innerText()).toBe('04:30 AM, 2025-Jun-02');
+    await card.getByTestId('fleet-map-card-open').click();
+    await page.waitForURL('**/tabs/vehicles/359172052280001');
+  });
+
   it('reloads the positions when opened from the menu, in its own frame, and closes its map on leaving', async () => {
     const page = await app.open('/tabs/home', { storage: await app.signedInStorage() });
     await page.locator('ion-tab-bar#tab-menu').waitFor();

@@ -257,6 +257,7 @@ export const ENGLISH = {
   StatusOpen: 'Open',
   StatusClosed: 'Closed',
   CentreOnVehicle: 'Centre on the vehicle',
+  Open: 'Open',
   REOPEN: 'REOPEN',
   ServiceRequestsHistory: 'Service Request History',
   status: 'status',

@@ -256,6 +256,7 @@ export const HINDI = {
   StatusOpen: 'खुला',
   StatusClosed: 'बंद',
   CentreOnVehicle: 'वाहन पर केंद्रित करें',
+  Open: 'खोलें',
   REOPEN: 'फिर से खोलें',
   ServiceRequestsHistory: 'सेवा अनुरोध इतिहास',
   status: 'स्थिति',

@@ -257,6 +257,7 @@ export const SPANISH = {
   StatusOpen: 'Abierta',
   StatusClosed: 'Cerrada',
   CentreOnVehicle: 'Centrar en el vehículo',
+  Open: 'Abrir',
   REOPEN: 'REABRIR',
   ServiceRequestsHistory: 'Historial de solicitudes de servicio',
   status: 'estado',

@@ -89,8 +89,9 @@ class ClusterIcon extends L.DivIcon {
 export function createLeafletNativeMap(options: NativeMapOptions, tiles: TileSettings): NativeMap {
   // No keyboard handler: it focuses the map on the first press, which scrolls a map taller than
   // the page into view between press and release, and that first tap on a marker is lost.
+  // Zoom buttons as well as pinches: a mouse or a stiff thumb has no other way to zoom.
   const map = L.map(options.element, {
-    zoomControl: false,
+    zoomControl: true,
     attributionControl: true,
     keyboard: false,
   }).setView([options.centre.lat, options.centre.lng], options.zoom);

@@ -1,20 +1,58 @@
 // "/vehiclesMap": every vehicle of the user on one native map, close ones clustered.
+import { IonButton } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { cardTime } from '../../lib/cardTime';
+import { statusText } from '../../lib/vehicleFigures';
 import { fleetActions } from '../../effects/actions';
 import type { NativeMap, NativeMapType } from '../../platform/nativeMap';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { EmptyNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame/PageFrame';
 import { MapTypeControl } from '../../ui/mapControls/MapTypeControl';
-import { useNativeMap } from '../../ui/services';
+import { useAssetUrl, useNativeMap } from '../../ui/services';
 import {
   FLEET_MAP_ZOOM,
   SMALLEST_CLUSTER,
   fleetMapPlan,
   sameMarkers,
   type FleetMapPlan,
+  type FleetMapVehicle,
 } from './fleetMapPlan';
 import './fleetMap.css';
+
+/** The vehicle of a tapped marker: its registration, status and last time, and a way to open it. */
+function TappedVehicle({ vehicle, onClose }: { vehicle: FleetMapVehicle; onClose: () => void }) {
+  const t = useText();
+  const navigate = useNavigate();
+  const time = cardTime(vehicle.time);
+  return (
+    <div
+      className="fleet-map-card"
+      data-testid="fleet-map-card"
+      role="dialog"
+      aria-label={vehicle.regno || vehicle.imei}
+    >
+      <div className="fleet-map-card-text">
+        <strong className="fleet-map-card-regno">{vehicle.regno || vehicle.imei}</strong>
+        <span data-testid="fleet-map-card-status">{t(...statusText(vehicle.status))}</span>
+        {time !== '' && <span data-testid="fleet-map-card-time">{time}</span>}
+      </div>
+      <div className="fleet-map-card-buttons">
+        <IonButton
+          size="small"
+          data-testid="fleet-map-card-open"
+          onClick={() => navigate(`/tabs/vehicles/${encodeURIComponent(vehicle.imei)}`)}
+        >
+          <span>{t('Open', 'Open')}</span>
+        </IonButton>
+        <IonButton size="small" fill="clear" aria-label={t('Close', 'Close')} onClick={onClose}>
+          <span aria-hidden="true">×</span>
+        </IonButton>
+      </div>
+    </div>
+  );
+}
 
 /** The map, built once with the plan it first gets; later plans replace its markers. */
 function FleetMap({ plan }: { plan: FleetMapPlan }) {
@@ -23,6 +61,7 @@ function FleetMap({ plan }: { plan: FleetMapPlan }) {
   const [map, setMap] = useState<NativeMap | null>(null);
   const firstPlan = useRef(plan);
   const shownMarkers = useRef<{ plan: FleetMapPlan; ids: string[] } | null>(null);
+  const [tapped, setTapped] = useState<FleetMapVehicle | null>(null);
 
   useEffect(() => {
     const target = element.current;
@@ -36,8 +75,14 @@ function FleetMap({ plan }: { plan: FleetMapPlan }) {
         const steps = [
           () => built.setMapType('Normal'),
           // Clustering before the markers: thousands of vehicles are never drawn one by one first.
-          // Taps on a vehicle do nothing here; the clusters open by themselves.
           () => built.enableClustering(SMALLEST_CLUSTER),
+          // A tapped vehicle tells which it is; the clusters open by themselves.
+          () =>
+            built.setOnMarkerClickListener((id) => {
+              const shown = shownMarkers.current;
+              const vehicle = shown?.plan.vehicles[shown.ids.indexOf(id)];
+              if (vehicle) setTapped(vehicle);
+            }),
           async () => {
             const ids = await built.addMarkers(markers);
             shownMarkers.current = { plan: firstPlan.current, ids };
@@ -79,6 +124,7 @@ function FleetMap({ plan }: { plan: FleetMapPlan }) {
     <>
       <div ref={element} className="fleet-map-view" data-testid="fleet-map" />
       <MapTypeControl place={{ top: '6%', left: 8 }} onChoose={chooseType} />
+      {tapped && <TappedVehicle vehicle={tapped} onClose={() => setTapped(null)} />}
     </>
   );
 }
@@ -86,8 +132,9 @@ function FleetMap({ plan }: { plan: FleetMapPlan }) {
 export default function FleetMapPage() {
   const t = useText();
   const dispatch = useAppDispatch();
+  const assetUrl = useAssetUrl();
   const locations = useAppSelector((state) => state.ALL_VEHICLES_MAP_LOCATIONS);
-  const plan = useMemo(() => fleetMapPlan(locations), [locations]);
+  const plan = useMemo(() => fleetMapPlan(locations, assetUrl), [locations, assetUrl]);
 
   useEffect(() => {
     dispatch(fleetActions.getAllVehiclesLocationData());

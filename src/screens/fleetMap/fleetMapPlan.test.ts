@@ -53,11 +53,31 @@ describe('fleetMapPlan', () => {
       { coordinate: { lat: 17.6, lng: 78.35 } },
       { coordinate: { lat: 0, lng: 78.45 } },
     ]);
+    expect(plan?.vehicles.map((vehicle) => vehicle.imei)).toEqual(['1', '3', '5']);
+  });
+
+  it("draws each vehicle's top view by type and status when the asset host is known", () => {
+    const plan = fleetMapPlan(
+      slice(
+        { imei: '1', regno: 'A', vehicleType: 'Bus', status: 'Moving', lat: 17.5, lon: 78.25, time: 'T' },
+        { imei: '2', regno: 'B', vehicleType: 'truck', status: 'Idle', lat: 17.6, lon: 78.3 },
+      ),
+      'http://assets',
+    );
+    expect(plan?.markers.map((marker) => marker.iconUrl)).toEqual([
+      'http://assets/vehicles/tracker/BUSTOP_MOVING.png',
+      'http://assets/vehicles/tracker/TIPPERTOP.png',
+    ]);
+    expect(plan?.vehicles[0]).toEqual({ imei: '1', regno: 'A', status: 'Moving', time: 'T' });
   });
 });
 
 describe('sameMarkers', () => {
-  const plan = (...markers: FleetMapPlan['markers']): FleetMapPlan => ({ centre: FALLBACK_CENTRE, markers });
+  const plan = (...markers: FleetMapPlan['markers']): FleetMapPlan => ({
+    centre: FALLBACK_CENTRE,
+    markers,
+    vehicles: [],
+  });
   const at = (lat: number, title?: string) =>
     title === undefined ? { coordinate: { lat, lng: 78 } } : { coordinate: { lat, lng: 78 }, title };
 
