@@ -89,9 +89,10 @@ describe('the trip history', () => {
       distance: `${first.distance} km`,
     });
 
-    // On today the forward arrow is drawn in the primary colour and asks for nothing.
+    // On today the forward arrow looks inert and asks for nothing.
     const forward = chooser(page).getByTestId('day-forward');
-    expect(await forward.getAttribute('color')).toBe('primary');
+    expect(await forward.getAttribute('aria-disabled')).toBe('true');
+    expect(await forward.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.38');
     await forward.click();
     expect(await chosenDay(page)).toBe(TODAY);
 
