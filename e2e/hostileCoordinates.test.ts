@@ -38,7 +38,7 @@ describe('a vehicle whose position is no place on earth', () => {
 
     await row.click();
     await page.waitForURL(`**/tabs/vehicles/${first.imei}`);
-    await expect.poll(() => detail(page).getByTestId('page-frame-title').innerText()).toBe(first.imei);
+    await expect.poll(() => detail(page).getByTestId('page-frame-title').innerText()).toBe(first.regno);
     await detail(page).getByTestId('page-frame-back-button').click();
     await page.waitForURL('**/tabs/vehicles');
     await page.locator('ion-tab-button[tab=tab_1]').click();

@@ -20,9 +20,10 @@ const services = createAppServices();
 const languageListKept = prepareLanguage(services.storage, services.api, buildSettings.assetUrl);
 const store = createStoreWithEffects(services);
 // A first start has no list to restore: once one is kept, the sign-in screen offers the picker.
+// The texts stay as this start began; the chosen language's apply from its restart.
 void languageListKept.then((kept) => {
   if (kept && !store.getState().LANGUAGE_CHANGE?.LNG_LIST?.length) {
-    store.dispatch(accountActions.checkPersistedLanguage());
+    store.dispatch(accountActions.checkPersistedLanguage({ listOnly: true }));
   }
 });
 

@@ -117,7 +117,8 @@ export const accountActions = {
   saveEmailSession: creator('SAVE_EMAIL_SESSION')<UserNamePayload>(),
   saveOtpSession: creator('SAVE_OTP_SESSION')<OtpPayload>(),
   saveUpdatedPassword: creator('SAVE_UPDATED_PASSWORD')<NewPasswordPayload>(),
-  checkPersistedLanguage: creator('CHECK_PERSISTED_LANGUAGE')(),
+  /** With `listOnly`, only the language list is restored: the texts in force stay for this start. */
+  checkPersistedLanguage: creator('CHECK_PERSISTED_LANGUAGE')<{ listOnly?: boolean } | undefined>(),
   /** The backend refused the session token of a signed-in request. */
   sessionExpired: creator('SESSION_EXPIRED')(),
 };

@@ -40,4 +40,13 @@ describe('CHECK_PERSISTED_LANGUAGE', () => {
     ]);
     expect(state.LANGUAGE_CHANGE).toEqual(language);
   });
+
+  it('restores only the list when asked to, keeping the texts of this start', async () => {
+    const { services } = fakeServices({}, { LNG: 'English', LNG_LIST: JSON.stringify(list) });
+    const { state } = await runHandler(checkPersistedLanguage, [
+      services,
+      accountActions.checkPersistedLanguage({ listOnly: true }),
+    ]);
+    expect(state.LANGUAGE_CHANGE).toEqual({ LNG_LIST: list });
+  });
 });

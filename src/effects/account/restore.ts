@@ -30,11 +30,11 @@ export const checkPersistedUser = request(accountActions.checkPersistedUser, {
 
 export const checkPersistedLanguage = request(accountActions.checkPersistedLanguage, {
   onFailure: 'silent',
-  *run({ storage }) {
+  *run({ storage }, { payload }) {
     const code = storage.get('LNG');
     const stored = decoded(storage.get('LNG_LIST'));
     const list = Array.isArray(stored) ? stored.filter(isLanguageEntry) : null;
-    if (code !== null && code !== '') {
+    if (code !== null && code !== '' && payload?.listOnly !== true) {
       const entry = list?.find((candidate) => candidate.code === code);
       yield* put(updateLanguage({ LNG: code, LNG_OBJ: entry ? entry.data : {} }));
     }
