@@ -12,6 +12,7 @@ import { CURRENT_VEHICLE_TYPES, currentVehicleActions } from './slices/currentVe
 import { CURRENT_VEHICLE_LOAD_TYPES, currentVehicleLoadActions } from './slices/currentVehicleLoad';
 import { DASHBOARD_TYPES, dashboardActions } from './slices/dashboard';
 import { DEVICE_INFO_TYPES, deviceInfoActions } from './slices/deviceInfo';
+import { FORM_SUBMITS_TYPES, formSubmitsActions } from './slices/formSubmits';
 import { CSV_FILE_TYPES, csvFileActions, PDF_FILE_TYPES, pdfFileActions } from './slices/downloadedFiles';
 import { LANGUAGE_CHANGE_TYPES, languageChangeActions } from './slices/language';
 import { LIVE_SOCKET_TYPES, liveSocketActions } from './slices/liveSocket';
@@ -39,6 +40,7 @@ export {
   CURRENT_VEHICLE_TYPES,
   DASHBOARD_TYPES,
   DEVICE_INFO_TYPES,
+  FORM_SUBMITS_TYPES,
   LANGUAGE_CHANGE_TYPES,
   LIVE_SOCKET_TYPES,
   NOTIFICATION_DATA_TYPES,
@@ -80,6 +82,7 @@ export const STORE_ACTION_TYPES = {
   ...DEVICE_INFO_TYPES,
   ...SERVICE_REQUESTS_TYPES,
   ...SERVICE_REQUEST_SUBMIT_TYPES,
+  ...FORM_SUBMITS_TYPES,
   ...NOTIFICATION_DATA_TYPES,
   ...TRIP_LOADS_TYPES,
 } as const;
@@ -109,6 +112,7 @@ export const storeActions = {
   ...deviceInfoActions,
   ...serviceRequestsActions,
   ...serviceRequestSubmitActions,
+  ...formSubmitsActions,
   ...notificationDataActions,
   ...tripLoadsActions,
 };
@@ -193,6 +197,7 @@ export const {
   updateAllServiceRequests,
   clearAllServiceRequests,
   setServiceRequestSubmit,
+  setFormSubmit,
   setNotificationInfo,
   upateNotificationInfo,
   clearNotificationInfo,

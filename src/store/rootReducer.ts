@@ -11,6 +11,7 @@ import { currentPoiReducer } from './slices/currentPoi';
 import { currentVehicleReducer } from './slices/currentVehicle';
 import { currentVehicleLoadReducer } from './slices/currentVehicleLoad';
 import { dashboardReducer } from './slices/dashboard';
+import { formSubmitsReducer } from './slices/formSubmits';
 import { deviceInfoReducer } from './slices/deviceInfo';
 import { csvFileReducer, pdfFileReducer } from './slices/downloadedFiles';
 import { languageChangeReducer } from './slices/language';
@@ -53,6 +54,7 @@ export const rootReducer = combineReducers({
   DEVICE_INFO: deviceInfoReducer,
   SERVICE_REQUESTS: serviceRequestsReducer,
   SERVICE_REQUEST_SUBMIT: serviceRequestSubmitReducer,
+  FORM_SUBMITS: formSubmitsReducer,
   NOTIFICATION_DATA: notificationDataReducer,
   TRIP_LOADS: tripLoadsReducer,
 });

@@ -32,6 +32,7 @@ describe('initial state', () => {
       ['DEVICE_INFO', {}],
       ['SERVICE_REQUESTS', []],
       ['SERVICE_REQUEST_SUBMIT', null],
+      ['FORM_SUBMITS', {}],
       ['NOTIFICATION_DATA', []],
       ['TRIP_LOADS', { asked: {}, running: {} }],
     ]);
