@@ -20,7 +20,6 @@ import { NOTIFICATION_DATA_TYPES, notificationDataActions } from './slices/notif
 import { REPORT_TYPES, reportActions } from './slices/reports';
 import { SERVICE_REQUESTS_TYPES, serviceRequestsActions } from './slices/serviceRequests';
 import { TRIP_LOADS_TYPES, tripLoadsActions } from './slices/tripLoads';
-import { SERVICE_REQUEST_SUBMIT_TYPES, serviceRequestSubmitActions } from './slices/serviceRequestSubmit';
 import { USER_TYPES, userActions } from './slices/user';
 import { USER_ALERTS_TYPES, userAlertsActions } from './slices/userAlerts';
 import { USER_INFO_JAVA_TYPES, userInfoJavaActions } from './slices/userInfoJava';
@@ -48,7 +47,6 @@ export {
   REPORT_TYPES,
   SERVICE_REQUESTS_TYPES,
   TRIP_LOADS_TYPES,
-  SERVICE_REQUEST_SUBMIT_TYPES,
   USER_ALERTS_TYPES,
   USER_INFO_JAVA_TYPES,
   USER_TYPES,
@@ -81,7 +79,6 @@ export const STORE_ACTION_TYPES = {
   ...ALL_VEHICLES_MAP_LOCATIONS_TYPES,
   ...DEVICE_INFO_TYPES,
   ...SERVICE_REQUESTS_TYPES,
-  ...SERVICE_REQUEST_SUBMIT_TYPES,
   ...FORM_SUBMITS_TYPES,
   ...NOTIFICATION_DATA_TYPES,
   ...TRIP_LOADS_TYPES,
@@ -111,7 +108,6 @@ export const storeActions = {
   ...allVehiclesMapLocationsActions,
   ...deviceInfoActions,
   ...serviceRequestsActions,
-  ...serviceRequestSubmitActions,
   ...formSubmitsActions,
   ...notificationDataActions,
   ...tripLoadsActions,
@@ -196,7 +192,6 @@ export const {
   setAllServiceRequests,
   updateAllServiceRequests,
   clearAllServiceRequests,
-  setServiceRequestSubmit,
   setFormSubmit,
   setNotificationInfo,
   upateNotificationInfo,

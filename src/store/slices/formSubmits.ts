@@ -3,7 +3,7 @@
 // ended, and keeps what the user typed when the save failed.
 import { act, sliceReducer, type TypeNameOf } from '../verbs';
 
-export const SUBMIT_FORMS = ['profile', 'password', 'vehicleSettings', 'poi'] as const;
+export const SUBMIT_FORMS = ['profile', 'password', 'vehicleSettings', 'poi', 'serviceRequest'] as const;
 export type SubmitForm = (typeof SUBMIT_FORMS)[number];
 
 export type SubmitOutcome = 'sending' | 'saved' | 'failed';
