@@ -38,7 +38,12 @@ export default function ChangePasswordPage(_props: RoutedScreenProps) {
   // The screen stays, with what was typed, until the backend set the new password; the handler's
   // toast says when it did not.
   const saving = useFormSubmit('password', (saved) => {
-    if (saved) goBack();
+    if (!saved) return;
+    // Emptied first: the set password becomes the one the current field is checked against.
+    setCurrent('');
+    setNewPassword('');
+    setConfirmation('');
+    goBack();
   });
 
   const submit = (event: FormEvent) => {
