@@ -118,6 +118,47 @@ describe('the profile', () => {
     expect(await byTestId(page, 'menu-greeting').textContent()).toBe('\u00a0 Hi , Ravindra Kumar Reddy');
   });
 
+  it('stays with what was typed when the save fails, says so, and leaves once a second try is saved', async () => {
+    await app.simulator.control('POST', '/fail', {
+      method: 'POST',
+      path: '/v2/users/saveUser',
+      mode: 'status',
+      status: 500,
+      times: 1,
+    });
+    const page = await app.open('/profile', { storage: await app.signedInStorage() });
+    await openProfile(page);
+    await byTestId(page, 'profile-edit').click();
+    await typeInto(page, 'profile-firstName', 'Ravindra');
+    await byTestId(page, 'profile-save').click();
+
+    await expectToast(page, 'Error | User Profile Update Unsuccessful');
+    expect(new URL(page.url()).pathname).toBe('/profile');
+    expect(await inputOf(page, 'profile-firstName').inputValue()).toBe('Ravindra');
+    await expect.poll(() => byTestId(page, 'profile-save').getAttribute('disabled')).toBeNull();
+
+    await byTestId(page, 'profile-save').click();
+    await expectToast(page, 'Success | UserProfile Update Successful ');
+    await page.waitForURL('**/tabs/home');
+    const saves = await backendRequests(app, '/v2/users/saveUser');
+    expect(saves.map((save) => (save.body as { firstName?: unknown }).firstName)).toEqual([
+      'Ravindra',
+      'Ravindra',
+    ]);
+  });
+
+  it('sends one save for a double tap', async () => {
+    await app.simulator.control('POST', '/latency', { path: '/v2/users/saveUser', ms: 800 });
+    const page = await app.open('/profile', { storage: await app.signedInStorage() });
+    await openProfile(page);
+    await byTestId(page, 'profile-edit').click();
+    await typeInto(page, 'profile-firstName', 'Ravindra');
+    await byTestId(page, 'profile-save').dblclick();
+    await expectToast(page, 'Success | UserProfile Update Successful ');
+    await page.waitForURL('**/tabs/home');
+    expect(await backendRequests(app, '/v2/users/saveUser')).toHaveLength(1);
+  });
+
   it('shows a chosen picture at once, uploads it and records its address', async () => {
     const page = await app.open('/profile', { storage: await app.signedInStorage() });
     await openProfile(page);
@@ -175,5 +216,41 @@ describe('changing the password', () => {
     expect(await signsIn(app, 'Newpass123!')).toBe(true);
     expect(await signsIn(app, app.simulator.demoAccount.password)).toBe(false);
     expect([...consoleLines, ...app.pageErrors].join('\n')).not.toContain('Newpass123!');
+  });
+
+  /** Opens the screen and fills it with a valid change, ready to be sent. */
+  async function readyToChange(page: Page, newPassword: string) {
+    await expect.poll(() => inputOf(page, 'change-password-user-name').inputValue()).toBe('demo');
+    await typeInto(page, 'change-password-current', app.simulator.demoAccount.password);
+    await expect.poll(() => byTestId(page, 'change-password-new').getAttribute('disabled')).toBeNull();
+    await typeInto(page, 'change-password-new', newPassword);
+    await typeInto(page, 'change-password-confirm', newPassword);
+  }
+
+  it('stays with what was typed when the backend fails to set it', async () => {
+    await app.simulator.control('POST', '/fail', {
+      method: 'POST',
+      path: '/v2/users/updatePassword',
+      mode: 'status',
+      status: 500,
+      times: 1,
+    });
+    const page = await app.open('/resetpassword', { storage: await app.signedInStorage() });
+    await readyToChange(page, 'Newpass123!');
+    await byTestId(page, 'change-password-submit').click();
+    await expectToast(page, 'Error | Password Reset UnSuccessful');
+    expect(new URL(page.url()).pathname).toBe('/resetpassword');
+    expect(await inputOf(page, 'change-password-confirm').inputValue()).toBe('Newpass123!');
+    expect(await signsIn(app, app.simulator.demoAccount.password)).toBe(true);
+  });
+
+  it('sends one change for a double tap and leaves once it is set', async () => {
+    await app.simulator.control('POST', '/latency', { path: '/v2/users/updatePassword', ms: 800 });
+    const page = await app.open('/resetpassword', { storage: await app.signedInStorage() });
+    await readyToChange(page, 'Newpass123!');
+    await byTestId(page, 'change-password-submit').dblclick();
+    await expectToast(page, 'Success | Password Reset Successful');
+    await page.waitForURL('**/tabs/home');
+    expect(await backendRequests(app, '/v2/users/updatePassword')).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { expectToast } from './support/account';
 import { withApp, type FleetEntry } from './support/harness';
 
 const app = withApp();
@@ -267,6 +268,36 @@ describe('a stored geofence', () => {
   });
 });
 
+describe('the new geofence page opened again from the management page', () => {
+  it('starts anew each time: neither an edited geofence nor a name typed before stays', async () => {
+    const page = await app.open('/settings', { storage: await app.signedInStorage() });
+    const settings = () => shownPage(page).getByTestId('geofence-settings');
+    const form = () => shownPage(page).getByTestId('geofence-form');
+    const name = () => form().getByTestId('geofence-name').locator('input');
+    await settings()
+      .getByTestId('geofence-card')
+      .filter({ hasText: 'Charminar Depot' })
+      .getByTestId('geofence-edit')
+      .click();
+    await page.waitForURL('**/newgeofence');
+    await expect.poll(() => name().inputValue()).toBe('Charminar Depot');
+    await form().getByTestId('geofence-cancel').click();
+    await page.waitForURL('**/settings');
+
+    await settings().getByTestId('settings-new-geofence').click();
+    await page.waitForURL('**/newgeofence');
+    await expect.poll(() => name().inputValue()).toBe('');
+    await expect.poll(() => isDisabled(form().getByTestId('geofence-vehicle-selection'))).toBe(true);
+    await name().fill('Typed and left');
+    await form().getByTestId('geofence-cancel').click();
+    await page.waitForURL('**/settings');
+
+    await settings().getByTestId('settings-new-geofence').click();
+    await page.waitForURL('**/newgeofence');
+    await expect.poll(() => name().inputValue()).toBe('');
+  });
+});
+
 describe('a POI from the management page', () => {
   it('edited, is sent with its own id and leads back once the list is saved', async () => {
     const page = await app.open('/settings', { storage: await app.signedInStorage() });
@@ -293,6 +324,92 @@ describe('a POI from the management page', () => {
       .toContain('Ameerpet Hub East');
   });
 
+  it('edited and saved, leaves the next new POI empty to be created apart; Save and Cancel lead back each time', async () => {
+    const page = await app.open('/settings', { storage: await app.signedInStorage() });
+    const settings = () => shownPage(page).getByTestId('geofence-settings');
+    const form = () => shownPage(page).getByTestId('poi-form');
+    const name = () => form().getByTestId('poi-name').locator('input');
+    await settings().getByTestId('poi-card').first().waitFor();
+    const before = await settings().getByTestId('poi-card-name').allInnerTexts();
+    await settings()
+      .getByTestId('poi-card')
+      .filter({ hasText: 'Ameerpet Hub' })
+      .getByTestId('poi-edit')
+      .click();
+    await page.waitForURL('**/newPoi');
+    await expect.poll(() => name().inputValue()).toBe('Ameerpet Hub');
+    await name().fill('Ameerpet Hub North');
+    await form().getByTestId('poi-save').click();
+    await page.waitForURL('**/settings');
+    await expect
+      .poll(() => settings().getByTestId('poi-card-name').allInnerTexts())
+      .toContain('Ameerpet Hub North');
+
+    await settings().getByTestId('settings-new-poi').click();
+    await page.waitForURL('**/newPoi');
+    // The page built for the edit is shown again: it opens on the new, empty POI.
+    const fields = () =>
+      Promise.all(
+        ['poi-name', 'poi-latitude', 'poi-longitude'].map((id) =>
+          form().getByTestId(id).locator('input').inputValue(),
+        ),
+      );
+    await expect.poll(fields).toEqual(['', '', '']);
+    await expect.poll(() => isDisabled(form().getByTestId('poi-save'))).toBe(true);
+    await form().getByTestId('poi-map').locator('img.leaflet-tile-loaded').first().waitFor();
+    await form()
+      .getByTestId('poi-map')
+      .click({ position: { x: 120, y: 120 } });
+    await name().fill('Depot 3');
+    await form().getByTestId('poi-save').click();
+    await page.waitForURL('**/settings');
+    const [edited, created, ...more] = await sentTo('/v2/pointOfInterest');
+    expect(more).toEqual([]);
+    expect(edited?.body).toMatchObject({ id: 201, name: 'Ameerpet Hub North' });
+    expect(created?.body).toMatchObject({ name: 'Depot 3' });
+    expect(created?.body).not.toHaveProperty('id');
+    await expect
+      .poll(() => settings().getByTestId('poi-card-name').allInnerTexts())
+      .toHaveLength(before.length + 1);
+    expect(await settings().getByTestId('poi-card-name').allInnerTexts()).toEqual(
+      expect.arrayContaining(['Ameerpet Hub North', 'Depot 3']),
+    );
+
+    await settings().getByTestId('settings-new-poi').click();
+    await page.waitForURL('**/newPoi');
+    await expect.poll(fields).toEqual(['', '', '']);
+    await form().getByTestId('poi-cancel').click();
+    await page.waitForURL('**/settings');
+    expect(await sentTo('/v2/pointOfInterest')).toHaveLength(2);
+  });
+
+  it('after a failed save may be saved again at once, and leads back once saved', async () => {
+    await app.simulator.control('POST', '/fail', {
+      method: 'POST',
+      path: '/v2/pointOfInterest',
+      mode: 'status',
+      status: 500,
+      times: 1,
+    });
+    const page = await app.open('/settings', { storage: await app.signedInStorage() });
+    await shownPage(page).getByTestId('settings-new-poi').click();
+    await page.waitForURL('**/newPoi');
+    const form = shownPage(page).getByTestId('poi-form');
+    await form.getByTestId('poi-map').locator('img.leaflet-tile-loaded').first().waitFor();
+    await form.getByTestId('poi-map').click({ position: { x: 120, y: 120 } });
+    await form.getByTestId('poi-name').locator('input').fill('Depot 4');
+    const save = form.getByTestId('poi-save');
+    await save.click();
+    await expectToast(page, 'Unable to add POI | Unable to add POI');
+    expect(new URL(page.url()).pathname).toBe('/newPoi');
+    expect(await form.getByTestId('poi-name').locator('input').inputValue()).toBe('Depot 4');
+    await expect.poll(() => isDisabled(save)).toBe(false);
+    await save.click();
+    await page.waitForURL('**/settings');
+    const sent = await sentTo('/v2/pointOfInterest');
+    expect(sent.map((entry) => entry.body.name)).toEqual(['Depot 4', 'Depot 4']);
+  });
+
   it('new, may be saved after a move of the slider hands over the start centre', async () => {
     const page = await app.open('/settings', { storage: await app.signedInStorage() });
     await shownPage(page).getByTestId('settings-new-poi').click();
@@ -309,6 +426,24 @@ describe('a POI from the management page', () => {
 });
 
 describe('the POI chooser of an account without POIs', () => {
+  it('keeps the geofence typed so far when the user comes back from the POI form', async () => {
+    await app.simulator.control('PUT', '/geofences', {});
+    const page = await app.open('/settings', { storage: await app.signedInStorage() });
+    await shownPage(page).getByTestId('settings-new-geofence').click();
+    await page.waitForURL('**/newgeofence');
+    const form = () => shownPage(page).getByTestId('geofence-form');
+    await form().getByTestId('geofence-name').locator('input').fill('Half done');
+    await form().getByTestId('geofence-kind-poi').click();
+    await page.getByTestId('poi-chooser').getByTestId('poi-chooser-create').click();
+    await page.waitForURL('**/newPoi');
+    await shownPage(page).getByTestId('poi-form').waitFor();
+    await shownPage(page).getByTestId('page-frame-back-button').click();
+    await page.waitForURL('**/newgeofence');
+    await expect
+      .poll(() => form().getByTestId('geofence-name').locator('input').inputValue())
+      .toBe('Half done');
+  });
+
   it('says so and leads to the POI form', async () => {
     await app.simulator.control('PUT', '/geofences', {});
     const page = await app.open('/newgeofence', { storage: await app.signedInStorage() });

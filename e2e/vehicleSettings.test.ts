@@ -98,10 +98,23 @@ describe("a vehicle's settings segment", () => {
     await settingControl(page, turnedOn).click();
     await detail(page).getByTestId('settings-save').click();
 
-    await expectToast(page, 'Error | Unable To Fetch Reports');
+    await expectToast(page, 'Error | Unable To Save Vehicle Settings');
     expect(await toastTexts(page)).not.toContain('success | settings saved successfully');
     expect(await checked(page, turnedOn)).toBe(true);
     expect(await savedBodies()).toHaveLength(1);
+  });
+
+  it('sends one save for a double tap on Save', async () => {
+    const { storage, fleet } = await signedIn();
+    const vehicle = fleet[2] as FleetEntry;
+    await app.simulator.control('POST', '/latency', { path: '/v2/vehicleSetting', ms: 800 });
+    const page = await app.open(`/tabs/vehicles/${vehicle.imei}`, { storage });
+    await openSettings(page);
+    await detail(page).getByTestId('settings-save').dblclick();
+    await expectToast(page, 'success | settings saved successfully');
+    expect(await savedBodies()).toHaveLength(1);
+    // Once the answer is in, Save sends again.
+    await expect.poll(() => detail(page).getByTestId('settings-save').getAttribute('disabled')).toBeNull();
   });
 
   it("offers no Save under another vehicle whose load fails, instead of the first vehicle's values", async () => {

@@ -7,6 +7,7 @@ import { createAppServices } from './app/services';
 import { prepareLanguage, unregisterServiceWorker } from './app/startup';
 import { createStoreWithEffects } from './app/store';
 import { accountActions, coreActions } from './effects/actions';
+import { selectPasswords } from './store/selectors';
 import { createPhoneBridge } from './platform/bridge';
 import { runsOnPhone } from './platform/bridge/capacitorBridge';
 import { createHttpGeocoder, lazyPlaceSearch } from './platform/geocoder';
@@ -31,7 +32,8 @@ const reportError = createErrorReporter({
   report: (payload) => store.dispatch(coreActions.sendErrorLog(payload)),
   secrets: () => {
     const token = decodeStoredToken(services.storage.get('token'));
-    return token ? [token, ...secretValues(buildSettings)] : secretValues(buildSettings);
+    const secrets = [...secretValues(buildSettings), ...selectPasswords(store.getState())];
+    return token ? [token, ...secrets] : secrets;
   },
 });
 let stopCapture: (() => void) | null = null;

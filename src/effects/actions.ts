@@ -29,13 +29,21 @@ export interface OtpPayload {
   otp: string;
 }
 
-export interface NewPasswordPayload {
+/**
+ * The ticket of a form's save: the form that waits for the save's end hears its outcome under it
+ * (`FORM_SUBMITS`). The handler takes it off; it never goes to the backend.
+ */
+export interface SubmitTicket {
+  ticket?: number;
+}
+
+export interface NewPasswordPayload extends SubmitTicket {
   userName: string;
   password: string;
 }
 
 /** The user details record as the backend sent it, with the members the profile screen edited. */
-export type UserDetailsPayload = Record<string, unknown>;
+export type UserDetailsPayload = Record<string, unknown> & SubmitTicket;
 
 export interface ProfileImagePayload {
   userId: string | number;
@@ -194,7 +202,7 @@ export interface VehicleGeofenceSavePayload {
 export const geofenceActions = {
   saveVehicleGeoFence: creator('SAVE_VEHICLE_GEO_FENCE')<GeofenceRecordPayload>(),
   getAllGeoFences: creator('GET_ALL_GEO_FENCES')(),
-  savePoi: creator('SAVE_POI')<GeofenceRecordPayload>(),
+  savePoi: creator('SAVE_POI')<GeofenceRecordPayload & SubmitTicket>(),
   getAllPoi: creator('GET_ALL_POI')(),
   deletePoi: creator('DELETE_POI')<GeofenceRecordPayload>(),
   deleteGeoFence: creator('DELETE_GEO_FENCE')<GeofenceRecordPayload>(),
@@ -212,7 +220,7 @@ export interface VehicleSettingsLoadPayload {
 }
 
 /** Every member of the settings record as the segment holds it, and the vehicle's registration number. */
-export type SaveVehicleSettingsPayload = Record<string, unknown> & { vehiclename: string };
+export type SaveVehicleSettingsPayload = Record<string, unknown> & { vehiclename: string } & SubmitTicket;
 
 export const settingsActions = {
   saveVehicleSettings: creator('SAVE_VEHICLE_SETTINGS')<SaveVehicleSettingsPayload>(),

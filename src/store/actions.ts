@@ -12,6 +12,7 @@ import { CURRENT_VEHICLE_TYPES, currentVehicleActions } from './slices/currentVe
 import { CURRENT_VEHICLE_LOAD_TYPES, currentVehicleLoadActions } from './slices/currentVehicleLoad';
 import { DASHBOARD_TYPES, dashboardActions } from './slices/dashboard';
 import { DEVICE_INFO_TYPES, deviceInfoActions } from './slices/deviceInfo';
+import { FORM_SUBMITS_TYPES, formSubmitsActions } from './slices/formSubmits';
 import { CSV_FILE_TYPES, csvFileActions, PDF_FILE_TYPES, pdfFileActions } from './slices/downloadedFiles';
 import { LANGUAGE_CHANGE_TYPES, languageChangeActions } from './slices/language';
 import { LIVE_SOCKET_TYPES, liveSocketActions } from './slices/liveSocket';
@@ -19,7 +20,6 @@ import { NOTIFICATION_DATA_TYPES, notificationDataActions } from './slices/notif
 import { REPORT_TYPES, reportActions } from './slices/reports';
 import { SERVICE_REQUESTS_TYPES, serviceRequestsActions } from './slices/serviceRequests';
 import { TRIP_LOADS_TYPES, tripLoadsActions } from './slices/tripLoads';
-import { SERVICE_REQUEST_SUBMIT_TYPES, serviceRequestSubmitActions } from './slices/serviceRequestSubmit';
 import { USER_TYPES, userActions } from './slices/user';
 import { USER_ALERTS_TYPES, userAlertsActions } from './slices/userAlerts';
 import { USER_INFO_JAVA_TYPES, userInfoJavaActions } from './slices/userInfoJava';
@@ -39,6 +39,7 @@ export {
   CURRENT_VEHICLE_TYPES,
   DASHBOARD_TYPES,
   DEVICE_INFO_TYPES,
+  FORM_SUBMITS_TYPES,
   LANGUAGE_CHANGE_TYPES,
   LIVE_SOCKET_TYPES,
   NOTIFICATION_DATA_TYPES,
@@ -46,7 +47,6 @@ export {
   REPORT_TYPES,
   SERVICE_REQUESTS_TYPES,
   TRIP_LOADS_TYPES,
-  SERVICE_REQUEST_SUBMIT_TYPES,
   USER_ALERTS_TYPES,
   USER_INFO_JAVA_TYPES,
   USER_TYPES,
@@ -79,7 +79,7 @@ export const STORE_ACTION_TYPES = {
   ...ALL_VEHICLES_MAP_LOCATIONS_TYPES,
   ...DEVICE_INFO_TYPES,
   ...SERVICE_REQUESTS_TYPES,
-  ...SERVICE_REQUEST_SUBMIT_TYPES,
+  ...FORM_SUBMITS_TYPES,
   ...NOTIFICATION_DATA_TYPES,
   ...TRIP_LOADS_TYPES,
 } as const;
@@ -108,7 +108,7 @@ export const storeActions = {
   ...allVehiclesMapLocationsActions,
   ...deviceInfoActions,
   ...serviceRequestsActions,
-  ...serviceRequestSubmitActions,
+  ...formSubmitsActions,
   ...notificationDataActions,
   ...tripLoadsActions,
 };
@@ -192,7 +192,7 @@ export const {
   setAllServiceRequests,
   updateAllServiceRequests,
   clearAllServiceRequests,
-  setServiceRequestSubmit,
+  setFormSubmit,
   setNotificationInfo,
   upateNotificationInfo,
   clearNotificationInfo,

@@ -30,4 +30,4 @@ export type { CurrentVehicleLoad, CurrentVehicleLoadOutcome } from './slices/cur
 export type { TripLoadAsked, TripLoadOutcome, TripMember } from './slices/tripLoads';
 export { tripLoadKey } from './slices/tripLoads';
 export type { VehicleSettingsLoad, VehicleSettingsLoadOutcome } from './slices/vehicleSettingsLoad';
-export type { ServiceRequestSubmit, ServiceRequestSubmitOutcome } from './slices/serviceRequestSubmit';
+export type { SubmitForm, SubmitOutcome } from './slices/formSubmits';

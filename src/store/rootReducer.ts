@@ -11,6 +11,7 @@ import { currentPoiReducer } from './slices/currentPoi';
 import { currentVehicleReducer } from './slices/currentVehicle';
 import { currentVehicleLoadReducer } from './slices/currentVehicleLoad';
 import { dashboardReducer } from './slices/dashboard';
+import { formSubmitsReducer } from './slices/formSubmits';
 import { deviceInfoReducer } from './slices/deviceInfo';
 import { csvFileReducer, pdfFileReducer } from './slices/downloadedFiles';
 import { languageChangeReducer } from './slices/language';
@@ -19,7 +20,6 @@ import { notificationDataReducer } from './slices/notificationData';
 import { reportReducer } from './slices/reports';
 import { serviceRequestsReducer } from './slices/serviceRequests';
 import { tripLoadsReducer } from './slices/tripLoads';
-import { serviceRequestSubmitReducer } from './slices/serviceRequestSubmit';
 import { userReducer } from './slices/user';
 import { userAlertsReducer } from './slices/userAlerts';
 import { userInfoJavaReducer } from './slices/userInfoJava';
@@ -52,7 +52,7 @@ export const rootReducer = combineReducers({
   ALL_VEHICLES_MAP_LOCATIONS: allVehiclesMapLocationsReducer,
   DEVICE_INFO: deviceInfoReducer,
   SERVICE_REQUESTS: serviceRequestsReducer,
-  SERVICE_REQUEST_SUBMIT: serviceRequestSubmitReducer,
+  FORM_SUBMITS: formSubmitsReducer,
   NOTIFICATION_DATA: notificationDataReducer,
   TRIP_LOADS: tripLoadsReducer,
 });

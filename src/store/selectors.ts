@@ -16,6 +16,17 @@ export function selectUserId(state: RootState): number | null {
   return Number.isNaN(parsed) ? null : parsed;
 }
 
+/**
+ * The passwords the store holds: the user details carry the current one, which the change of
+ * password checks against. Anything that leaves the app (a log record, the console) is scrubbed of
+ * them; nothing writes them to the device.
+ */
+export function selectPasswords(state: RootState): string[] {
+  return [state.USER_INFO_JAVA?.password, state.USER?.password].filter(
+    (password): password is string => typeof password === 'string' && password !== '',
+  );
+}
+
 /** The chosen language's dictionary from text key to text; empty while no language is chosen. */
 export function selectLanguageTexts(state: RootState): Readonly<Record<string, string>> {
   const texts = state.LANGUAGE_CHANGE?.LNG_OBJ;

@@ -31,7 +31,7 @@ describe('initial state', () => {
       ['ALL_VEHICLES_MAP_LOCATIONS', null],
       ['DEVICE_INFO', {}],
       ['SERVICE_REQUESTS', []],
-      ['SERVICE_REQUEST_SUBMIT', null],
+      ['FORM_SUBMITS', {}],
       ['NOTIFICATION_DATA', []],
       ['TRIP_LOADS', { asked: {}, running: {} }],
     ]);

@@ -226,6 +226,7 @@ export const ENGLISH = {
   AdvancedSettings: 'Advance Settings',
   GeoFenceSettings: 'Geo Fence Settings',
   SettingsSavedSuccessfully: 'settings saved successfully',
+  UnableToSaveVehicleSettings: 'Unable To Save Vehicle Settings',
   IgnitionOn: 'Ignition On',
   IgnitionOff: 'Ignition Off',
   OverSpeed: 'Over Speed',

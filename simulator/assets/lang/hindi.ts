@@ -225,6 +225,7 @@ export const HINDI = {
   AdvancedSettings: 'उन्नत सेटिंग्स',
   GeoFenceSettings: 'जियो फेंस सेटिंग्स',
   SettingsSavedSuccessfully: 'सेटिंग्स सफलतापूर्वक सहेजी गईं',
+  UnableToSaveVehicleSettings: 'वाहन सेटिंग्स सहेजी नहीं जा सकीं',
   IgnitionOn: 'इग्निशन चालू',
   IgnitionOff: 'इग्निशन बंद',
   OverSpeed: 'तेज़ गति',

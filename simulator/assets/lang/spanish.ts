@@ -226,6 +226,7 @@ export const SPANISH = {
   AdvancedSettings: 'Ajustes avanzados',
   GeoFenceSettings: 'Ajustes de geocercas',
   SettingsSavedSuccessfully: 'Ajustes guardados correctamente',
+  UnableToSaveVehicleSettings: 'No se pudo guardar la configuración del vehículo',
   IgnitionOn: 'Encendido',
   IgnitionOff: 'Apagado',
   OverSpeed: 'Exceso de velocidad',

@@ -113,4 +113,27 @@ describe('SAVE_UPDATED_PASSWORD', () => {
     expect(state.USER_INFO_JAVA).toBe(details);
     expect(state.USER).toEqual({ passwordUpdate: { userName: 'demo', saved: false } });
   });
+
+  it.each([
+    ['set', () => ({ message: 'Password Update Successfully' }), 'saved'],
+    ['refused', () => ({ message: 'Something else' }), 'failed'],
+    ['a failed call', networkDown, 'failed'],
+  ] as const)(
+    'tells the change-password screen under its ticket when %s, never sending the ticket',
+    async (_case, saveChangedPassword, outcome) => {
+      const { services, api } = fakeServices({ saveChangedPassword });
+      const ticketed = accountActions.saveUpdatedPassword({
+        userName: 'demo',
+        password: 'New@2345',
+        ticket: 2,
+      });
+      const { state } = await runHandler(saveUpdatedPassword, [services, ticketed], {
+        USER_INFO_JAVA: { userName: 'demo', password: 'Demo@1234' },
+      });
+      expect(api.saveChangedPassword).toHaveBeenCalledWith({
+        body: { userName: 'demo', password: 'New@2345' },
+      });
+      expect(state.FORM_SUBMITS.password).toEqual({ ticket: 2, outcome });
+    },
+  );
 });

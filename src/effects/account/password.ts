@@ -14,6 +14,7 @@ import {
 } from '../../store';
 import { accountActions } from '../actions';
 import { request, type RequestContext } from '../request';
+import { reportedSave } from '../submits';
 import { messageOf } from './answers';
 
 /** The backend's words for a password that was set. */
@@ -71,14 +72,18 @@ export const saveUpdatedPassword = request(accountActions.saveUpdatedPassword, {
   loader: updateForgotPasswordLoader,
   onFailure: 'silent',
   *run({ api, t, success, error }, { payload }) {
-    const { userName, password } = payload;
-    let saved = false;
-    try {
-      const answer = yield* call(api.saveChangedPassword, { body: { userName, password } });
-      saved = messageOf(answer)?.includes(PASSWORD_UPDATED) === true;
-    } catch (failure) {
-      if (!(failure instanceof RequestError)) throw failure;
-    }
+    const { userName, password, ticket } = payload;
+    // The change-password screen waits for the outcome under the ticket; the recovery sheet reads
+    // `passwordUpdate` below.
+    const saved = yield* reportedSave('password', ticket, function* () {
+      try {
+        const answer = yield* call(api.saveChangedPassword, { body: { userName, password } });
+        return messageOf(answer)?.includes(PASSWORD_UPDATED) === true;
+      } catch (failure) {
+        if (!(failure instanceof RequestError)) throw failure;
+        return false;
+      }
+    });
     if (saved) {
       success(t('PasswordResetSuccessful', 'Password Reset Successful'));
       // The change-password screen compares the current password with the details record.

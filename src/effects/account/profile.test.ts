@@ -99,6 +99,37 @@ describe('SAVE_USER_DETAILS', () => {
   });
 });
 
+describe('SAVE_USER_DETAILS from the profile screen', () => {
+  const edited = { ...details, firstName: 'Ravindra', ticket: 9 };
+
+  it('keeps its ticket to itself and tells the screen once the saved names are stored', async () => {
+    const { services, api } = fakeServices({ saveAndPostUserDetails: () => ({ id: 1001 }) });
+    const { state, dispatched } = await runHandler(
+      saveUserDetails,
+      [services, accountActions.saveUserDetails(edited)],
+      { USER_INFO_JAVA: details },
+    );
+    const { password: _password, ticket: _ticket, ...sent } = edited;
+    expect(api.saveAndPostUserDetails).toHaveBeenCalledWith({ body: sent });
+    expect(dispatched.map((action) => action.type)).toEqual([
+      'SET_FORM_SUBMIT',
+      'UPDATE_USER_DETAILS',
+      'SET_FORM_SUBMIT',
+    ]);
+    expect(state.FORM_SUBMITS.profile).toEqual({ ticket: 9, outcome: 'saved' });
+    expect(state.USER_INFO_JAVA).not.toHaveProperty('ticket');
+  });
+
+  it('tells the screen of a failed save, which keeps what was typed', async () => {
+    const { services } = fakeServices({ saveAndPostUserDetails: networkDown });
+    const { state } = await runHandler(saveUserDetails, [services, accountActions.saveUserDetails(edited)], {
+      USER_INFO_JAVA: details,
+    });
+    expect(state.FORM_SUBMITS.profile).toEqual({ ticket: 9, outcome: 'failed' });
+    expect(state.USER_INFO_JAVA).toBe(details);
+  });
+});
+
 describe('UPDATE_USER_PROFILE_IMAGE', () => {
   const picture = {
     userId: 1001,

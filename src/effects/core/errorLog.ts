@@ -1,6 +1,6 @@
 import { call, select } from 'typed-redux-saga';
-import { boundedDescription } from '../../lib/scrub';
-import { selectUserId } from '../../store/selectors';
+import { boundedDescription, scrubSecrets } from '../../lib/scrub';
+import { selectPasswords, selectUserId } from '../../store/selectors';
 import { coreActions } from '../actions';
 import { request } from '../request';
 
@@ -9,10 +9,11 @@ export const sendErrorLog = request(coreActions.sendErrorLog, {
   onFailure: 'toast',
   *run({ api }, { payload }) {
     const userId = yield* select(selectUserId);
+    const passwords = yield* select(selectPasswords);
     yield* call(api.logErrors, {
-      // Cut here as well, so no sender can post an unbounded record.
+      // Scrubbed and cut here as well, so no sender can post the user's password or an unbounded record.
       body: {
-        description: boundedDescription(payload.description),
+        description: boundedDescription(scrubSecrets(payload.description, passwords)),
         messageType: payload.messageType,
         userId,
       },

@@ -245,6 +245,18 @@ describe('saving and deleting', () => {
     expect(timeline).toEqual(['savePOI', 'getAllPOI']);
   });
 
+  it.each<[string, unknown, 'saved' | 'failed', string[]]>([
+    ['saved, once the POIs are reloaded', { id: 203 }, 'saved', ['savePOI', 'getAllPOI']],
+    ['refused', null, 'failed', ['savePOI', 'toast: Unable to add POI / Unable to add POI']],
+  ])('a POI from the POI form is %s, told under its ticket', async (_case, answer, outcome, steps) => {
+    const { services, api, timeline } = timed({ savePOI: () => answer, getAllPOI: () => [{ id: 203 }] });
+    const poi = { name: 'Gate', latitude: '17.44', longitude: '78.38', radius: 200, ticket: 6 };
+    const { state } = await runHandler(savePoi, [services, geofenceActions.savePoi(poi)], signedIn);
+    expect(api.savePOI).toHaveBeenCalledWith({ body: expect.not.objectContaining({ ticket: 6 }) });
+    expect(timeline).toEqual(steps);
+    expect(state.FORM_SUBMITS.poi).toEqual({ ticket: 6, outcome });
+  });
+
   const done = { status: 200, data: null };
   const refused = { status: 404, data: { status: 404, error: 'Not Found' } };
   const cases: [string, Handler<never>, { type: string; payload: unknown }, string, unknown, string[]][] = [

@@ -64,10 +64,10 @@ describe('SUBMIT_SERVICE_REQUESTS_DATA', () => {
     const { state, dispatched } = await runHandler(submitServiceRequestsData, [services, submit], signedIn);
     expect(api.submitServiceRequestData).toHaveBeenCalledWith({ body: record });
     expect(dispatched.map((entry) => entry.payload)).toEqual([
-      { ticket: 3, outcome: 'sending' },
-      { ticket: 3, outcome: 'sent' },
+      { form: 'serviceRequest', ticket: 3, outcome: 'sending' },
+      { form: 'serviceRequest', ticket: 3, outcome: 'saved' },
     ]);
-    expect(state.SERVICE_REQUEST_SUBMIT).toEqual({ ticket: 3, outcome: 'sent' });
+    expect(state.FORM_SUBMITS.serviceRequest).toEqual({ ticket: 3, outcome: 'saved' });
     expect(toasts).toEqual([
       { kind: 'success', title: 'Success', description: 'Service Request Submited Successfully' },
     ]);
@@ -81,7 +81,7 @@ describe('SUBMIT_SERVICE_REQUESTS_DATA', () => {
   ])('with %s says it failed and tells the form', async (_case, answer) => {
     const { services, toasts } = fakeServices({ submitServiceRequestData: answer });
     const { state } = await runHandler(submitServiceRequestsData, [services, submit], signedIn);
-    expect(state.SERVICE_REQUEST_SUBMIT).toEqual({ ticket: 3, outcome: 'failed' });
+    expect(state.FORM_SUBMITS.serviceRequest).toEqual({ ticket: 3, outcome: 'failed' });
     expect(toasts).toEqual([failed]);
   });
 });

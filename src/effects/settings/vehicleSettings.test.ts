@@ -10,6 +10,7 @@ captureConsoleInEachTest('debug');
 
 const load = settingsActions.getVehicleSettings({ currentVechile: 'TS09AB1234' });
 const unable = { kind: 'error', title: 'Error', description: 'Unable To Fetch Reports' };
+const notSaved = { kind: 'error', title: 'Error', description: 'Unable To Save Vehicle Settings' };
 const earlier = { VEHICLE_SETTINGS: { privacy_mode: 'true', regnoOfOld: 'TS07' } };
 
 describe('GET_VEHICLE_SETTINGS', () => {
@@ -83,8 +84,8 @@ describe('SAVE_VEHICLE_SETTINGS', () => {
   });
 
   it.each([
-    ['no body', () => null, [unable]],
-    ['an error record', () => ({ status: 400, error: 'Bad Request' }), [unable]],
+    ['no body', () => null, [notSaved]],
+    ['an error record', () => ({ status: 400, error: 'Bad Request' }), [notSaved]],
     [
       'a failed call',
       () => {
@@ -92,11 +93,29 @@ describe('SAVE_VEHICLE_SETTINGS', () => {
       },
       [{ kind: 'error', title: 'Timed out' }],
     ],
-  ])('with %s shows only the error toast and keeps the changes', async (_case, answer, expected) => {
-    const { services, toasts } = fakeServices({ saveVehicleSettings: answer });
-    const { state } = await runHandler(saveVehicleSettings, [services, save], open);
+  ])(
+    'with %s shows only the error toast, keeps the changes and lets Save send again',
+    async (_case, answer, expected) => {
+      const { services, toasts } = fakeServices({ saveVehicleSettings: answer });
+      const ticketed = settingsActions.saveVehicleSettings({
+        ...edited,
+        vehiclename: 'TS09AB1234',
+        ticket: 4,
+      });
+      const { state } = await runHandler(saveVehicleSettings, [services, ticketed], open);
+      expect(state.VEHICLE_SETTINGS).toEqual(edited);
+      expect(toasts).toEqual(expected);
+      expect(state.FORM_SUBMITS.vehicleSettings).toEqual({ ticket: 4, outcome: 'failed' });
+    },
+  );
+
+  it('tells the segment its save went through under its ticket, and never sends the ticket', async () => {
+    const { services, api } = fakeServices({ saveVehicleSettings: ({ body }) => body });
+    const ticketed = settingsActions.saveVehicleSettings({ ...edited, vehiclename: 'TS09AB1234', ticket: 5 });
+    const { state } = await runHandler(saveVehicleSettings, [services, ticketed], open);
+    expect(api.saveVehicleSettings).toHaveBeenCalledWith({ body: { ...edited, vehiclename: 'TS09AB1234' } });
     expect(state.VEHICLE_SETTINGS).toEqual(edited);
-    expect(toasts).toEqual(expected);
+    expect(state.FORM_SUBMITS.vehicleSettings).toEqual({ ticket: 5, outcome: 'saved' });
   });
 
   it("leaves another vehicle's record alone when that one's segment opened meanwhile", async () => {

@@ -6,6 +6,7 @@ import type { RootState } from '../../store';
 import { clearVehicleSettings, setVehicleSettings, setVehicleSettingsLoad } from '../../store/actions';
 import { settingsActions } from '../actions';
 import { request } from '../request';
+import { reportedSave } from '../submits';
 
 const selectLoad = (state: RootState) => state.VEHICLE_SETTINGS_LOAD;
 
@@ -40,9 +41,14 @@ export const getVehicleSettings = request(settingsActions.getVehicleSettings, {
 export const saveVehicleSettings = request(settingsActions.saveVehicleSettings, {
   onFailure: 'toast',
   *run({ api, t, error, toast }, { payload }) {
-    const answer = yield* call(api.saveVehicleSettings, { body: payload });
-    if (!isRecord(answer)) {
-      error(t('UnableToFetchReports', 'Unable To Fetch Reports'));
+    const { ticket, ...body } = payload;
+    // The segment's Save waits under the ticket, so one tap sends one save.
+    const saved = yield* reportedSave('vehicleSettings', ticket, function* () {
+      const answer = yield* call(api.saveVehicleSettings, { body });
+      return isRecord(answer);
+    });
+    if (!saved) {
+      error(t('UnableToSaveVehicleSettings', 'Unable To Save Vehicle Settings'));
       return;
     }
     toast.show({
@@ -51,8 +57,8 @@ export const saveVehicleSettings = request(settingsActions.saveVehicleSettings, 
       description: t('SettingsSavedSuccessfully', 'settings saved successfully'),
     });
     // The slice holds the saved vehicle's record only while that vehicle's segment is the one open.
-    const { vehiclename, ...saved } = payload;
+    const { vehiclename, ...record } = body;
     const load = yield* select(selectLoad);
-    if (load?.regno === vehiclename && load.outcome === 'loaded') yield* put(setVehicleSettings(saved));
+    if (load?.regno === vehiclename && load.outcome === 'loaded') yield* put(setVehicleSettings(record));
   },
 });

@@ -8,6 +8,7 @@ import { fieldText } from './profile';
 import { PageFrame } from '../../ui/pageFrame';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { PasswordInput } from '../../ui/form/PasswordInput';
+import { useFormSubmit } from '../../ui/form/useFormSubmit';
 import { useGoBack } from './useGoBack';
 import { useToast } from '../../ui/services';
 import './account.css';
@@ -34,8 +35,20 @@ export default function ChangePasswordPage(_props: RoutedScreenProps) {
   const error = (description: string) =>
     toast.show({ kind: 'error', title: t('Error', 'Error'), description });
 
+  // The screen stays, with what was typed, until the backend set the new password; the handler's
+  // toast says when it did not.
+  const saving = useFormSubmit('password', (saved) => {
+    if (!saved) return;
+    // Emptied first: the set password becomes the one the current field is checked against.
+    setCurrent('');
+    setNewPassword('');
+    setConfirmation('');
+    goBack();
+  });
+
   const submit = (event: FormEvent) => {
     event.preventDefault();
+    if (saving.waiting) return;
     const problem = changePasswordProblem({ current, stored, newPassword, confirmation });
     if (problem === 'mismatch')
       error(t('NewPasswordAndConfirmPasswordDoNotMatch', 'New Password and Confirm Password do not match'));
@@ -50,8 +63,9 @@ export default function ChangePasswordPage(_props: RoutedScreenProps) {
       );
     else if (problem === 'wrong-current') error(invalidCurrent);
     else {
-      dispatch(accountActions.saveUpdatedPassword({ userName, password: confirmation }));
-      goBack();
+      const ticket = saving.begin();
+      if (ticket !== null)
+        dispatch(accountActions.saveUpdatedPassword({ userName, password: confirmation, ticket }));
     }
   };
 
@@ -113,7 +127,12 @@ export default function ChangePasswordPage(_props: RoutedScreenProps) {
             />
           </IonItem>
         </IonList>
-        <IonButton type="submit" expand="block" data-testid="change-password-submit">
+        <IonButton
+          type="submit"
+          expand="block"
+          disabled={saving.waiting}
+          data-testid="change-password-submit"
+        >
           <span>{t('savePassword', 'Save Password')}</span>
         </IonButton>
       </form>

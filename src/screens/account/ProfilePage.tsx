@@ -18,6 +18,7 @@ import {
 } from './profile';
 import { PageFrame } from '../../ui/pageFrame';
 import { TextInput } from '../../ui/form/TextInput';
+import { useFormSubmit } from '../../ui/form/useFormSubmit';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
 import { PictureChooser } from './PictureChooser';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -71,14 +72,25 @@ export default function ProfilePage(_props: RoutedScreenProps) {
     setProblems({});
   };
 
+  // The screen stays, with what was typed, until the backend took the details; the handler's
+  // toast says when it did not.
+  const submit = useFormSubmit('profile', (saved) => {
+    if (!saved) return;
+    setEdits({});
+    setEditing(false);
+    goBack();
+  });
+
   const save = (event: FormEvent) => {
     event.preventDefault();
+    if (submit.waiting) return;
     const found = profileProblems(draft);
     setProblems(found);
     if (Object.keys(found).length > 0) return;
+    const ticket = submit.begin();
+    if (ticket === null) return;
     const trimmed = Object.fromEntries(EDITED_MEMBERS.map((member) => [member, draft[member].trim()]));
-    dispatch(accountActions.saveUserDetails({ ...details, ...trimmed }));
-    goBack();
+    dispatch(accountActions.saveUserDetails({ ...details, ...trimmed, ticket }));
   };
 
   const field = (member: EditedMember, label: string, type: 'text' | 'email' | 'tel' = 'text') => {
@@ -145,7 +157,7 @@ export default function ProfilePage(_props: RoutedScreenProps) {
           <IonButton fill="outline" disabled={!editing} onClick={reset} data-testid="profile-reset">
             <span>{t('Reset', 'Reset')}</span>
           </IonButton>
-          <IonButton type="submit" disabled={!editing} data-testid="profile-save">
+          <IonButton type="submit" disabled={!editing || submit.waiting} data-testid="profile-save">
             <span>{t('Save', 'Save')}</span>
           </IonButton>
         </div>

@@ -1,27 +1,30 @@
-// "/newPoi": the POI form. It starts from `CURRENT_POI` (empty for a new POI), and Save waits for
-// the outcome: once the saved list comes back it leads to "/settings", else the form stays as typed.
+// "/newPoi": the POI form. Every visit opens it anew from `CURRENT_POI` (empty for a new POI), so
+// nothing of an earlier visit stays. Save waits for the outcome: once the POI is saved and its
+// list reloaded it leads to "/settings", else the form stays as typed and may be saved again at
+// once. Cancel leads to "/settings".
 import { IonButton, IonLabel } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { geofenceActions } from '../../effects/actions';
-import { isOnEarth } from '../../lib/coordinates';
 import { currentPoiActions } from '../../store/slices/currentPoi';
 import { TextInput } from '../../ui/form/TextInput';
+import { useFormSubmit } from '../../ui/form/useFormSubmit';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { PageFrame } from '../../ui/pageFrame';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
-import { readCoordinate, tappedCoordinates } from './geofenceDraft';
+import { tappedCoordinates } from './geofenceDraft';
 import { PoiCircleMap } from './PoiCircleMap';
 import {
-  POI_MAP_CENTRE,
   canSavePoi,
   circleOf,
   isKnownPoi,
   poiDraftOf,
+  poiMapOpening,
   poiToSave,
   type PoiDraft,
 } from './poiDraft';
 import { RadiusSetter } from './RadiusSetter';
+import { useOpenings } from './useOpenings';
 import './geofences.css';
 
 /** A marker that tells a POI typed here from one being edited; it never leaves the app. */
@@ -32,22 +35,26 @@ function newMarkerId(): string {
 }
 
 export default function NewPoiPage(_props: RoutedScreenProps) {
+  const openings = useOpenings();
+  return (
+    <PageFrame name="POI" showLargeHeader={false} sideMenu={false} sideMenuPosition="start" backButton>
+      <PoiForm key={openings} />
+    </PageFrame>
+  );
+}
+
+/** One visit's form: its record, its map and its save. */
+function PoiForm() {
   const t = useText();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const pois = useAppSelector((state) => state.COMMON_GEO_FENCE.POI_LIST);
   const currentPoi = useAppSelector((state) => state.CURRENT_POI);
   const [draft, setDraft] = useState<PoiDraft>(() => poiDraftOf(currentPoi));
-  const opensOn = useMemo(() => {
-    const lat = readCoordinate(draft.position?.lat);
-    const lng = readCoordinate(draft.position?.lng);
-    return lat !== undefined && lng !== undefined && isOnEarth(lat, lng) ? { lat, lng } : POI_MAP_CENTRE;
-    // Where the map opened stays as it was.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Where the map opened; it keeps its view while the form changes.
+  const [opensOn] = useState(() => poiMapOpening(draft));
 
-  // The list the save was sent against: a new list coming back means the save went through.
-  const [savingAgainst, setSavingAgainst] = useState<readonly unknown[] | null>(null);
+  // Save or Cancel leads away once: a late second tap does not navigate again.
   const left = useRef(false);
   const leave = () => {
     if (left.current) return;
@@ -55,85 +62,73 @@ export default function NewPoiPage(_props: RoutedScreenProps) {
     dispatch(currentPoiActions.resetCurrentPoi());
     navigate('/settings', { replace: true });
   };
-  useEffect(() => {
-    if (savingAgainst !== null && pois !== savingAgainst) leave();
+  const saving = useFormSubmit('poi', (saved) => {
+    if (saved) leave();
   });
 
   const circle = circleOf(draft);
-  const handOver = (lat: string, lng: string, radius: number) =>
-    setDraft((now) => ({ ...now, radius, position: { lat, lng, radius } }));
+  // The slider hands over its centre and radius. It also reports the value it is given when the
+  // form opens anew; that is the radius the form holds already and hands nothing over.
+  const moveRadius = (radius: number) =>
+    setDraft((now) => {
+      if (radius === now.radius) return now;
+      const { lat, lng } = circleOf(now);
+      return { ...now, radius, position: { lat, lng, radius } };
+    });
   const save = () => {
-    if (!canSavePoi(draft) || savingAgainst !== null) return;
-    setSavingAgainst(pois);
-    dispatch(geofenceActions.savePoi(poiToSave(draft, pois)));
-  };
-  const edited = (change: (now: PoiDraft) => PoiDraft) => {
-    // A change after a failed save may be saved again.
-    setSavingAgainst(null);
-    setDraft(change);
+    if (!canSavePoi(draft)) return;
+    const ticket = saving.begin();
+    if (ticket !== null) dispatch(geofenceActions.savePoi({ ...poiToSave(draft, pois), ticket }));
   };
 
   return (
-    <PageFrame name="POI" showLargeHeader={false} sideMenu={false} sideMenuPosition="start" backButton>
-      <div className="poi-form ion-padding" data-testid="poi-form">
-        <PoiCircleMap
-          opensOn={opensOn}
-          circle={circle}
-          onTap={(at) => {
-            const tapped = tappedCoordinates(at.lat, at.lng);
-            edited((now) => ({
-              ...now,
-              position: { lat: tapped.latitude, lng: tapped.longitude, radius: now.radius },
-            }));
-          }}
-        />
-        <RadiusSetter
-          value={draft.radius}
-          onChange={(metres) => {
-            setSavingAgainst(null);
-            handOver(circle.lat, circle.lng, metres);
-          }}
-          testId="poi-radius"
-        />
-        <IonLabel className="geofence-form-label">
-          <span>{t('PoiName', 'Poi Name')}</span>
-        </IonLabel>
-        <TextInput
-          value={draft.name}
-          placeholder={t('EnterNameHere', 'Enter Name Here')}
-          onChange={(name) =>
-            edited((now) => ({ ...now, name, ...(isKnownPoi(now.id, pois) ? {} : { id: newMarkerId() }) }))
-          }
-          testId="poi-name"
-        />
-        <IonLabel className="geofence-form-label">
-          <span>{t('AddLocationPoints', 'Add Location Points')}</span>
-        </IonLabel>
-        <TextInput
-          value={draft.position?.lat ?? ''}
-          placeholder={t('EnterLatittude', 'Enter Latitude')}
-          readonly
-          testId="poi-latitude"
-        />
-        <TextInput
-          value={draft.position?.lng ?? ''}
-          placeholder={t('EnterLogitude', 'Enter Longitude')}
-          readonly
-          testId="poi-longitude"
-        />
-        <div className="geofence-form-buttons">
-          <IonButton fill="outline" onClick={leave} data-testid="poi-cancel">
-            <span>{t('Cancel', 'Cancel')}</span>
-          </IonButton>
-          <IonButton
-            disabled={!canSavePoi(draft) || savingAgainst !== null}
-            onClick={save}
-            data-testid="poi-save"
-          >
-            <span>{t('Save', 'Save')}</span>
-          </IonButton>
-        </div>
+    <div className="poi-form ion-padding" data-testid="poi-form">
+      <PoiCircleMap
+        opensOn={opensOn}
+        circle={circle}
+        onTap={(at) => {
+          const tapped = tappedCoordinates(at.lat, at.lng);
+          setDraft((now) => ({
+            ...now,
+            position: { lat: tapped.latitude, lng: tapped.longitude, radius: now.radius },
+          }));
+        }}
+      />
+      <RadiusSetter value={draft.radius} onChange={moveRadius} testId="poi-radius" />
+      <IonLabel className="geofence-form-label">
+        <span>{t('PoiName', 'Poi Name')}</span>
+      </IonLabel>
+      <TextInput
+        value={draft.name}
+        placeholder={t('EnterNameHere', 'Enter Name Here')}
+        onChange={(name) =>
+          setDraft((now) => ({ ...now, name, ...(isKnownPoi(now.id, pois) ? {} : { id: newMarkerId() }) }))
+        }
+        testId="poi-name"
+      />
+      <IonLabel className="geofence-form-label">
+        <span>{t('AddLocationPoints', 'Add Location Points')}</span>
+      </IonLabel>
+      <TextInput
+        value={draft.position?.lat ?? ''}
+        placeholder={t('EnterLatittude', 'Enter Latitude')}
+        readonly
+        testId="poi-latitude"
+      />
+      <TextInput
+        value={draft.position?.lng ?? ''}
+        placeholder={t('EnterLogitude', 'Enter Longitude')}
+        readonly
+        testId="poi-longitude"
+      />
+      <div className="geofence-form-buttons">
+        <IonButton fill="outline" onClick={leave} data-testid="poi-cancel">
+          <span>{t('Cancel', 'Cancel')}</span>
+        </IonButton>
+        <IonButton disabled={!canSavePoi(draft) || saving.waiting} onClick={save} data-testid="poi-save">
+          <span>{t('Save', 'Save')}</span>
+        </IonButton>
       </div>
-    </PageFrame>
+    </div>
   );
 }

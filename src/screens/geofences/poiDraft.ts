@@ -1,6 +1,7 @@
 // The POI form's working record: where its circle stands, when it may be saved, and what is sent.
+import { isOnEarth } from '../../lib/coordinates';
 import { isRecord, type UnknownRecord } from '../../lib/guards';
-import { decimalText, nameOf, readRadius, RADIUS_MIN_M, type LatLng } from './geofenceDraft';
+import { decimalText, nameOf, readCoordinate, readRadius, RADIUS_MIN_M, type LatLng } from './geofenceDraft';
 
 /** Where the circle editor's map opens, and where a new POI's circle starts. */
 export const POI_MAP_CENTRE: LatLng = { lat: 17.43482948356494, lng: 78.3681995930825 };
@@ -28,6 +29,13 @@ export function poiDraftOf(current: unknown): PoiDraft {
     ...(lat !== '' && lng !== '' ? { position: { lat, lng, radius } } : {}),
     radius,
   };
+}
+
+/** Where the circle editor's map opens: on the edited POI's centre, else on the fixed place. */
+export function poiMapOpening(draft: PoiDraft): LatLng {
+  const lat = readCoordinate(draft.position?.lat);
+  const lng = readCoordinate(draft.position?.lng);
+  return lat !== undefined && lng !== undefined && isOnEarth(lat, lng) ? { lat, lng } : POI_MAP_CENTRE;
 }
 
 /** The circle the editor draws: the form's centre once it has one, else the start place. */

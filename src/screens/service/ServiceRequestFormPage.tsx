@@ -2,7 +2,7 @@
 // shown as it stands. A tap sends once; the form goes back only once the backend took what it
 // sent, and keeps what the user typed when it did not.
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { serviceRequestActions } from '../../effects/actions';
 import { ageInWords } from '../../lib/ageInWords';
@@ -11,6 +11,7 @@ import { presentAlert } from '../../platform/toolkit/alerts';
 import { appSettingIn } from '../../store';
 import { PrimaryButton } from '../../ui/form/PrimaryButton';
 import { TextInput } from '../../ui/form/TextInput';
+import { useFormSubmit } from '../../ui/form/useFormSubmit';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { PageFrame } from '../../ui/pageFrame';
 import { selectScreenUserId } from '../account/userId';
@@ -34,9 +35,6 @@ import './service.css';
 
 const LIST_PATH = '/serviceRequests';
 
-// Submits are numbered, so a form hears the outcome of its own submit only.
-let lastTicket = 0;
-const nextTicket = () => ++lastTicket;
 const NO_ERRORS: FieldErrors = { vehicle: false, description: false, comment: false, general: false };
 
 const ACTION_LABELS: Record<FormAction, [key: string, fallback: string]> = {
@@ -94,28 +92,17 @@ export default function ServiceRequestFormPage(_props: RoutedScreenProps) {
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const fields = { vehicle: vehicle?.imei ?? null, description, comment };
 
-  // The ticket of the submit under way; a second tap before its answer sends nothing.
-  const sending = useRef<number | null>(null);
-  const [waiting, setWaiting] = useState(false);
-  const outcome = useAppSelector((state) => state.SERVICE_REQUEST_SUBMIT);
-  // Only the answer to this form's own submit ends its wait.
-  const settled = useEffectEvent((ended: 'sent' | 'failed') => {
-    sending.current = null;
-    setWaiting(false);
-    if (ended === 'sent') leave();
+  // A second tap before the answer sends nothing; only the answer to this form's own submit ends
+  // its wait.
+  const sending = useFormSubmit('serviceRequest', (sent) => {
+    if (sent) leave();
   });
-  useEffect(() => {
-    if (outcome !== null && outcome.ticket === sending.current && outcome.outcome !== 'sending') {
-      settled(outcome.outcome);
-    }
-  }, [outcome]);
 
   const send = (action: FormAction) => {
     setErrors(fieldErrors(mode, fields));
-    if (!canSubmit(mode, fields) || sending.current !== null) return;
-    const ticket = nextTicket();
-    sending.current = ticket;
-    setWaiting(true);
+    if (!canSubmit(mode, fields)) return;
+    const ticket = sending.begin();
+    if (ticket === null) return;
     dispatch(
       serviceRequestActions.submitServiceRequestsData({
         ticket,
@@ -140,7 +127,7 @@ export default function ServiceRequestFormPage(_props: RoutedScreenProps) {
     }).catch((error: unknown) => console.error('The confirmation could not be shown', error));
   };
 
-  const enabled = canSubmit(mode, fields) && !waiting;
+  const enabled = canSubmit(mode, fields) && !sending.waiting;
   return (
     <PageFrame
       name={t('CreateServiceRequests', 'Create Service Requests')}

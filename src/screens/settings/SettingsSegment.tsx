@@ -6,6 +6,7 @@ import { IonRange, IonToggle } from '../../platform/toolkit/formControls';
 import { settingsActions } from '../../effects/actions';
 import { updateVehicleSettings, type RootState } from '../../store';
 import { PrimaryButton } from '../../ui/form/PrimaryButton';
+import { useFormSubmit } from '../../ui/form/useFormSubmit';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
 import { SLIDER_MAX, SLIDER_MIN, sliderChange, sliderValue, switchIsOn } from './settingsEncoding';
@@ -69,6 +70,14 @@ function SliderRow({ row, value }: { row: SettingRow; value: unknown }) {
 function SettingsForm({ regno, settings }: { regno: string; settings: Readonly<Record<string, unknown>> }) {
   const dispatch = useAppDispatch();
   const t = useText();
+  // One tap, one save: Save waits for the answer; the handler's toast tells how it went, and the
+  // changes stay in the slice either way.
+  const saving = useFormSubmit('vehicleSettings', () => undefined);
+  const save = () => {
+    const ticket = saving.begin();
+    if (ticket !== null)
+      dispatch(settingsActions.saveVehicleSettings({ ...settings, vehiclename: regno, ticket }));
+  };
   return (
     <div className="settings-segment" data-testid="settings-segment">
       {SETTING_SECTIONS.map((section) => (
@@ -89,7 +98,8 @@ function SettingsForm({ regno, settings }: { regno: string; settings: Readonly<R
       <PrimaryButton
         text={t('Save', 'Save')}
         testId="settings-save"
-        onClick={() => dispatch(settingsActions.saveVehicleSettings({ ...settings, vehiclename: regno }))}
+        disabled={saving.waiting}
+        onClick={save}
       />
     </div>
   );
