@@ -23,6 +23,8 @@ describe('a screen whose code cannot be loaded', () => {
   it('says so in its own place while offline, leaves the rest working, and loads once back online', async () => {
     const page = await app.open('/tabs/home', { storage: await app.signedInStorage() });
     await dashboard(page).waitFor();
+    // The toolkit fetches a few pieces of its own once the first screen is idle; let them arrive.
+    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
 
     await page.locator('ion-tab-button[tab=tab_3]').click();
@@ -67,6 +69,8 @@ describe('a screen whose code cannot be loaded', () => {
   it('can still tell why a request failed while offline', async () => {
     const page = await app.open('/login');
     await page.locator('#login-page').waitFor();
+    // The toolkit fetches a few pieces of its own once the first screen is idle; let them arrive.
+    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
     await signIn(page);
     await expectToast(page, 'Network Error | ');
@@ -87,17 +91,22 @@ describe('an address that names no screen', () => {
       const page = await app.open(address);
       await page.locator('#login-page').waitFor();
       expect(pathOf(page), address).toBe(expected);
+      await page.context().close();
     }
   });
 
-  it('signed in, leads to the start screen, from which every screen is still reached', async () => {
+  it('signed in, leads to the start screen', async () => {
     const storage = await app.signedInStorage();
     for (const address of ['/', '/nonexistent', '/login', '/reports/unknown_report', '/tabs/unknown']) {
       const page = await app.open(address, { storage });
       await dashboard(page).waitFor();
       expect(pathOf(page), address).toBe('/tabs/home');
+      await page.context().close();
     }
-    const page = await app.open('/nonexistent', { storage });
+  });
+
+  it('signed in, leaves every screen reachable after leading to the start screen', async () => {
+    const page = await app.open('/nonexistent', { storage: await app.signedInStorage() });
     await dashboard(page).waitFor();
     await page.locator('ion-tab-button[tab=tab_3]').click();
     await alertsScreen(page).waitFor();
@@ -125,6 +134,7 @@ describe('a signed-in address opened while signed out', () => {
       await page.waitForURL((url) => url.pathname === expected);
       await page.locator('ion-tab-bar#tab-menu').waitFor();
       expect(new URL(page.url()).origin, address).toBe(new URL(inject('appUrl')).origin);
+      await page.context().close();
     }
     const page = await app.open('/tabs/alerts');
     await signIn(page);
