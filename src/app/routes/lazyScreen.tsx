@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import type { RoutedScreenProps } from '../../screens/shell/PlannedScreen';
 import { LoadingNotice, UnavailableNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame/PageFrame';
@@ -28,18 +28,18 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<Rou
 
   const attempt = () =>
     lazy(async (): Promise<ScreenModule> => {
-      if (!navigator.onLine) {
-        failed = true;
-        return { default: Unavailable };
+      if (navigator.onLine) {
+        try {
+          return await load();
+        } catch (error) {
+          console.warn('A screen could not be loaded:', error instanceof Error ? error.message : error);
+          importFailed = true;
+        }
       }
-      try {
-        return await load();
-      } catch (error) {
-        console.warn('A screen could not be loaded:', error instanceof Error ? error.message : error);
-        failed = true;
-        importFailed = true;
-        return { default: Unavailable };
-      }
+      failed = true;
+      // Listening from the failure on, not from the notice's first draw, so no event slips between.
+      window.addEventListener('online', retry, { once: true });
+      return { default: Unavailable };
     });
   let current = attempt();
 
@@ -55,10 +55,6 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<Rou
   };
 
   function Unavailable({ sideMenu }: RoutedScreenProps) {
-    useEffect(() => {
-      window.addEventListener('online', retry);
-      return () => window.removeEventListener('online', retry);
-    }, []);
     return (
       <PageFrame name="" sideMenu={sideMenu} backButton={!sideMenu}>
         <UnavailableNotice onRetry={retry} onRestart={importFailed ? restartApp : undefined} />
