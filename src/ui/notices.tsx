@@ -23,8 +23,8 @@ export function EmptyNotice() {
 
 /**
  * Stands where something could not be loaded (the network is gone, or a newer build of the app
- * replaced its files): says so, with a button that tries again and, once trying again has not
- * helped, one that restarts the app.
+ * replaced its files): says so, with a button that tries again and, where the caller offers one,
+ * a button that restarts the app.
  */
 export function UnavailableNotice({ onRetry, onRestart }: { onRetry: () => void; onRestart?: () => void }) {
   const t = useText();
