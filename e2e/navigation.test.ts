@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { withApp } from './support/harness';
+import { withApp, type FleetEntry } from './support/harness';
 import { expectToast, typeInto } from './support/account';
 
 const app = withApp();
@@ -64,6 +64,30 @@ describe('a screen whose code cannot be loaded', () => {
     await alertsScreen(page).waitFor();
     expect(pathOf(page)).toBe('/tabs/alerts');
     expect(await unavailable(page).count()).toBe(0);
+  });
+
+  it('inside a screen, says so in that part alone and loads it once back online', async () => {
+    const fleet = await app.simulator.control<FleetEntry[]>('GET', '/fleet');
+    const imei = fleet[0]?.imei ?? '';
+    const page = await app.open(`/tabs/vehicles/${imei}`, { storage: await app.signedInStorage() });
+    const detail = page.locator('.vehicle-detail-page:not(.ion-page-hidden)');
+    await detail.getByTestId('detail-segments').waitFor();
+    await page.context().setOffline(true);
+
+    await detail.locator('[role=tab][data-segment=reports]').click();
+    await detail.getByTestId('unavailable-notice').waitFor();
+    // The screen around it goes on: its title, its segment bar and the segments already loaded.
+    await expect.poll(() => detail.getByTestId('page-frame-title').innerText()).toBe(imei);
+    await detail.locator('[role=tab][data-segment=overview]').click();
+    await expect
+      .poll(() => detail.getByTestId('detail-segment').getAttribute('data-segment'))
+      .toBe('overview');
+    await detail.locator('[role=tab][data-segment=reports]').click();
+    await detail.getByTestId('unavailable-notice').waitFor();
+
+    await page.context().setOffline(false);
+    await detail.getByTestId('vehicle-statistics').waitFor();
+    expect(await page.locator('.app-crashed').count()).toBe(0);
   });
 
   it('can still tell why a request failed while offline', async () => {

@@ -11,13 +11,14 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
+import { lazyPart } from '../../ui/lazyPart';
 import type { UnknownRecord } from '../../lib/guards';
 import { useText } from '../../ui/hooks';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
 import { alertPosition } from './alertCard';
 
-const AlertMap = lazy(() => import('./AlertMap'));
+const AlertMap = lazyPart(() => import('./AlertMap'));
 
 export function AlertInfoModal({ alert, onClose }: { alert: UnknownRecord | null; onClose: () => void }) {
   const t = useText();
