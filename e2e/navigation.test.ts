@@ -72,6 +72,7 @@ describe('a screen whose code cannot be loaded', () => {
     const page = await app.open(`/tabs/vehicles/${imei}`, { storage: await app.signedInStorage() });
     const detail = page.locator('.vehicle-detail-page:not(.ion-page-hidden)');
     await detail.getByTestId('detail-segments').waitFor();
+    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
 
     await detail.locator('[role=tab][data-segment=reports]').click();
