@@ -56,4 +56,17 @@ describe('the content security policy of the built app', () => {
     expect(ran).toBe(false);
     expect(violations.join('\n')).toContain("script-src 'self'");
   });
+
+  it('comes as a header too, with the nosniff and referrer headers, and forbids framing the app', async () => {
+    const page = await app.open('/login');
+    const answer = await page.reload();
+    const headers = answer?.headers() ?? {};
+    const meta = await page.evaluate(() =>
+      document.head.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
+    );
+    expect(meta).toContain("script-src 'self'");
+    expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+  });
 });

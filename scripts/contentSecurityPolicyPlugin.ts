@@ -1,6 +1,20 @@
 import { loadEnv, type Plugin } from 'vite';
 import { readBuildSettings } from '../src/app/config';
-import { contentSecurityPolicy } from '../src/app/contentSecurityPolicy';
+import { contentSecurityPolicy, type PolicyDelivery } from '../src/app/contentSecurityPolicy';
+
+/**
+ * The Content-Security-Policy of a build in `mode`, from the build settings as Vite reads them for
+ * the app: the environment wins over the .env files of `envDir`. The plugin below writes it into
+ * index.html; the app's static server sends it as a header, so the two never disagree.
+ */
+export function contentSecurityPolicyOfBuild(
+  mode: string,
+  envDir: string,
+  delivery: PolicyDelivery = 'meta',
+): string {
+  const env = { ...loadEnv(mode, envDir, 'VITE_'), ...process.env };
+  return contentSecurityPolicy(readBuildSettings(env), delivery);
+}
 
 /**
  * Writes the Content-Security-Policy of the built app into index.html as the first element of its
@@ -13,9 +27,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
     name: 'rovantis-content-security-policy',
     apply: 'build',
     configResolved(config) {
-      // As Vite reads them for the app: the environment wins over .env files.
-      const env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...process.env };
-      policy = contentSecurityPolicy(readBuildSettings(env));
+      policy = contentSecurityPolicyOfBuild(config.mode, config.envDir || config.root);
     },
     transformIndexHtml() {
       return [

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawGet } from '../simulator/testSupport';
 import { serveStatic, type StaticSite } from './serveStatic';
+import { productionPolicy } from './siteHeaders';
 
 const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
 // Large and repetitive enough to be worth compressing.
@@ -11,6 +12,7 @@ const SCRIPT = `console.log(${JSON.stringify('vehicle '.repeat(2000))});`;
 
 let folder: string;
 let site: StaticSite;
+const policy = productionPolicy();
 
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'serve-static-'));
@@ -20,7 +22,7 @@ beforeAll(async () => {
   await writeFile(join(build, 'assets', 'index-abc123.js'), SCRIPT);
   // Beside the served folder, never to be reached from it.
   await writeFile(join(folder, 'secret.txt'), 'not for the browser');
-  site = await serveStatic(build);
+  site = await serveStatic(build, 0, { contentSecurityPolicy: policy });
 });
 
 afterAll(async () => {
@@ -64,5 +66,19 @@ describe('the static server of the built app', () => {
     expect(answer.status).toBe(status);
     expect(answer.text).toBe(text);
     expect(answer.headers['cache-control']).toBe(cache);
+  });
+
+  it.each([
+    ['the app', '/tabs/alerts'],
+    ['a script', '/assets/index-abc123.js'],
+    ['a missing file', '/assets/index-gone.js'],
+    ['a malformed address', '/tabs/%zz'],
+  ])('sends the security headers with %s', async (_case, path) => {
+    const { headers } = await rawGet(site.url, path, 'br');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    expect(headers['content-security-policy']).toBe(policy);
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("script-src 'self'");
   });
 });

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import sirv from 'sirv';
 import { withCompression } from '../simulator/http/compression';
 import { listenLoopback } from '../simulator/http/server';
+import { setHeaders, siteHeaders } from './siteHeaders';
 
 export interface StaticSite {
   url: string;
@@ -21,12 +22,23 @@ export function hasWellFormedPath(request: Pick<IncomingMessage, 'url'>): boolea
   }
 }
 
+export interface StaticSiteOptions {
+  /** The header form of the built app's policy (`productionPolicy()`); none is sent without it. */
+  contentSecurityPolicy?: string;
+}
+
 /**
  * Serves a built app from a folder on loopback, compressed when the browser accepts it. Addresses
  * that name no file and look like routes of the app (no file extension) get index.html, as the app
- * routes in the browser; only files inside the folder are ever served.
+ * routes in the browser; only files inside the folder are ever served. Every answer carries the
+ * site's security headers.
  */
-export async function serveStatic(folder: string, port = 0): Promise<StaticSite> {
+export async function serveStatic(
+  folder: string,
+  port = 0,
+  options: StaticSiteOptions = {},
+): Promise<StaticSite> {
+  const headers = siteHeaders(options.contentSecurityPolicy);
   const files = sirv(folder, {
     single: true,
     etag: true,
@@ -34,6 +46,7 @@ export async function serveStatic(folder: string, port = 0): Promise<StaticSite>
       res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? HASHED : 'no-cache'),
   });
   const handler = withCompression((request, response) => {
+    setHeaders(response, headers);
     if (!hasWellFormedPath(request)) {
       response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Malformed address');
       return;

@@ -4,6 +4,7 @@ import { writeControlToken } from '../simulator/controlTokenFile';
 import { startSimulator, type RunningSimulator } from '../simulator/index';
 import { simulatorOptionsFromEnvironment } from '../simulator/settings';
 import { serveStatic } from './serveStatic';
+import { productionPolicy } from './siteHeaders';
 import { buildSettingsFor } from './simulatorBuildSettings';
 
 const dev = process.argv.includes('--dev');
@@ -37,7 +38,7 @@ if (dev) {
   stopApp = () => server.close();
 } else {
   await build({ logLevel: 'warn' });
-  const site = await serveStatic('dist', appPort);
+  const site = await serveStatic('dist', appPort, { contentSecurityPolicy: productionPolicy() });
   appUrl = site.url;
   stopApp = site.close;
 }

@@ -5,6 +5,7 @@ import type { TestProject } from 'vitest/node';
 import { startSimulator, type RunningSimulator } from '../../simulator/index';
 import { serveStatic, type StaticSite } from '../../scripts/serveStatic';
 import { buildSettingsFor } from '../../scripts/simulatorBuildSettings';
+import { productionPolicy } from '../../scripts/siteHeaders';
 import { findChromium } from '../../scripts/lib/chromium.mjs';
 import { chromiumArgs } from './chromiumArgs';
 import { developmentTexts } from './productionBundle';
@@ -60,7 +61,8 @@ export async function setup(project: TestProject) {
   Object.assign(process.env, buildSettingsFor(simulator));
   await rm(OUT_DIR, { recursive: true, force: true });
   await buildForProduction();
-  site = await serveStatic(OUT_DIR);
+  // Served as `npm start` serves the app, headers included.
+  site = await serveStatic(OUT_DIR, 0, { contentSecurityPolicy: productionPolicy() });
 
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');

@@ -80,4 +80,11 @@ describe('contentSecurityPolicy', () => {
     expect(policy).not.toMatch(/javascript:|unsafe-eval|script-src \*/);
     expect(directivesOf(policy)['script-src']).toEqual(["'self'"]);
   });
+
+  it('forbids framing in the header form only, which is the meta form and one directive more', () => {
+    const settings = readBuildSettings({});
+    const meta = contentSecurityPolicy(settings);
+    expect(directivesOf(meta)['frame-ancestors']).toBeUndefined();
+    expect(contentSecurityPolicy(settings, 'header')).toBe(`${meta}; frame-ancestors 'none'`);
+  });
 });

@@ -35,7 +35,15 @@ function liveOrigins(address: string): string[] {
 
 const unique = (sources: (string | null)[]) => [...new Set(sources.filter((s): s is string => s !== null))];
 
-export function contentSecurityPolicy(settings: BuildSettings): string {
+/**
+ * How the policy reaches the browser: the meta element written into index.html, or the header the
+ * app's static server sends. Only a header can say who may frame the app (a meta element's
+ * `frame-ancestors` is ignored), so the header forbids every frame: nothing can overlay the app
+ * to trick a tap.
+ */
+export type PolicyDelivery = 'meta' | 'header';
+
+export function contentSecurityPolicy(settings: BuildSettings, delivery: PolicyDelivery = 'meta'): string {
   const bucket = locateBucket(settings)?.origin ?? null;
   const assets = originOf(settings.assetUrl);
   const tiles = Object.values(settings.tiles).map(originOf);
@@ -67,5 +75,6 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
   ];
+  if (delivery === 'header') directives.push(['frame-ancestors', ["'none'"]]);
   return directives.map(([name, sources]) => [name, ...unique(sources)].join(' ')).join('; ');
 }

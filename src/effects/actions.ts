@@ -13,6 +13,8 @@ export interface ErrorLogPayload {
 export interface LoginPayload {
   username: string;
   password: string;
+  /** The address a signed-out visit asked for, to restart at instead of the vehicle list. */
+  returnTo?: string;
 }
 
 /** The push registration token of the device; the handler adds the session token to the pair it sends. */

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useText } from './hooks';
 
 /** A heading beside a spinner in the primary colour, centred in the space it is given. */
@@ -17,6 +17,28 @@ export function EmptyNotice() {
   return (
     <div className="app-notice">
       <h4 className="app-notice-empty">{t('DataNotAvaliable', 'Data not available')}</h4>
+    </div>
+  );
+}
+
+/**
+ * Stands where something could not be loaded (the network is gone, or a newer build of the app
+ * replaced its files): says so, with a button that tries again and, where the caller offers one,
+ * a button that restarts the app.
+ */
+export function UnavailableNotice({ onRetry, onRestart }: { onRetry: () => void; onRestart?: () => void }) {
+  const t = useText();
+  return (
+    <div className="app-notice app-notice-unavailable" role="alert" data-testid="unavailable-notice">
+      <h4>{t('ScreenNotLoaded', 'This screen could not be loaded. Check your connection.')}</h4>
+      <IonButton onClick={onRetry} data-testid="unavailable-retry">
+        <span>{t('Retry', 'Retry')}</span>
+      </IonButton>
+      {onRestart && (
+        <IonButton fill="outline" onClick={onRestart} data-testid="unavailable-restart">
+          <span>{t('RestartApp', 'Restart the app')}</span>
+        </IonButton>
+      )}
     </div>
   );
 }

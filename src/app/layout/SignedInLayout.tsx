@@ -1,14 +1,19 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonSplitPane } from '../../platform/toolkit/signedInComponents';
-import { Navigate, Route } from 'react-router-dom';
+import { Route } from 'react-router-dom';
 import { SideMenu } from '../../screens/account/SideMenu';
 import { useMemo } from 'react';
 import { useText } from '../../ui/hooks';
 import { buildRouteTables } from '../routes/routeTable';
 import { useAccountShell } from './accountShell';
+import { startScreenFor } from '../routes/addresses';
+import { LeadTo } from './LeadTo';
 import { Tabs } from './Tabs';
 
-/** Side menu, split pane and the main outlet: tabs under "/tabs", every other screen by prefix. */
+/**
+ * Side menu, split pane and the main outlet: tabs under "/tabs", every other screen by prefix,
+ * and the default tab for any other address.
+ */
 export default function SignedInLayout() {
   const t = useText();
   const tables = useMemo(() => buildRouteTables(t), [t]);
@@ -24,7 +29,12 @@ export default function SignedInLayout() {
         appVersion={account.appVersion}
       />
       <IonRouterOutlet id="main">
-        <Route path="/tabs/*" element={<Tabs tabRoutes={tables.tabRoutes} tabSubRoutes={tabSubRoutes} />} />
+        <Route
+          path="/tabs/*"
+          element={
+            <Tabs tabRoutes={tables.tabRoutes} tabSubRoutes={tabSubRoutes} startPath={defaultTab?.path} />
+          }
+        />
         {otherSubRoutes.map(({ path, component: Screen }) => (
           <Route
             key={path}
@@ -32,7 +42,8 @@ export default function SignedInLayout() {
             element={<Screen sideMenu={false} sideMenuOptions={false} />}
           />
         ))}
-        {defaultTab && <Route path="/" element={<Navigate to={defaultTab.path} replace />} />}
+        {/* "/" and every address that names no screen (the sign-in screen's among them) lead to the start screen. */}
+        {defaultTab && <Route path="*" element={<LeadTo to={startScreenFor(defaultTab.path)} />} />}
       </IonRouterOutlet>
     </IonSplitPane>
   );

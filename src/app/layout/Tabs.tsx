@@ -2,6 +2,8 @@ import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } 
 import { Route } from 'react-router-dom';
 import { useTabSideMenu } from '../../ui/pageFrame';
 import type { SubRoute, TabRoute } from '../routes/routeTable';
+import { startScreenFor } from '../routes/addresses';
+import { LeadTo } from './LeadTo';
 
 /** A tab's screen, handing the tab's side-menu options to the holder while its own address is shown. */
 function TabScreen({ tab }: { tab: TabRoute }) {
@@ -17,9 +19,12 @@ function TabScreen({ tab }: { tab: TabRoute }) {
 export function Tabs({
   tabRoutes,
   tabSubRoutes,
+  startPath,
 }: {
   tabRoutes: readonly TabRoute[];
   tabSubRoutes: readonly SubRoute[];
+  /** Where an address under "/tabs" that names no screen leads. */
+  startPath?: string;
 }) {
   return (
     <IonTabs>
@@ -34,6 +39,7 @@ export function Tabs({
             element={<Screen sideMenu={false} sideMenuOptions={false} />}
           />
         ))}
+        {startPath && <Route path="*" element={<LeadTo to={startScreenFor(startPath)} />} />}
       </IonRouterOutlet>
       <IonTabBar slot="bottom" id="tab-menu">
         {tabRoutes.map(({ path, icon, label }, index) => (

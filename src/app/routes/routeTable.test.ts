@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupIn } from '../../lib/text';
+import { SUB_ROUTE_PATHS, TAB_PATHS } from './addresses';
 import { buildRouteTables } from './routeTable';
 
 describe('route tables', () => {
@@ -41,5 +42,10 @@ describe('route tables', () => {
     const routed = new Set([...tables.tabRoutes, ...tables.subRoutes].map((route) => route.path));
     const menus = [tables.tab1SideMenu, tables.tab2SideMenu, tables.tab3SideMenu];
     expect(menus.flatMap(urls).filter((url) => !routed.has(url))).toEqual([]);
+  });
+
+  it('route exactly the addresses the signed-out layout keeps for after the sign-in', () => {
+    expect(tables.tabRoutes.map((tab) => tab.path)).toEqual(TAB_PATHS);
+    expect(tables.subRoutes.map((route) => route.path)).toEqual(SUB_ROUTE_PATHS);
   });
 });

@@ -1,24 +1,10 @@
 import { homeOutline, carSportOutline, alertCircleOutline } from 'ionicons/icons';
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { TextLookup } from '../../lib/text';
 import type { SideMenuOption } from '../../ui/pageFrame';
 import type { RoutedScreenProps } from '../../screens/shell/PlannedScreen';
-import { LoadingNotice } from '../../ui/notices';
+import { lazyScreen } from './lazyScreen';
 import { tabSideMenus } from './sideMenus';
-
-/**
- * A screen whose code loads when it is first shown, so no screen weighs on the first ones but
- * its own; a blank loading notice stands in while it arrives.
- */
-function lazyScreen(load: () => Promise<{ default: ComponentType<RoutedScreenProps> }>) {
-  const Lazy = lazy(load);
-  const Screen = (props: RoutedScreenProps) => (
-    <Suspense fallback={<LoadingNotice message="" />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-  return Screen;
-}
 
 // The dashboard is the signed-in first screen; it loads beside the shell and its charts after it.
 const DashboardScreen = lazyScreen(() => import('../../screens/dashboard/DashboardPage'));

@@ -91,6 +91,19 @@ describe('ATTEMPT_LOGIN', () => {
     },
   );
 
+  it.each([
+    ['a kept signed-in address', '/tabs/alerts?x=1', '/tabs/alerts?x=1'],
+    ['none', undefined, '/tabs/vehicles'],
+    ['an outside address', 'https://attacker.example/tabs/alerts', '/tabs/vehicles'],
+    ['a host-relative address', '//attacker.example', '/tabs/vehicles'],
+  ])('restarts after sign-in at %s', async (_case, returnTo, restartedAt) => {
+    const { services, restarts } = fakeServices({ validateUser: () => signedInAnswer });
+    await runHandler(attemptLogin, [services, accountActions.attemptLogin({ ...credentials, returnTo })], {
+      DEVICE_INFO: device,
+    });
+    expect(restarts).toEqual([restartedAt]);
+  });
+
   it('never keeps a password the sign-in answer might carry', async () => {
     const { run, storage } = login({ validateUser: () => ({ ...signedInAnswer, password: 'Demo@1234' }) });
     const { state } = await run;

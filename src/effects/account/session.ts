@@ -2,6 +2,7 @@
 import { call, delay, put, race, select } from 'typed-redux-saga';
 import { decodeStoredToken } from '../../api/core';
 import { finiteNumber, isErrorRecord, isRecord } from '../../lib/guards';
+import { appPath } from '../../lib/returnAddress';
 import type { TextLookup } from '../../lib/text';
 import type { PersistentStore } from '../../platform/storage/persistentStore';
 import { clearUser, setUser, updateLoginLoading, type RootState, type UserRecord } from '../../store';
@@ -130,7 +131,8 @@ export const attemptLogin = request(accountActions.attemptLogin, {
     storage.set('token', JSON.stringify(token));
     yield* call(saveUserSession, context, user);
     yield* put(setUser(user));
-    restartAt(SIGNED_IN_ADDRESS);
+    // Only ever a path of this app: the kept address comes from an address anyone can write.
+    restartAt(appPath(payload.returnTo) ?? SIGNED_IN_ADDRESS);
   },
 });
 

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonIcon, IonInput, IonPage } from '@ionic/react'
 import { logInOutline } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
 import { useLocation } from 'react-router-dom';
+import { keptAddress } from '../../lib/returnAddress';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { accountActions } from '../../effects/actions';
 import { selectLoader } from '../../store';
@@ -21,12 +22,18 @@ export function LoginScreen({ onChooseLanguage }: { onChooseLanguage: ChooseLang
   const [password, setPassword] = useState('');
   const [recovering, setRecovering] = useState(false);
   // An ended session restarts here with this mark, so the reason outlives the restart.
-  const sessionEnded = new URLSearchParams(useLocation().search).get('session') === 'ended';
+  const { search } = useLocation();
+  const sessionEnded = new URLSearchParams(search).get('session') === 'ended';
+  // The signed-in screen a signed-out visit asked for, to return to after the sign-in.
+  const returnTo = keptAddress(search);
 
   // Sent as typed: the backend decides, and its answer is shown.
   const signIn = (event: FormEvent) => {
     event.preventDefault();
-    if (!signingIn) dispatch(accountActions.attemptLogin({ username, password }));
+    if (signingIn) return;
+    dispatch(
+      accountActions.attemptLogin(returnTo ? { username, password, returnTo } : { username, password }),
+    );
   };
 
   return (

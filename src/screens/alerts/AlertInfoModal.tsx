@@ -11,14 +11,15 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
+import { lazyPart } from '../../ui/lazyPart';
 import type { UnknownRecord } from '../../lib/guards';
 import { useText } from '../../ui/hooks';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
 import { AddressLabel } from '../../ui/vehicle';
 import { alertCardRows, alertPosition } from './alertCard';
 
-const AlertMap = lazy(() => import('./AlertMap'));
+const AlertMap = lazyPart(() => import('./AlertMap'));
 
 /** What the alert was, when and where, above its map: there without a tap. Text only. */
 function AlertSummary({

@@ -11,7 +11,8 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyPart } from '../../ui/lazyPart';
 import type { CurrentVehicleRecord } from '../../store';
 import { DayChooser, useChosenDay } from '../../ui/dayChooser/DayChooser';
 import { useText } from '../../ui/hooks';
@@ -20,7 +21,7 @@ import { replayTitle } from './liveFigures';
 import { LiveSegment } from './LiveSegment';
 import { readingsOfDay } from './replayDay';
 
-const RouteReplay = lazy(() => import('../replay/RouteReplay'));
+const RouteReplay = lazyPart(() => import('../replay/RouteReplay'));
 
 type ReplaySegment = 'fullDay' | 'live';
 

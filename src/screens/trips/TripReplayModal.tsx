@@ -1,12 +1,13 @@
 // The full-screen modal that replays one trip of the list. The replay (a chunk of its own, loaded
 // with the first card opened) closes it with its back control; dismissing the modal closes it too.
 import { IonModal } from '@ionic/react';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyPart } from '../../ui/lazyPart';
 import type { UnknownRecord } from '../../lib/guards';
 import { useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 
-const RouteReplay = lazy(() => import('../replay/RouteReplay'));
+const RouteReplay = lazyPart(() => import('../replay/RouteReplay'));
 
 interface TripReplayModalProps {
   imei: string;

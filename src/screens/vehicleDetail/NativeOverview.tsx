@@ -1,6 +1,7 @@
 // The overview on phones with the native map: trip distance with the ignition and power pictures,
 // the speed gauge, and the status with the satellite and GSM pictures, above the vehicle's map.
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyPart } from '../../ui/lazyPart';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 import { gaugeSegmentCount } from '../../lib/speedGauge';
@@ -12,7 +13,7 @@ import { settingRecordIn } from './settingRecord';
 import { SpeedGauge } from '../../ui/SpeedGauge';
 
 // The native map and the live channel load with the map, never with the detail screen.
-const NativeLiveView = lazy(() => import('../live/NativeLiveView'));
+const NativeLiveView = lazyPart(() => import('../live/NativeLiveView'));
 
 const NATIVE_MAP_ZOOM = 15;
 

@@ -1,12 +1,13 @@
 // The overview ("Track"): the native overview with the native map vendor, else the live view, a
 // chunk of its own (the map and the live channel stay out of the other screens' downloads).
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPart } from '../../ui/lazyPart';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 import { selectAppSetting, type CurrentVehicleRecord } from '../../store';
 import { NativeOverview } from './NativeOverview';
 
-const LiveView = lazy(() => import('../live/LiveView'));
+const LiveView = lazyPart(() => import('../live/LiveView'));
 
 export function OverviewSegment({ vehicle }: { vehicle: CurrentVehicleRecord | null }) {
   const t = useText();

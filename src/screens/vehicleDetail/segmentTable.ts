@@ -1,6 +1,7 @@
 // The five segments of the vehicle detail, in the order of the segment bar, with their label and
 // icon. The geofence segment has an icon of its own, drawn in a highlighted form while it is open.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPart } from '../../ui/lazyPart';
 import { svgIcon as svg } from '../../lib/svgIcon';
 import type { DetailSegment } from './detailSegments';
 
@@ -17,13 +18,13 @@ export interface SegmentEntry {
   /** The icon while the segment is open; the plain icon when not given. */
   selectedIcon?: string;
   /** The segment's content, a chunk of its own; a segment without one shows its label. */
-  content?: LazyExoticComponent<ComponentType<SegmentContentProps>>;
+  content?: ComponentType<SegmentContentProps>;
 }
 
-const TripHistory = lazy(() => import('../trips/TripHistory'));
+const TripHistory = lazyPart(() => import('../trips/TripHistory'));
 // The geofence segment brings its map and form with it.
-const VehicleGeofenceSegment = lazy(() => import('../geofences/VehicleGeofenceSegment'));
-const VehicleStatistics = lazy(() => import('../reports/dayReport/VehicleDayReport'));
+const VehicleGeofenceSegment = lazyPart(() => import('../geofences/VehicleGeofenceSegment'));
+const VehicleStatistics = lazyPart(() => import('../reports/dayReport/VehicleDayReport'));
 
 // Drawn here rather than taken from the icon set: every icon taken from it lands in the start-up
 // bundle, which holds the set's module.
