@@ -78,7 +78,7 @@ describe('a screen whose code cannot be loaded', () => {
     await detail.locator('[role=tab][data-segment=reports]').click();
     await detail.getByTestId('unavailable-notice').waitFor();
     // The screen around it goes on: its title, its segment bar and the segments already loaded.
-    await expect.poll(() => detail.getByTestId('page-frame-title').innerText()).toBe(imei);
+    await expect.poll(() => detail.getByTestId('page-frame-title').innerText()).toBe(fleet[0]?.regno);
     await detail.locator('[role=tab][data-segment=overview]').click();
     await expect
       .poll(() => detail.getByTestId('detail-segment').getAttribute('data-segment'))
