@@ -452,7 +452,7 @@ describe('the POI chooser of an account without POIs', () => {
     const chooser = page.getByTestId('poi-chooser');
     await expect
       .poll(() => chooser.locator('.poi-chooser-empty ion-label').innerText())
-      .toBe('Data Not Available');
+      .toBe('Data not available');
     await chooser.getByTestId('poi-chooser-create').click();
     await page.waitForURL('**/newPoi');
     await shownPage(page).getByTestId('poi-form').waitFor();

@@ -77,7 +77,7 @@ describe("a vehicle's settings segment", () => {
     await expect.poll(() => stoppage.getByTestId('slider-value').innerText()).toBe(String(moved));
 
     await detail(page).getByTestId('settings-save').click();
-    await expectToast(page, 'success | settings saved successfully');
+    await expectToast(page, 'Success | settings saved successfully');
     const [body] = await savedBodies();
     expect(body).toEqual({ ...record, [turnedOn]: true, stoppage_time: moved, vehiclename: vehicle.regno });
     expect((body as SettingsRecord)[untouched]).toBe('false');
@@ -99,7 +99,7 @@ describe("a vehicle's settings segment", () => {
     await detail(page).getByTestId('settings-save').click();
 
     await expectToast(page, 'Error | Unable To Save Vehicle Settings');
-    expect(await toastTexts(page)).not.toContain('success | settings saved successfully');
+    expect(await toastTexts(page)).not.toContain('Success | settings saved successfully');
     expect(await checked(page, turnedOn)).toBe(true);
     expect(await savedBodies()).toHaveLength(1);
   });
@@ -111,7 +111,7 @@ describe("a vehicle's settings segment", () => {
     const page = await app.open(`/tabs/vehicles/${vehicle.imei}`, { storage });
     await openSettings(page);
     await detail(page).getByTestId('settings-save').dblclick();
-    await expectToast(page, 'success | settings saved successfully');
+    await expectToast(page, 'Success | settings saved successfully');
     expect(await savedBodies()).toHaveLength(1);
     // Once the answer is in, Save sends again.
     await expect.poll(() => detail(page).getByTestId('settings-save').getAttribute('disabled')).toBeNull();

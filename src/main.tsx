@@ -4,6 +4,7 @@ import { App } from './app/App';
 import { buildSettings, secretValues } from './app/config';
 import { captureUncaughtErrors, createErrorReporter } from './app/errorCapture';
 import { createAppServices } from './app/services';
+import { dateNamesForLanguage, showDatesIn } from './lib/datePattern';
 import { prepareLanguage, unregisterServiceWorker } from './app/startup';
 import { createStoreWithEffects } from './app/store';
 import { accountActions, coreActions } from './effects/actions';
@@ -19,6 +20,8 @@ import { createShareAdapter } from './platform/share';
 // Start-up, in its order: the language list and code, the store with both registries, the root.
 const services = createAppServices();
 const languageListKept = prepareLanguage(services.storage, services.api, buildSettings.assetUrl);
+// Dates show month and weekday names in the language of this start (a change restarts the app).
+showDatesIn(dateNamesForLanguage(services.storage.get('LNG')));
 const store = createStoreWithEffects(services);
 // A first start has no list to restore: once one is kept, the sign-in screen offers the picker.
 // The texts stay as this start began; the chosen language's apply from its restart.

@@ -17,6 +17,62 @@ export const MONTH_NAMES: readonly string[] = [
   'December',
 ];
 
+/** The names a pattern writes for months and weekdays, in one language. */
+export interface DateNames {
+  months: readonly string[];
+  /** Three-letter (or the language's own short) month names. */
+  shortMonths: readonly string[];
+  /** Sunday first. */
+  weekdays: readonly string[];
+}
+
+export const ENGLISH_DATE_NAMES: DateNames = {
+  months: MONTH_NAMES,
+  shortMonths: MONTH_NAMES.map((name) => name.slice(0, 3)),
+  weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+};
+
+/**
+ * Month and weekday names in `locale` from the platform's own tables (Intl), English where the
+ * platform has none for it. A short month keeps no trailing full stop ("ene", not "ene.").
+ */
+export function dateNamesOf(locale: string): DateNames {
+  try {
+    if (Intl.DateTimeFormat.supportedLocalesOf(locale).length === 0) return ENGLISH_DATE_NAMES;
+    const month = (style: 'long' | 'short') => {
+      const format = new Intl.DateTimeFormat(locale, { month: style, timeZone: 'UTC' });
+      return Array.from({ length: 12 }, (_, m) => format.format(Date.UTC(2024, m, 15)).replace(/\.$/, ''));
+    };
+    const weekday = new Intl.DateTimeFormat(locale, { weekday: 'long', timeZone: 'UTC' });
+    // 7 January 2024 was a Sunday.
+    const weekdays = Array.from({ length: 7 }, (_, d) => weekday.format(Date.UTC(2024, 0, 7 + d)));
+    return { months: month('long'), shortMonths: month('short'), weekdays };
+  } catch {
+    return ENGLISH_DATE_NAMES;
+  }
+}
+
+/** The locale of each language of the app, by its code (`LNG`). */
+const LOCALES: Readonly<Record<string, string>> = { English: 'en', Hindi: 'hi-IN', Spanish: 'es' };
+
+/** The names for a language code; English for one the app does not know. */
+export const dateNamesForLanguage = (code: unknown): DateNames =>
+  typeof code === 'string' && Object.hasOwn(LOCALES, code)
+    ? dateNamesOf(LOCALES[code] as string)
+    : ENGLISH_DATE_NAMES;
+
+// The names screens show dates with. A change of language restarts the app, so they are chosen
+// once at start (`showDatesIn`) and hold for its whole life; the wire always gets numbers.
+let shownNames: DateNames = ENGLISH_DATE_NAMES;
+
+/** Chooses the language of the month and weekday names every screen shows; called at start. */
+export function showDatesIn(names: DateNames): void {
+  shownNames = names;
+}
+
+/** The names in force on screen. */
+export const shownDateNames = (): DateNames => shownNames;
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 interface Reading {
@@ -65,10 +121,10 @@ function offsetText(minutes: number): string {
 const hour12 = (hours: number) => (hours % 12 === 0 ? 12 : hours % 12);
 
 // Longest letters first, so "MMMM" is never read as "MM" twice.
-const TOKENS: ReadonlyArray<readonly [string, (r: Reading) => string]> = [
+const TOKENS: ReadonlyArray<readonly [string, (r: Reading, names: DateNames) => string]> = [
   ['YYYY', (r) => pad(r.year, 4)],
-  ['MMMM', (r) => MONTH_NAMES[r.month] ?? ''],
-  ['MMM', (r) => (MONTH_NAMES[r.month] ?? '').slice(0, 3)],
+  ['MMMM', (r, names) => names.months[r.month] ?? ''],
+  ['MMM', (r, names) => names.shortMonths[r.month] ?? ''],
   ['MM', (r) => pad(r.month + 1)],
   ['DD', (r) => pad(r.day)],
   ['HH', (r) => pad(r.hours)],
@@ -109,16 +165,21 @@ export function readInstant(value: unknown): Date | undefined {
  * character stands as it is), in the phone's local time or, with `utc`, in the instant's UTC
  * reading. An unreadable value gives "" — never "Invalid Date" or "NaN".
  */
-export function formatDate(value: unknown, pattern: string, options: { utc?: boolean } = {}): string {
+export function formatDate(
+  value: unknown,
+  pattern: string,
+  options: { utc?: boolean; names?: DateNames } = {},
+): string {
   const instant = readInstant(value);
   if (instant === undefined) return '';
   const reading = readingOf(instant, options.utc === true);
+  const names = options.names ?? ENGLISH_DATE_NAMES;
   let out = '';
   let at = 0;
   while (at < pattern.length) {
     const token = TOKENS.find(([letters]) => pattern.startsWith(letters, at));
     if (token) {
-      out += token[1](reading);
+      out += token[1](reading, names);
       at += token[0].length;
     } else {
       out += pattern[at];
@@ -151,7 +212,7 @@ export const BACKEND_TIMES: BackendTimes = backendTimesOf(import.meta.env?.VITE_
  */
 export function showInstant(value: unknown, pattern: string, times: BackendTimes = BACKEND_TIMES): string {
   const isDay = typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value.trim());
-  return formatDate(value, pattern, { utc: times === 'wall-clock' && !isDay });
+  return formatDate(value, pattern, { utc: times === 'wall-clock' && !isDay, names: shownNames });
 }
 
 /** The calendar day ("YYYY-MM-DD") an instant from the backend falls on, on the build's clock. */

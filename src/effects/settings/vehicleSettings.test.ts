@@ -79,7 +79,7 @@ describe('SAVE_VEHICLE_SETTINGS', () => {
     expect(api.saveVehicleSettings).toHaveBeenCalledWith({ body: { ...edited, vehiclename: 'TS09AB1234' } });
     expect(state.VEHICLE_SETTINGS).toEqual(edited);
     expect(toasts).toEqual([
-      { kind: 'success', title: 'success', description: 'settings saved successfully' },
+      { kind: 'success', title: 'Success', description: 'settings saved successfully' },
     ]);
   });
 

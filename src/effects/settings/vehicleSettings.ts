@@ -53,7 +53,7 @@ export const saveVehicleSettings = request(settingsActions.saveVehicleSettings, 
     }
     toast.show({
       kind: 'success',
-      title: t('Success', 'success'),
+      title: t('Success', 'Success'),
       description: t('SettingsSavedSuccessfully', 'settings saved successfully'),
     });
     // The slice holds the saved vehicle's record only while that vehicle's segment is the one open.

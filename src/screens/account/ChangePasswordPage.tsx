@@ -81,7 +81,7 @@ export default function ChangePasswordPage(_props: RoutedScreenProps) {
         <IonList lines="full">
           <IonItem>
             <IonInput
-              label={t('Username', 'User name')}
+              label={t('Username', 'Username')}
               labelPlacement="stacked"
               value={userName}
               readonly

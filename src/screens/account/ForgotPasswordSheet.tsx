@@ -83,7 +83,7 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
       setStep('otp');
       toast.show({ kind: 'success', title: t('Success', 'Success'), description: answerMessage(answer) });
     } else if (outcome === 'unknown-user') {
-      error(t('PleaseEnterACorrectUsername', 'Please enter a correct Username.'));
+      error(t('PleaseEnterACorrectUsername', 'Please enter a correct Username'));
     } else unableToGetData();
   });
 

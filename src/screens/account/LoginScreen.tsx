@@ -72,7 +72,7 @@ export function LoginScreen({ onChooseLanguage }: { onChooseLanguage: ChooseLang
             onClick={() => setRecovering(true)}
             data-testid="forgot-password"
           >
-            {t('ForgotPassword', 'Forgot Password')}?
+            <span>{t('ForgotPasswordQuestion', 'Forgot Password?')}</span>
           </IonButton>
           <LanguagePicker onChoose={onChooseLanguage} />
           <img className="account-wordmark" src={wordmark} alt="Rovantis V2" />

@@ -138,7 +138,7 @@ export default function ProfilePage(_props: RoutedScreenProps) {
         <IonList lines="full">
           <IonItem>
             <TextInput
-              label={t('Username', 'User Name')}
+              label={t('Username', 'Username')}
               value={fieldText(details?.userName)}
               readonly
               testId="profile-userName"

@@ -5,6 +5,7 @@ import { locationOutline, speedometerOutline, timeOutline } from 'ionicons/icons
 import { memo } from 'react';
 import type { UnknownRecord } from '../../lib/guards';
 import { AddressLabel, VehicleTypePicture } from '../../ui/vehicle';
+import { useText } from '../../ui/hooks';
 import { alertCardRows } from './alertCard';
 
 export interface AlertCardLook {
@@ -23,7 +24,8 @@ export const AlertCard = memo(function AlertCard({
   look: AlertCardLook;
   onOpen: (alert: UnknownRecord) => void;
 }) {
-  const rows = alertCardRows(alert);
+  const t = useText();
+  const rows = alertCardRows(alert, t);
   const picture = (
     <div className="alert-card-picture">
       <VehicleTypePicture vehicleType={alert.vehicleType} />

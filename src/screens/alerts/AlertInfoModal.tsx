@@ -29,7 +29,8 @@ function AlertSummary({
   alert: UnknownRecord;
   position: { lat: number; lng: number } | null;
 }) {
-  const rows = alertCardRows(alert);
+  const t = useText();
+  const rows = alertCardRows(alert, t);
   const times = [rows.start, rows.end].filter((time) => time !== '').join(' – ');
   return (
     <div className="alert-info-summary" data-testid="alert-info-summary">

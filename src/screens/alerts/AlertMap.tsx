@@ -11,6 +11,7 @@ import {
   textContent,
   vehicleMarker,
 } from '../../platform/map';
+import { useText } from '../../ui/hooks';
 import { useTileSettings } from '../../ui/services';
 import { useVehicleTypeIconUrl } from '../../ui/vehicle';
 import { alertCardRows } from './alertCard';
@@ -24,6 +25,7 @@ export default function AlertMap({
   alert: UnknownRecord;
   position: { lat: number; lng: number };
 }) {
+  const t = useText();
   const tiles = useTileSettings();
   const iconUrl = useVehicleTypeIconUrl(alert.vehicleType);
   const element = useRef<HTMLDivElement>(null);
@@ -34,7 +36,7 @@ export default function AlertMap({
     const map = L.map(box, { attributionControl: false, zoomControl: false });
     L.control.zoom({ position: 'topright', zoomInTitle: 'Zoom in', zoomOutTitle: 'Zoom out' }).addTo(map);
     addLayerChooser(map, LAYER_CHOICES.smallMap, tiles);
-    const rows = alertCardRows(alert);
+    const rows = alertCardRows(alert, t);
     const popup = textContent([rows.regNo, rows.alertName, rows.start]);
     // Placed once the modal's animation has given the map a size: a view set on a map of no size
     // computes from a zero-pixel box.
@@ -49,7 +51,7 @@ export default function AlertMap({
       observer.disconnect();
       map.remove();
     };
-  }, [alert, position, iconUrl, tiles]);
+  }, [alert, position, iconUrl, tiles, t]);
 
   return <div ref={element} className="alert-map" data-testid="alert-map" />;
 }

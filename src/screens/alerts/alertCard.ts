@@ -4,7 +4,8 @@ import { showInstant } from '../../lib/datePattern';
 import { positionOf } from '../../lib/coordinates';
 import type { UnknownRecord } from '../../lib/guards';
 import { kmFigure, wholeSpeed } from '../../lib/measures';
-import { badgeOf, type BadgeTone } from './alertTypes';
+import type { TextLookup } from '../../lib/text';
+import { alertTypeText, badgeOf, type BadgeTone } from './alertTypes';
 
 export interface AlertCardRows {
   regNo: string;
@@ -24,21 +25,24 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** "12:30 AM": hours of a 12-hour clock and minutes. */
 export const alertTime = (value: unknown) => showInstant(value, 'hh:mm A');
 
-export function alertCardRows(alert: UnknownRecord): AlertCardRows {
+const inEnglish = (_key: string, fallback: string) => fallback;
+
+/** The rows of an alert's card, in the language of `t` (English without one). */
+export function alertCardRows(alert: UnknownRecord, t: TextLookup = inEnglish): AlertCardRows {
   const badge = badgeOf(alert.alertName);
   const maxSpeed = wholeSpeed(alert.maxSpeed);
   const odo = kmFigure(alert.Odo);
   const geofence = text(alert.geoFence).trim();
   return {
     regNo: text(alert.regNo).toUpperCase(),
-    alertName: text(alert.alertName),
+    alertName: alertTypeText(alert.alertName, t),
     badgeIcon: badge.icon,
     tone: badge.tone,
     start: alertTime(alert.time),
     end: alertTime(alert.endTime),
     geofence: geofence === '' ? undefined : geofence,
     speed: maxSpeed === undefined ? undefined : `${maxSpeed} kmph`,
-    odometer: odo === undefined ? undefined : `ODO: ${odo} km`,
+    odometer: odo === undefined ? undefined : `${t('Odo', 'ODO')}: ${odo} km`,
   };
 }
 

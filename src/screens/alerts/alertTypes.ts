@@ -46,6 +46,13 @@ export const ALERT_TYPES: readonly AlertType[] = [
 
 const BY_NAME = new Map(ALERT_TYPES.filter((type) => type.icon).map((type) => [type.name, type]));
 
+/** An alert's name in the chosen language when it names a type of the table; as it came otherwise. */
+export function alertTypeText(alertName: unknown, t: (key: string, fallback: string) => string): string {
+  const type = typeof alertName === 'string' ? BY_NAME.get(alertName) : undefined;
+  if (type) return t(...type.label);
+  return typeof alertName === 'string' ? alertName : '';
+}
+
 /** The badge of an alert's name: its type's icon and tone; a name outside the table has no icon. */
 export function badgeOf(alertName: unknown): { icon?: string; tone: BadgeTone } {
   const type = typeof alertName === 'string' ? BY_NAME.get(alertName) : undefined;

@@ -32,7 +32,7 @@ export function Trends({ cardStyle }: { cardStyle: React.CSSProperties | undefin
           <h3>{t('HighestIdleTime', 'Highest Idle Time')}</h3>
           <div className="dashboard-trend-row">
             <span className="text-line">{shown(maxIdle.regno, '-')}</span>
-            <span>{`${shown(maxIdle.idletime, '00:00:00')}${NBSP}Hrs`}</span>
+            <span>{`${shown(maxIdle.idletime, '00:00:00')}${NBSP}${t('Hrs', 'Hrs')}`}</span>
           </div>
         </div>
       </IonCardContent>

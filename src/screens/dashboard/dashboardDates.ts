@@ -1,13 +1,11 @@
-import { MONTH_NAMES, readInstant, showInstant } from '../../lib/datePattern';
+import { readInstant, showInstant, shownDateNames } from '../../lib/datePattern';
 import { isRecord } from '../../lib/guards';
 
-/** The dashboard's date forms, in English whatever the chosen language, and ages in words. */
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+/** The dashboard's date forms, in the chosen language, and ages in words. */
 
 /** "Monday, January 5": the weekday, month name and day of `date` in the phone's calendar. */
-export function dayHeading(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]}, ${MONTH_NAMES[date.getMonth()]} ${date.getDate()}`;
+export function dayHeading(date: Date, names = shownDateNames()): string {
+  return `${names.weekdays[date.getDay()] ?? ''}, ${names.months[date.getMonth()] ?? ''} ${date.getDate()}`;
 }
 
 /**

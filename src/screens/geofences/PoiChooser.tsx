@@ -66,7 +66,7 @@ export function PoiChooser({ open, pois, onClose, onChoose, onCreatePoi }: PoiCh
         ) : (
           <div className="poi-chooser-empty">
             <IonLabel>
-              <span>{t('DataNotAvaliable', 'Data Not Available')}</span>
+              <span>{t('DataNotAvaliable', 'Data not available')}</span>
             </IonLabel>
             {onCreatePoi && (
               <IonButton fill="clear" onClick={onCreatePoi} data-testid="poi-chooser-create">

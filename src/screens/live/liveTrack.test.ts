@@ -109,7 +109,7 @@ describe('the live map texts', () => {
     if (!start) throw new Error('no start found');
     expect(startPopupLines(t, start, 'Road 1')).toEqual([
       ['RegNo : ', 'ab1'],
-      ['IMEI :', '99'],
+      ['Imei :', '99'],
       ['Time : ', '06:00 AM, 2025-Jun-02'],
       ['Speed :', ' 20 kmph'],
       ['Address:', ' Road 1'],

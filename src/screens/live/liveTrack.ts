@@ -106,7 +106,7 @@ export function startPopupLines(t: TextLookup, start: LiveTrackPoint, address: s
   const reading = start.reading ?? {};
   return [
     ['RegNo : ', shown(reading.regno)],
-    [`${t('Imei', 'IMEI')} :`, shown(reading.imei)],
+    [`${t('Imei', 'Imei')} :`, shown(reading.imei)],
     ['Time : ', popupTime(start.time)],
     [`${t('Speed', 'Speed')} :`, ` ${wholeSpeed(start.speed) ?? '-'} kmph`],
     [`${t('Address', 'Address')}:`, ` ${address}`],

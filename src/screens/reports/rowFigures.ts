@@ -1,6 +1,6 @@
 // How report cards write the figures and days of backend rows: numbers may come as numbers, as
 // numeric texts or not at all, and every cell shows a figure or its fallback, never "NaN".
-import { formatDate, readInstant } from '../../lib/datePattern';
+import { formatDate, readInstant, showInstant } from '../../lib/datePattern';
 import { finiteNumber } from '../../lib/guards';
 
 /** A figure with two decimals ("12.00" for 12 or "12"); undefined when the value is no number. */
@@ -45,5 +45,5 @@ export function rowDay(value: unknown): string | undefined {
 export function dayHeader(value: unknown): string {
   const day = rowDay(value);
   // The day text is read as that calendar day, so its local reading is the day itself.
-  return day === undefined ? '' : formatDate(day, 'DD/MMM/YYYY');
+  return day === undefined ? '' : showInstant(day, 'DD/MMM/YYYY');
 }

@@ -192,7 +192,7 @@ export default function ServiceRequestFormPage(_props: RoutedScreenProps) {
           </>
         )}
         {errors.general && (
-          <p className="service-error">{t('PleaseFillInAllTheFields', 'Please fill in all the fields')}</p>
+          <p className="service-error">{t('PleaseFillInAllTheFields', 'Please Fill in all the fields')}</p>
         )}
 
         <div className="service-form-buttons">

@@ -1,6 +1,6 @@
 // What the day chooser works out: the steps between days, the masks it shows, the day a picker
 // value names, and the load each mode sends for the chosen day.
-import { addDays, formatDate, localDay } from '../../lib/datePattern';
+import { addDays, formatDate, localDay, showInstant } from '../../lib/datePattern';
 import { reportActions, tripActions } from '../../effects/actions';
 
 /** Whose data the chooser loads: the trip history, the day report, or the full-day replay. */
@@ -25,7 +25,7 @@ export function steppedDay(day: string, step: -1 | 1, today: string = localDay()
 }
 
 /** The chosen day on the chooser's button, as "05 Jan 2024". */
-export const dayButtonText = (day: string): string => formatDate(day, 'DD MMM YYYY');
+export const dayButtonText = (day: string): string => showInstant(day, 'DD MMM YYYY');
 
 /**
  * The day a picker value names ("YYYY-MM-DD", with or without a time after it), or undefined

@@ -27,7 +27,7 @@ export function DailySummary({ row, vehicle }: { row: unknown; vehicle: VehicleR
             <Figure
               id="running"
               value={figures.running}
-              unit="Hrs"
+              unit={t('Hrs', 'Hrs')}
               title={t('RunningTime', 'Running Time')}
             />
             <Figure id="distance" value={figures.distance} unit="km" title={t('Distance', 'Distance')} />
@@ -44,8 +44,18 @@ export function DailySummary({ row, vehicle }: { row: unknown; vehicle: VehicleR
         </div>
         <div className="daily-column">
           <div className="daily-card">
-            <Figure id="stop" value={figures.stop} unit="Hrs" title={t('StopTime', 'Stop Time')} />
-            <Figure id="idle" value={figures.idle} unit="Hrs" title={t('IdleTime', 'Idle Time')} />
+            <Figure
+              id="stop"
+              value={figures.stop}
+              unit={t('Hrs', 'Hrs')}
+              title={t('StopTime', 'Stop Time')}
+            />
+            <Figure
+              id="idle"
+              value={figures.idle}
+              unit={t('Hrs', 'Hrs')}
+              title={t('IdleTime', 'Idle Time')}
+            />
           </div>
           <div className="daily-card">
             <Figure id="maxSpeed" value={figures.maxSpeed} unit="kmph" title={t('MaxSpeed', 'Max Speed')} />
@@ -54,7 +64,7 @@ export function DailySummary({ row, vehicle }: { row: unknown; vehicle: VehicleR
             <Figure
               id="outOfReach"
               value={figures.outOfReach}
-              unit="Hrs"
+              unit={t('Hrs', 'Hrs')}
               title={t('OutOfReachTime', 'Out of Reach Time')}
             />
           </div>

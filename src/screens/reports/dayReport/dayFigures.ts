@@ -22,16 +22,26 @@ export function dayStatisticsCells(
   const r = recordOf(row);
   const distance = twoDecimals(r.distance) ?? twoDecimals(r.totaldistance) ?? '0';
   return [
-    { id: 'running', label: t('Running', 'Running'), value: durationText(r.moving_time), unit: 'Hrs' },
+    {
+      id: 'running',
+      label: t('Running', 'Running'),
+      value: durationText(r.moving_time),
+      unit: t('Hrs', 'Hrs'),
+    },
     { id: 'distance', label: t('Distance', 'Distance'), value: distance, unit: 'kms' },
     { id: 'trips', label: t('Trips', 'Trips'), value: figureOr(r.trips, '0'), unit: '' },
-    { id: 'stopped', label: t('Stopped', 'Stopped'), value: durationText(r.stopped_time), unit: 'Hrs' },
-    { id: 'idle', label: t('Idle', 'Idle'), value: durationText(r.idle_time), unit: 'Hrs' },
+    {
+      id: 'stopped',
+      label: t('Stopped', 'Stopped'),
+      value: durationText(r.stopped_time),
+      unit: t('Hrs', 'Hrs'),
+    },
+    { id: 'idle', label: t('Idle', 'Idle'), value: durationText(r.idle_time), unit: t('Hrs', 'Hrs') },
     {
       id: 'outOfReach',
       label: t('Outofreach', 'Out of Reach'),
       value: cardOutOfReach(row, day.isToday, day.now),
-      unit: 'Hrs',
+      unit: t('Hrs', 'Hrs'),
     },
     { id: 'maxSpeed', label: t('MaxSpeed', 'Max Speed'), value: figureOr(r.max_speed, '0'), unit: 'kmph' },
     {

@@ -42,7 +42,7 @@ export default function DayWiseReportPage(_props: RoutedScreenProps) {
   const onChoose = useClearingChoice(choose, vehicle?.imei);
 
   return (
-    <ReportPage title={t('DaywiseReports', 'Daywise Reports')} {...downloads}>
+    <ReportPage title={t('DaywiseReports', 'Day wise Reports')} {...downloads}>
       <VehicleChooser vehicles={vehicles} vehicle={vehicle} onChoose={onChoose} upperCase />
       <DateRangeBar {...range} />
       {vehicle === undefined ? null : <DayReportList rows={rows} withHeaders heightPx={800} />}

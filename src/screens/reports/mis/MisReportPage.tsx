@@ -29,7 +29,7 @@ const MisCard = memo(function MisCard({ row }: ReportCardProps<ReportRow>) {
   const imei = textOr(row.imei, '-');
   const lines: [string, unknown][] = [
     [t('OwnerName', 'Owner Name'), row.ownername],
-    [t('Imei', 'IMEI'), row.imei],
+    [t('Imei', 'Imei'), row.imei],
     [t('DealerName', 'Delear Name'), row.organizationname],
     [t('ExpiryDate', 'Expiry Data'), row.expirydate],
   ];
@@ -74,7 +74,7 @@ export default function MisReportPage(_props: RoutedScreenProps) {
   };
 
   return (
-    <PageFrame name={t('MisReports', 'MIS Reports')} sideMenu={false} sideMenuPosition="start" backButton>
+    <PageFrame name={t('MisReports', 'Mis Reports')} sideMenu={false} sideMenuPosition="start" backButton>
       <DateRangeBar {...range} />
       <OpenChoice.Provider value={setChoice}>
         <ReportRows rows={rows} Card={MisCard} estimatedRowPx={150} testId="mis-list" />

@@ -1,5 +1,5 @@
 // Month and year of the monthly activity report as the wire takes them: "MM" and "YYYY".
-import { formatDate } from '../../../lib/datePattern';
+import { formatDate, showInstant } from '../../../lib/datePattern';
 
 export interface MonthChoice {
   month: string;
@@ -28,7 +28,7 @@ export function pickedYear(value: unknown): string | undefined {
 }
 
 /** The full name of a two-digit month ("March" for "03"), as its button shows it. */
-export const monthName = (month: string): string => formatDate(`2000-${month}-01`, 'MMMM') || month;
+export const monthName = (month: string): string => showInstant(`2000-${month}-01`, 'MMMM') || month;
 
 /** The month and year as the month picker holds them, "2024-03". */
 export const pickerValue = ({ month, year }: MonthChoice): string => `${year}-${month}`;

@@ -44,7 +44,7 @@ export default function TimeBasedReportPage(_props: RoutedScreenProps) {
   );
 
   return (
-    <ReportPage title={t('TimeBasedReports', 'TimeBased Reports')}>
+    <ReportPage title={t('TimeBasedReports', 'Time Based Reports')}>
       <VehicleChooser vehicles={vehicles} vehicle={vehicle} onChoose={choose} />
       <FigureCard testId="time-based-range">
         <InstantPicker

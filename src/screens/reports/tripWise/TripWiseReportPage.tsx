@@ -53,7 +53,7 @@ export default function TripWiseReportPage(_props: RoutedScreenProps) {
   const onChoose = useClearingChoice(choose, imei);
 
   return (
-    <ReportPage title={t('TripWiseReports', 'Tripwise Reports')} {...downloads}>
+    <ReportPage title={t('TripWiseReports', 'Trip Wise Reports')} {...downloads}>
       <VehicleChooser vehicles={vehicles} vehicle={vehicle} onChoose={onChoose} upperCase />
       <DateRangeBar {...range} />
       {vehicle === undefined ? null : imei === '' ? (
