@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin';
+import { precompressPlugin } from './scripts/precompressPlugin';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), precompressPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: false,
