@@ -12,6 +12,7 @@ import { IonMenuButton } from '../../platform/toolkit/signedInComponents';
 import { addOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ActionButton } from './ActionButton';
+import { useScreenShown } from '../firstScreen';
 import { FrameIcon } from './FrameIcon';
 import { usePageFrameLabels } from './labels';
 import { NotificationButton } from './NotificationButton';
@@ -51,6 +52,7 @@ export function PageFrame(props: PageFrameProps) {
     children,
   } = props;
   const labels = usePageFrameLabels();
+  useScreenShown();
 
   // The flag names the one extra button a screen wants; without it each switch stands alone.
   const showAdd = addActionButton && actionButtonFlag !== 'notification';
