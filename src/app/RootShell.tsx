@@ -11,8 +11,8 @@ import { firstScreenGate, isSignedIn, runStartupLoads } from './startup';
 import { FirstScreenProvider } from '../ui/firstScreen';
 import { useTheme } from './useTheme';
 
-// The longest the signed-in start-up loads wait for the first screen's own (an address that shows
-// no screen, a request that hangs).
+// The longest the signed-in start-up loads wait for the first screen's own requests (an address
+// that shows no screen, a chunk that does not come).
 const FIRST_SCREEN_FALLBACK_MS = 8000;
 
 // Each start needs only one of the two layouts, so neither is in the other's download.
@@ -21,7 +21,7 @@ const SignedOutLayout = lazy(() => import('./layout/SignedOutLayout'));
 
 /**
  * Chooses the layout once per start from the persisted session, runs the start-up loads when
- * first shown (the signed-in ones once the first screen has had its own data), keeps the theme in step with the app settings and asks for them again while the
+ * first shown (the signed-in ones once the first screen has sent its own requests), keeps the theme in step with the app settings and asks for them again while the
  * start found none.
  */
 export function RootShell({ services }: { services: ShellServices }) {

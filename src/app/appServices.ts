@@ -10,6 +10,6 @@ export interface ShellServices extends UiServices {
   bridge: PhoneBridge;
   reportError: (error: unknown) => void;
   startErrorCapture: () => void;
-  /** The handlers' runs under way, on which start-up holds the loads no screen waits for. */
+  /** The handler chunks loading, on which start-up holds the loads no screen waits for. */
   activity: HandlerActivity;
 }

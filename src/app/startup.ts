@@ -70,7 +70,8 @@ export function runStartupLoads({
   }
   if (isSignedIn(storage)) {
     // The whole fleet's list and positions (megabytes for a large fleet) would hold the first
-    // screen's few small requests in the browser's connection queue: they go once those are done.
+    // screen's few small requests in the browser's connection queue: they go once those are sent.
+    // A load the screen has under way already (the vehicle list's) is not sent twice.
     afterFirstScreen(() => {
       dispatch(fleetActions.getAllVehicles());
       dispatch(geofenceActions.getAllGeoFences());
@@ -84,14 +85,14 @@ export function runStartupLoads({
 export interface FirstScreenGate {
   /** A screen is shown (the first call counts). */
   screenShown(): void;
-  /** Runs `run` once: after the first screen's runs have ended, or after the fallback time. */
+  /** Runs `run` once: after the first screen's requests are sent, or after the fallback time. */
   afterFirstScreen(run: () => void): void;
 }
 
 /**
  * Holds work until the first screen has dispatched its loads (a task after it is shown) and every
- * handler run then under way has ended, its chunk, request and answer included. An address that
- * shows no screen, or a run that hangs, holds it no longer than `fallbackMs`.
+ * handler chunk those loads asked for has come, so that their requests are sent first. An address
+ * that shows no screen, or a chunk that never comes, holds it no longer than `fallbackMs`.
  */
 export function firstScreenGate({
   activity,

@@ -6,7 +6,7 @@ import { fakeServices } from '../test/effects';
 import { coreActions, fleetActions } from './actions';
 import { createHandlerActivity } from './activity';
 import { lazyHandler } from './lazyHandler';
-import { runEvery, singleFlight, startRegistry, type Registration } from './registry';
+import { runEvery, startRegistry, type Registration } from './registry';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -27,41 +27,57 @@ function startWith(registrations: Registration[]) {
   return { store, whenQuiet, quietAt };
 }
 
-describe('the runs under way', () => {
-  it('are quiet only once every run has ended: a lazy chunk, a call, a failure and a single flight alike', async () => {
+describe('the handler chunks loading', () => {
+  it('hold quiet until each chunk asked for has come and its run has called on, not until the answer', async () => {
     const chunk = deferred<undefined>();
     const answer = deferred<undefined>();
+    const calls: string[] = [];
     const { store, whenQuiet, quietAt } = startWith([
       runEvery(
         fleetActions.getAllVehicles,
         lazyHandler(async () => {
           await chunk.promise;
           return function* () {
+            calls.push('request sent');
             yield* call(() => answer.promise);
           };
         }),
       ),
-      singleFlight(coreActions.getAllVehiclesSettings, function* () {
-        yield* call(() => Promise.reject(new Error('refused')));
+      // A handler of the start-up chunk sends at once and never holds anything.
+      runEvery(coreActions.getAllVehiclesSettings, function* () {
+        yield* call(() => answer.promise);
       }),
     ]);
     store.dispatch(fleetActions.getAllVehicles());
     store.dispatch(coreActions.getAllVehiclesSettings());
-    store.dispatch(coreActions.getAllVehiclesSettings());
-    whenQuiet('first');
+    whenQuiet('after the chunk');
     await settle();
     expect(quietAt).toEqual([]);
 
     chunk.resolve(undefined);
     await settle();
-    expect(quietAt).toEqual([]);
-
-    answer.resolve(undefined);
-    await settle();
-    expect(quietAt).toEqual(['first']);
+    expect(calls).toEqual(['request sent']);
+    expect(quietAt).toEqual(['after the chunk']);
   });
 
-  it('answer at once (a task later) when nothing runs, and once per wait', async () => {
+  it('end their hold on a chunk that failed to load too', async () => {
+    const chunk = deferred<never>();
+    const { store, whenQuiet, quietAt } = startWith([
+      runEvery(
+        fleetActions.getAllVehicles,
+        lazyHandler(() => chunk.promise),
+      ),
+    ]);
+    store.dispatch(fleetActions.getAllVehicles());
+    whenQuiet('after the failure');
+    await settle();
+    expect(quietAt).toEqual([]);
+    chunk.reject(new Error('offline'));
+    await settle();
+    expect(quietAt).toEqual(['after the failure']);
+  });
+
+  it('answer a task later when nothing loads, once per wait', async () => {
     const { whenQuiet, quietAt } = startWith([]);
     whenQuiet('a');
     whenQuiet('b');
@@ -72,16 +88,28 @@ describe('the runs under way', () => {
     expect(quietAt).toEqual(['a', 'b']);
   });
 
-  it('count a run that a run ending dispatches, so quiet waits for it too', async () => {
+  it('count a chunk asked for by a run that a loaded chunk starts, so quiet waits for it too', async () => {
     const second = deferred<undefined>();
     const { store, whenQuiet, quietAt } = startWith([
-      runEvery(coreActions.getAllVehiclesSettings, function* () {
-        // The next load is asked for as this run ends, as a chain of loads does.
-        yield* call(() => queueMicrotask(() => store.dispatch(fleetActions.getAllVehicles())));
-      }),
-      runEvery(fleetActions.getAllVehicles, function* () {
-        yield* call(() => second.promise);
-      }),
+      runEvery(
+        coreActions.getAllVehiclesSettings,
+        lazyHandler(
+          async () =>
+            function* () {
+              // The next load is asked for as this one goes on, as a chain of loads does.
+              yield* call(() => queueMicrotask(() => store.dispatch(fleetActions.getAllVehicles())));
+            },
+        ),
+      ),
+      runEvery(
+        fleetActions.getAllVehicles,
+        lazyHandler(async () => {
+          await second.promise;
+          return function* () {
+            yield* call(() => undefined);
+          };
+        }),
+      ),
     ]);
     store.dispatch(coreActions.getAllVehiclesSettings());
     whenQuiet('after both');

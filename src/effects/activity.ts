@@ -1,6 +1,6 @@
 /**
- * Counts the handler runs under way, so start-up can hold loads that nothing waits for until the
- * runs of the first screen (its handler chunks, its requests, its answers) have ended.
+ * Counts the runs whose handler code is still loading (a lazy handler's chunk), so start-up can
+ * hold the loads that nothing waits for until the first screen's runs have sent their requests.
  */
 export interface HandlerActivity {
   started(): void;

@@ -49,18 +49,12 @@ export function singleFlight<T extends RequestType>(
   };
 }
 
-/**
- * A failure a handler did not handle ends that run only; the registry and other runs go on. The
- * run counts as under way from its start (a lazy handler's chunk included) to its end, however it ends.
- */
+/** A failure a handler did not handle ends that run only; the registry and other runs go on. */
 function* runGuarded(registration: Registration, services: EffectServices, action: never): SagaIterator {
-  services.activity?.started();
   try {
     yield* call(registration.handler, services, action);
   } catch (error) {
     console.error(`The handler of ${registration.type} failed`, error);
-  } finally {
-    services.activity?.ended();
   }
 }
 

@@ -19,6 +19,6 @@ export interface EffectServices {
    * store as it then stands (sign-in, sign-out). Does nothing before the shell has a router.
    */
   restartAt: (address: string) => void;
-  /** Told of every handler run's start and end; start-up holds its background loads on it. */
+  /** Told while a lazy handler's code loads; start-up holds its background loads on it. */
   activity?: HandlerActivity;
 }
