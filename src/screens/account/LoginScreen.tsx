@@ -5,12 +5,16 @@ import { useLocation } from 'react-router-dom';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { accountActions } from '../../effects/actions';
 import { selectLoader } from '../../store';
-import { ForgotPasswordSheet } from './ForgotPasswordSheet';
+import type { ForgotPasswordSheet as RecoverySheet } from './ForgotPasswordSheet';
 import { LanguagePicker, type ChooseLanguage } from './LanguagePicker';
 import { PasswordInput } from '../../ui/form/PasswordInput';
+import { useToast } from '../../ui/services';
 import logo from './images/logo.svg';
 import wordmark from './images/wordmark.svg';
 import './account.css';
+
+// The recovery sheet and its modal load on the tap that opens them: most sign-ins never need them.
+const loadRecoverySheet = () => import('./ForgotPasswordSheet').then((module) => module.ForgotPasswordSheet);
 
 /** The sign-in screen of the signed-out layout, with the way into password recovery. */
 export function LoginScreen({ onChooseLanguage }: { onChooseLanguage: ChooseLanguage }) {
@@ -20,8 +24,30 @@ export function LoginScreen({ onChooseLanguage }: { onChooseLanguage: ChooseLang
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [recovering, setRecovering] = useState(false);
+  const [ForgotPasswordSheet, setForgotPasswordSheet] = useState<typeof RecoverySheet | null>(null);
+  const toast = useToast();
   // An ended session restarts here with this mark, so the reason outlives the restart.
   const sessionEnded = new URLSearchParams(useLocation().search).get('session') === 'ended';
+
+  const openRecovery = () => {
+    if (ForgotPasswordSheet) {
+      setRecovering(true);
+      return;
+    }
+    loadRecoverySheet()
+      .then((sheet) => {
+        setForgotPasswordSheet(() => sheet);
+        setRecovering(true);
+      })
+      // Offline, say: the next tap tries again.
+      .catch(() =>
+        toast.show({
+          kind: 'error',
+          title: t('Error', 'Error'),
+          description: t('RecoveryUnavailable', 'Password recovery could not be loaded. Try again.'),
+        }),
+      );
+  };
 
   // Sent as typed: the backend decides, and its answer is shown.
   const signIn = (event: FormEvent) => {
@@ -59,18 +85,15 @@ export function LoginScreen({ onChooseLanguage }: { onChooseLanguage: ChooseLang
               {t('Login', 'Login')}
             </IonButton>
           </form>
-          <IonButton
-            fill="clear"
-            size="small"
-            onClick={() => setRecovering(true)}
-            data-testid="forgot-password"
-          >
+          <IonButton fill="clear" size="small" onClick={openRecovery} data-testid="forgot-password">
             {t('ForgotPassword', 'Forgot Password')}?
           </IonButton>
           <LanguagePicker onChoose={onChooseLanguage} />
           <img className="account-wordmark" src={wordmark} alt="Rovantis V2" />
         </div>
-        <ForgotPasswordSheet isOpen={recovering} onClose={() => setRecovering(false)} />
+        {ForgotPasswordSheet && (
+          <ForgotPasswordSheet isOpen={recovering} onClose={() => setRecovering(false)} />
+        )}
       </IonContent>
     </IonPage>
   );

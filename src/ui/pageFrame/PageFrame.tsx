@@ -1,13 +1,5 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../platform/toolkit/navigationComponents';
 import { IonMenuButton } from '../../platform/toolkit/signedInComponents';
 import { addOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
