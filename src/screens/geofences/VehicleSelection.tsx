@@ -3,7 +3,7 @@ import { IonModal } from '../../platform/toolkit/overlays';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { IonCheckbox, IonToggle } from '../../platform/toolkit/formControls';
-import { IonSearchbar } from '../../platform/toolkit/signedInComponents';
+import { IonSearchbar } from '../../platform/toolkit/searchbar';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { canSaveChoice, choosableRegnos, filterRegnos, toggledChoice } from './vehicleChoice';
 
