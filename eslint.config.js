@@ -33,9 +33,15 @@ const signedInToolkit = {
     'IonDatetime',
     'IonSelect',
     'IonSelectOption',
+    'IonModal',
+    'IonPopover',
+    'IonTabs',
+    'IonTabBar',
+    'IonTabButton',
+    'IonBackButton',
   ],
   message:
-    'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download (report pickers: reportComponents.ts).',
+    'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download (report pickers: reportComponents.ts; modal and popover: overlays.ts; tabs and back button: navigationComponents.tsx).',
 };
 
 /**

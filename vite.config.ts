@@ -1,9 +1,20 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin';
+import { iconModulesPlugin } from './scripts/iconModulesPlugin';
+import { precompressPlugin } from './scripts/precompressPlugin';
+import { preloadSignedOutPlugin } from './scripts/preloadSignedOutPlugin';
+import { toolkitWrappersPlugin } from './scripts/toolkitWrappersPlugin';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    iconModulesPlugin(),
+    toolkitWrappersPlugin(),
+    contentSecurityPolicyPlugin(),
+    preloadSignedOutPlugin(),
+    precompressPlugin(),
+  ],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,14 +1,18 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawGet } from '../simulator/testSupport';
+import { precompressFolder } from './precompressPlugin';
 import { serveStatic, type StaticSite } from './serveStatic';
 import { productionPolicy } from './siteHeaders';
 
 const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
 // Large and repetitive enough to be worth compressing.
 const SCRIPT = `console.log(${JSON.stringify('vehicle '.repeat(2000))});`;
+// Its compressed forms are made as the build makes them, then replaced to tell them from compression per request.
+const PRECOMPRESSED = `console.log(${JSON.stringify('route '.repeat(2000))});`;
 
 let folder: string;
 let site: StaticSite;
@@ -20,6 +24,10 @@ beforeAll(async () => {
   await mkdir(join(build, 'assets'), { recursive: true });
   await writeFile(join(build, 'index.html'), INDEX);
   await writeFile(join(build, 'assets', 'index-abc123.js'), SCRIPT);
+  await writeFile(join(build, 'assets', 'made-def456.js'), PRECOMPRESSED);
+  await precompressFolder(build);
+  await writeFile(join(build, 'assets', 'made-def456.js.br'), brotliCompressSync(`${PRECOMPRESSED}//br`));
+  await writeFile(join(build, 'assets', 'made-def456.js.gz'), gzipSync(`${PRECOMPRESSED}//gz`));
   // Beside the served folder, never to be reached from it.
   await writeFile(join(folder, 'secret.txt'), 'not for the browser');
   site = await serveStatic(build, 0, { contentSecurityPolicy: policy });
@@ -80,5 +88,28 @@ describe('the static server of the built app', () => {
     expect(headers['content-security-policy']).toBe(policy);
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain("script-src 'self'");
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br', `${PRECOMPRESSED}//br`],
+    ['gzip, deflate', 'gzip', `${PRECOMPRESSED}//gz`],
+    [undefined, undefined, PRECOMPRESSED],
+  ])(
+    'serves the file compressed at build time to Accept-Encoding %s (%s)',
+    async (accepted, encoding, text) => {
+      const answer = await rawGet(site.url, '/assets/made-def456.js', accepted);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['content-type']).toContain('javascript');
+      expect(answer.headers.vary).toContain('Accept-Encoding');
+      expect(answer.text).toBe(text);
+    },
+  );
+
+  it('serves the compressed index.html for the routes of the app', async () => {
+    const answer = await rawGet(site.url, '/tabs/home', 'br');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toContain('text/html');
+    expect(answer.text).toBe(INDEX);
   });
 });

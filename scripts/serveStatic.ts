@@ -28,7 +28,8 @@ export interface StaticSiteOptions {
 }
 
 /**
- * Serves a built app from a folder on loopback, compressed when the browser accepts it. Addresses
+ * Serves a built app from a folder on loopback, compressed when the browser accepts it: the brotli
+ * or gzip file made at build time when there is one. Addresses
  * that name no file and look like routes of the app (no file extension) get index.html, as the app
  * routes in the browser; only files inside the folder are ever served. Every answer carries the
  * site's security headers.
@@ -42,6 +43,10 @@ export async function serveStatic(
   const files = sirv(folder, {
     single: true,
     etag: true,
+    // The build writes brotli and gzip forms beside each file; the middleware below compresses
+    // only what has none.
+    brotli: true,
+    gzip: true,
     setHeaders: (res, pathname) =>
       res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? HASHED : 'no-cache'),
   });

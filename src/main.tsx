@@ -71,6 +71,7 @@ const shell = {
   startErrorCapture: () => {
     stopCapture ??= captureUncaughtErrors(window, reportError);
   },
+  activity: services.activity,
 };
 
 const container = document.getElementById('root');

@@ -32,7 +32,10 @@ export interface Simulator {
 export interface AppHarness {
   simulator: Simulator;
   /** A fresh browser page (new profile, empty storage) opened at an address of the app. */
-  open(path?: string, options?: { storage?: Record<string, string>; timezoneId?: string }): Promise<Page>;
+  open(
+    path?: string,
+    options?: { storage?: Record<string, string>; timezoneId?: string; initScript?: string },
+  ): Promise<Page>;
   /** Errors the pages of this test threw and did not catch; any left at the end fail the test. */
   pageErrors: string[];
   /** For a test that throws in the page on purpose: its uncaught errors do not fail it. */
@@ -139,6 +142,8 @@ export function withApp(): AppHarness {
           sessionStorage.setItem('__seeded', '1');
         }, options.storage);
       }
+      // Plain text, so that no helper the TypeScript loader adds reaches the page.
+      if (options.initScript) await context.addInitScript({ content: options.initScript });
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(error.message));
       await page.goto(`${appUrl}${path}`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setUpSimulator } from '../testSupport';
+import { rawGet, setUpSimulator } from '../testSupport';
 
 const t = setUpSimulator();
 
@@ -178,6 +178,26 @@ describe('routing and CORS', () => {
     expect(response.headers.get('access-control-allow-methods')).toContain('POST');
     const get = await t.backend('/v2/setting', { headers: { origin: 'http://127.0.0.1:4173' } });
     expect(get.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, undefined],
+  ])('answers JSON to Accept-Encoding %s with %s, whole once decoded', async (accepted, encoding) => {
+    const answer = await rawGet(t.sim.urls.backend, '/v2/setting', accepted);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toContain('Accept-Encoding');
+    expect((JSON.parse(answer.text) as unknown[]).length).toBeGreaterThan(10);
+  });
+
+  it('compresses error records and the 404 of an unknown operation alike', async () => {
+    const answer = await rawGet(t.sim.urls.backend, '/v2/nothing/here', 'br');
+    expect(answer.status).toBe(404);
+    expect(JSON.parse(answer.text)).toMatchObject({ status: 404, path: '/v2/nothing/here' });
   });
 });
 

@@ -1,9 +1,11 @@
 /**
  * The REST backend. Each request passes, in order: CORS preflight, the journal, injected latency,
  * injected failures, the route table (404/405), the operation's access rule (401) and the operation.
+ * Answers are compressed (brotli or gzip) when the client accepts it.
  */
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { applyFaults } from '../faults';
+import { withCompression } from '../http/compression';
 import {
   answerPreflight,
   applyCors,
@@ -134,7 +136,9 @@ export function createBackendHandler(
     sendJson(res, reply.status, reply.body);
   }
 
-  return (req, res) => {
+  // JSON answers go out compressed, as a production backend's proxy sends them: a fleet's vehicle
+  // list is megabytes of repeated member names.
+  return withCompression((req, res) => {
     const started = performance.now();
     handle(req, res)
       .catch((error: unknown) => {
@@ -151,5 +155,5 @@ export function createBackendHandler(
           `backend ${req.method} ${req.url} -> ${answer} (${Math.round(performance.now() - started)} ms)`,
         );
       });
-  };
+  });
 }

@@ -1,4 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { IonReactRouter } from '@ionic/react-router';
 import { Provider } from 'react-redux';
 import '@ionic/react/css/core.css';
@@ -18,6 +19,10 @@ import { RootShell } from './RootShell';
 import type { AppStore } from './store';
 
 setupIonicReact();
+// A tap on any button draws its ripple through this element. The toolkit's React package defines
+// a component's own element only, so the ripple came with the tabs' and back button's definitions,
+// which now load with the signed-in layout; the sign-in screen's buttons need it from the start.
+defineRippleEffect();
 
 const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true };
 

@@ -7,8 +7,13 @@ import type { RootState } from '../store';
 import { useAppDispatch } from '../ui/hooks';
 import { recoverSettings } from './settingsRecovery';
 import { bindRouter } from './navigation';
-import { isSignedIn, runStartupLoads } from './startup';
+import { firstScreenGate, isSignedIn, runStartupLoads } from './startup';
+import { FirstScreenProvider } from '../ui/firstScreen';
 import { useTheme } from './useTheme';
+
+// The longest the signed-in start-up loads wait for the first screen's own requests (an address
+// that shows no screen, a chunk that does not come).
+const FIRST_SCREEN_FALLBACK_MS = 8000;
 
 // Each start needs only one of the two layouts, so neither is in the other's download.
 const SignedInLayout = lazy(() => import('./layout/SignedInLayout'));
@@ -16,7 +21,7 @@ const SignedOutLayout = lazy(() => import('./layout/SignedOutLayout'));
 
 /**
  * Chooses the layout once per start from the persisted session, runs the start-up loads when
- * first shown, keeps the theme in step with the app settings and asks for them again while the
+ * first shown (the signed-in ones once the first screen has sent its own requests), keeps the theme in step with the app settings and asks for them again while the
  * start found none.
  */
 export function RootShell({ services }: { services: ShellServices }) {
@@ -25,12 +30,15 @@ export function RootShell({ services }: { services: ShellServices }) {
   bindRouter(useNavigate());
   useTheme();
 
+  const [gate] = useState(() =>
+    firstScreenGate({ activity: services.activity, fallbackMs: FIRST_SCREEN_FALLBACK_MS }),
+  );
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runStartupLoads({ dispatch, ...services });
-  }, [dispatch, services]);
+    runStartupLoads({ dispatch, ...services, afterFirstScreen: gate.afterFirstScreen });
+  }, [dispatch, services, gate]);
 
   const store = useStore<RootState>();
   useEffect(
@@ -44,5 +52,9 @@ export function RootShell({ services }: { services: ShellServices }) {
     [dispatch, services.bridge, store],
   );
 
-  return <Suspense fallback={null}>{signedIn ? <SignedInLayout /> : <SignedOutLayout />}</Suspense>;
+  return (
+    <FirstScreenProvider onShown={gate.screenShown}>
+      <Suspense fallback={null}>{signedIn ? <SignedInLayout /> : <SignedOutLayout />}</Suspense>
+    </FirstScreenProvider>
+  );
 }

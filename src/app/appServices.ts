@@ -1,3 +1,4 @@
+import type { HandlerActivity } from '../effects/activity';
 import type { PhoneBridge } from '../platform/bridge';
 import type { UiServices } from '../ui/services';
 
@@ -9,4 +10,6 @@ export interface ShellServices extends UiServices {
   bridge: PhoneBridge;
   reportError: (error: unknown) => void;
   startErrorCapture: () => void;
+  /** The handler chunks loading, on which start-up holds the loads no screen waits for. */
+  activity: HandlerActivity;
 }

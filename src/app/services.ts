@@ -1,5 +1,6 @@
 import { createApiClient } from '../api/client';
 import { decodeStoredToken } from '../api/core';
+import { createHandlerActivity, type HandlerActivity } from '../effects/activity';
 import type { EffectServices } from '../effects/services';
 import { createFileSaver } from '../platform/download';
 import { createPersistentStore } from '../platform/storage/persistentStore';
@@ -8,7 +9,7 @@ import { buildSettings } from './config';
 import { navigate } from './navigation';
 
 /** The real services of the running app, built once at start-up and handed to the handlers. */
-export function createAppServices(): EffectServices {
+export function createAppServices(): EffectServices & { activity: HandlerActivity } {
   const storage = createPersistentStore(window.localStorage);
   const api = createApiClient({
     baseUrl: buildSettings.backendUrl,
@@ -21,5 +22,6 @@ export function createAppServices(): EffectServices {
     files: createFileSaver(),
     toast: createIonicToastService(),
     restartAt: (address) => navigate(address),
+    activity: createHandlerActivity(),
   };
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage, createPersistentStore } from '../platform/storage/persistentStore';
 import type { PhoneBridge } from '../platform/bridge';
-import { prepareLanguage, runStartupLoads } from './startup';
+import { createHandlerActivity } from '../effects/activity';
+import { firstScreenGate, prepareLanguage, runStartupLoads } from './startup';
 import { captureConsole } from '../test/console';
 
 const storeWith = (items: Record<string, string> = {}) => createPersistentStore(createMemoryStorage(items));
@@ -64,6 +65,91 @@ describe('start-up loads', () => {
     const { dispatched, storage } = await startUp({}, true);
     expect(dispatched).toContain('SET_APP_INFO');
     expect(storage.get('appVersion')).toBe('2.1.0');
+  });
+});
+
+describe('the hold of the signed-in loads until the first screen has had its data', () => {
+  function gated() {
+    vi.useFakeTimers();
+    const activity = createHandlerActivity();
+    const gate = firstScreenGate({ activity, fallbackMs: 8000 });
+    const ran = vi.fn();
+    return { activity, gate, ran };
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it('lets them go a task after the screen shows, once the runs it started have ended', async () => {
+    const { activity, gate, ran } = gated();
+    gate.afterFirstScreen(ran);
+    gate.screenShown();
+    // The screen's mount effects dispatch in the flush that showed it.
+    activity.started();
+    activity.started();
+    await vi.advanceTimersByTimeAsync(1000);
+    activity.ended();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ran).not.toHaveBeenCalled();
+    activity.ended();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toHaveBeenCalledTimes(1);
+    gate.screenShown();
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits no longer than its fallback for a screen that never shows or a run that hangs', async () => {
+    for (const showScreen of [false, true]) {
+      const { activity, gate, ran } = gated();
+      gate.afterFirstScreen(ran);
+      if (showScreen) {
+        gate.screenShown();
+        activity.started();
+      }
+      await vi.advanceTimersByTimeAsync(7999);
+      expect(ran).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ran).toHaveBeenCalledTimes(1);
+      activity.ended();
+      await vi.advanceTimersByTimeAsync(9000);
+      expect(ran).toHaveBeenCalledTimes(1);
+      vi.useRealTimers();
+    }
+  });
+
+  it('runs them at once when the screen was done before they were held', async () => {
+    const { gate, ran } = gated();
+    gate.screenShown();
+    await vi.advanceTimersByTimeAsync(10);
+    gate.afterFirstScreen(ran);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds only the five signed-in loads: restores and settings go at once', async () => {
+    const held: (() => void)[] = [];
+    const dispatched: string[] = [];
+    runStartupLoads({
+      dispatch: (action) => {
+        dispatched.push(action.type);
+        return action;
+      },
+      storage: storeWith({ token: JSON.stringify('abc') }),
+      bridge: bridge(false),
+      startErrorCapture: () => undefined,
+      afterFirstScreen: (run) => held.push(run),
+    });
+    expect(dispatched).toEqual([
+      'CHECK_PERSISTED_USER',
+      'CHECK_PERSISTED_LANGUAGE',
+      'GET_ALL_VEHICLES_SETTINGS',
+    ]);
+    held.forEach((run) => run());
+    expect(dispatched.slice(3)).toEqual([
+      'GET_ALL_VEHICLES',
+      'GET_ALL_GEO_FENCES',
+      'GET_ALL_POI',
+      'GET_ALL_VEHICLES_LOCATION_DATA',
+      'GET_USER_INFO_FROM_JAVA',
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Api } from '../api/client';
 import { decodeStoredToken } from '../api/core';
 import { accountActions, coreActions, fleetActions, geofenceActions } from '../effects/actions';
+import type { HandlerActivity } from '../effects/activity';
 import type { PhoneBridge } from '../platform/bridge';
 import type { PersistentStore } from '../platform/storage/persistentStore';
 import { setAppInfo, setDeviceInfo, type AppDispatch } from '../store';
@@ -45,10 +46,18 @@ interface StartupServices {
   bridge: PhoneBridge;
   /** Starts the capture of uncaught errors; called between the restores and the loads. */
   startErrorCapture: () => void;
+  /** Runs the signed-in loads once the first screen's own loads are out of their way (`firstScreenGate`). */
+  afterFirstScreen?: (run: () => void) => void;
 }
 
 /** The loads of the root shell's first showing, in their order. */
-export function runStartupLoads({ dispatch, storage, bridge, startErrorCapture }: StartupServices) {
+export function runStartupLoads({
+  dispatch,
+  storage,
+  bridge,
+  startErrorCapture,
+  afterFirstScreen = (run) => run(),
+}: StartupServices) {
   dispatch(accountActions.checkPersistedUser());
   dispatch(accountActions.checkPersistedLanguage());
   startErrorCapture();
@@ -70,12 +79,65 @@ export function runStartupLoads({ dispatch, storage, bridge, startErrorCapture }
       .catch((error: unknown) => console.debug('No app information', error));
   }
   if (isSignedIn(storage)) {
-    dispatch(fleetActions.getAllVehicles());
-    dispatch(geofenceActions.getAllGeoFences());
-    dispatch(geofenceActions.getAllPoi());
-    dispatch(fleetActions.getAllVehiclesLocationData());
-    dispatch(accountActions.getUserInfoFromJava());
+    // The whole fleet's list and positions (megabytes for a large fleet) would hold the first
+    // screen's few small requests in the browser's connection queue: they go once those are sent.
+    // A load the screen has under way already (the vehicle list's) is not sent twice.
+    afterFirstScreen(() => {
+      dispatch(fleetActions.getAllVehicles());
+      dispatch(geofenceActions.getAllGeoFences());
+      dispatch(geofenceActions.getAllPoi());
+      dispatch(fleetActions.getAllVehiclesLocationData());
+      dispatch(accountActions.getUserInfoFromJava());
+    });
   }
+}
+
+export interface FirstScreenGate {
+  /** A screen is shown (the first call counts). */
+  screenShown(): void;
+  /** Runs `run` once: after the first screen's requests are sent, or after the fallback time. */
+  afterFirstScreen(run: () => void): void;
+}
+
+/**
+ * Holds work until the first screen has dispatched its loads (a task after it is shown) and every
+ * handler chunk those loads asked for has come, so that their requests are sent first. An address
+ * that shows no screen, or a chunk that never comes, holds it no longer than `fallbackMs`.
+ */
+export function firstScreenGate({
+  activity,
+  fallbackMs,
+  setTimer = (run, ms) => setTimeout(run, ms),
+}: {
+  activity: Pick<HandlerActivity, 'whenQuiet'>;
+  fallbackMs: number;
+  setTimer?: (run: () => void, ms: number) => void;
+}): FirstScreenGate {
+  let shown = false;
+  let open = false;
+  let held: (() => void) | null = null;
+  const release = () => {
+    if (open) return;
+    open = true;
+    const run = held;
+    held = null;
+    run?.();
+  };
+  return {
+    screenShown() {
+      if (shown) return;
+      shown = true;
+      setTimer(() => activity.whenQuiet(release), 0);
+    },
+    afterFirstScreen(run) {
+      if (open) {
+        run();
+        return;
+      }
+      held = run;
+      setTimer(release, fallbackMs);
+    },
+  };
 }
 
 /** A service worker left by an earlier build would serve stale code; it is removed at start. */

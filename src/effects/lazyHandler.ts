@@ -17,7 +17,14 @@ export function lazyHandler<T extends RequestType>(load: () => Promise<Handler<T
       throw failure;
     }));
   return function* handle(services, action): SagaIterator {
-    const handler = yield* call(loaded);
+    // Until its code is there, the run has not sent its request: start-up waits on that.
+    services.activity?.started();
+    let handler: Handler<T>;
+    try {
+      handler = yield* call(loaded);
+    } finally {
+      services.activity?.ended();
+    }
     yield* call(handler, services, action);
   };
 }

@@ -2,6 +2,7 @@ import type { Api } from '../api/client';
 import type { FileSaver } from '../platform/download/fileSaver';
 import type { PersistentStore } from '../platform/storage/persistentStore';
 import type { ToastService } from '../platform/toast/toast';
+import type { HandlerActivity } from './activity';
 
 /**
  * What handlers are given instead of reaching for globals: the API client and the platform
@@ -18,4 +19,6 @@ export interface EffectServices {
    * store as it then stands (sign-in, sign-out). Does nothing before the shell has a router.
    */
   restartAt: (address: string) => void;
+  /** Told while a lazy handler's code loads; start-up holds its background loads on it. */
+  activity?: HandlerActivity;
 }

@@ -19,7 +19,6 @@ import {
   IonListHeader,
   IonNote,
   IonSegmentButton,
-  IonTabButton,
   IonText,
   IonTitle,
   IonToolbar,
@@ -27,6 +26,7 @@ import {
 import type { ComponentType, ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IonCheckbox, IonToggle } from '../platform/toolkit/formControls';
+import { IonTabButton } from '../platform/toolkit/navigationComponents';
 import { IonSelectOption } from '../platform/toolkit/reportComponents';
 import {
   IonBadge,

@@ -331,6 +331,7 @@ export const ENGLISH = {
   PreviousDay: 'Previous day',
   NextDay: 'Next day',
   TripsNotLoaded: 'Trips could not be loaded',
+  RecoveryUnavailable: 'Password recovery could not be loaded. Try again.',
 } as const;
 
 export type TextKey = keyof typeof ENGLISH;

@@ -330,4 +330,5 @@ export const HINDI = {
   PreviousDay: 'पिछला दिन',
   NextDay: 'अगला दिन',
   TripsNotLoaded: 'यात्राएँ लोड नहीं हो सकीं',
+  RecoveryUnavailable: 'पासवर्ड रिकवरी लोड नहीं हो सकी। फिर से प्रयास करें।',
 } satisfies Record<TextKey, string>;

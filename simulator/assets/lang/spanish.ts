@@ -331,4 +331,5 @@ export const SPANISH = {
   PreviousDay: 'Día anterior',
   NextDay: 'Día siguiente',
   TripsNotLoaded: 'No se pudieron cargar los viajes',
+  RecoveryUnavailable: 'No se pudo cargar la recuperación de contraseña. Inténtelo de nuevo.',
 } satisfies Record<TextKey, string>;

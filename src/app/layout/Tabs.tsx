@@ -1,4 +1,5 @@
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonIcon, IonLabel, IonRouterOutlet } from '@ionic/react';
+import { IonTabBar, IonTabButton, IonTabs } from '../../platform/toolkit/navigationComponents';
 import { Route } from 'react-router-dom';
 import { useTabSideMenu } from '../../ui/pageFrame';
 import type { SubRoute, TabRoute } from '../routes/routeTable';

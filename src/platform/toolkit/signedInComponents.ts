@@ -46,10 +46,6 @@ import {
   defineCustomElement as defineRefresherContent,
 } from '@ionic/core/components/ion-refresher-content.js';
 import {
-  IonSearchbar as SearchbarElement,
-  defineCustomElement as defineSearchbar,
-} from '@ionic/core/components/ion-searchbar.js';
-import {
   IonSplitPane as SplitPaneElement,
   defineCustomElement as defineSplitPane,
 } from '@ionic/core/components/ion-split-pane.js';
@@ -116,15 +112,6 @@ export const IonRefresherContent = wrap(
   RefresherContentElement,
   defineRefresherContent,
 ) as unknown as typeof Toolkit.IonRefresherContent;
-
-export const IonSearchbar = wrap('ion-searchbar', SearchbarElement, defineSearchbar, {
-  onIonInput: 'ionInput',
-  onIonChange: 'ionChange',
-  onIonCancel: 'ionCancel',
-  onIonClear: 'ionClear',
-  onIonBlur: 'ionBlur',
-  onIonFocus: 'ionFocus',
-}) as unknown as typeof Toolkit.IonSearchbar;
 
 export const IonSplitPane = wrap('ion-split-pane', SplitPaneElement, defineSplitPane, {
   onIonSplitPaneVisible: 'ionSplitPaneVisible',

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonModal } from '../../platform/toolkit/overlays';
 import { sendOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState, type FormEvent } from 'react';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';

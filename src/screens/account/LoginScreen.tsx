@@ -6,12 +6,16 @@ import { keptAddress } from '../../lib/returnAddress';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { accountActions } from '../../effects/actions';
 import { selectLoader } from '../../store';
-import { ForgotPasswordSheet } from './ForgotPasswordSheet';
+import type { ForgotPasswordSheet as RecoverySheet } from './ForgotPasswordSheet';
 import { LanguagePicker, type ChooseLanguage } from './LanguagePicker';
 import { PasswordInput } from '../../ui/form/PasswordInput';
+import { useToast } from '../../ui/services';
 import logo from './images/logo.svg';
 import wordmark from './images/wordmark.svg';
 import './account.css';
+
+// The recovery sheet and its modal load on the tap that opens them: most sign-ins never need them.
+const loadRecoverySheet = () => import('./ForgotPasswordSheet').then((module) => module.ForgotPasswordSheet);
 
 /** The sign-in screen of the signed-out layout, with the way into password recovery. */
 export function LoginScreen({ onChooseLanguage }: { onChooseLanguage: ChooseLanguage }) {
@@ -21,11 +25,33 @@ export function LoginScreen({ onChooseLanguage }: { onChooseLanguage: ChooseLang
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [recovering, setRecovering] = useState(false);
+  const [ForgotPasswordSheet, setForgotPasswordSheet] = useState<typeof RecoverySheet | null>(null);
+  const toast = useToast();
   // An ended session restarts here with this mark, so the reason outlives the restart.
   const { search } = useLocation();
   const sessionEnded = new URLSearchParams(search).get('session') === 'ended';
   // The signed-in screen a signed-out visit asked for, to return to after the sign-in.
   const returnTo = keptAddress(search);
+
+  const openRecovery = () => {
+    if (ForgotPasswordSheet) {
+      setRecovering(true);
+      return;
+    }
+    loadRecoverySheet()
+      .then((sheet) => {
+        setForgotPasswordSheet(() => sheet);
+        setRecovering(true);
+      })
+      // Offline, say: the next tap tries again.
+      .catch(() =>
+        toast.show({
+          kind: 'error',
+          title: t('Error', 'Error'),
+          description: t('RecoveryUnavailable', 'Password recovery could not be loaded. Try again.'),
+        }),
+      );
+  };
 
   // Sent as typed: the backend decides, and its answer is shown.
   const signIn = (event: FormEvent) => {
@@ -66,18 +92,15 @@ export function LoginScreen({ onChooseLanguage }: { onChooseLanguage: ChooseLang
               {t('Login', 'Login')}
             </IonButton>
           </form>
-          <IonButton
-            fill="clear"
-            size="small"
-            onClick={() => setRecovering(true)}
-            data-testid="forgot-password"
-          >
+          <IonButton fill="clear" size="small" onClick={openRecovery} data-testid="forgot-password">
             <span>{t('ForgotPasswordQuestion', 'Forgot Password?')}</span>
           </IonButton>
           <LanguagePicker onChoose={onChooseLanguage} />
           <img className="account-wordmark" src={wordmark} alt="Rovantis V2" />
         </div>
-        <ForgotPasswordSheet isOpen={recovering} onClose={() => setRecovering(false)} />
+        {ForgotPasswordSheet && (
+          <ForgotPasswordSheet isOpen={recovering} onClose={() => setRecovering(false)} />
+        )}
       </IonContent>
     </IonPage>
   );

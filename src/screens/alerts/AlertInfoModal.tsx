@@ -1,15 +1,7 @@
 // The alert on a map, in a full-screen modal; without a position a map can stand on, the empty
 // notice instead. The map's code loads the first time a map is shown.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonModal } from '../../platform/toolkit/overlays';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Suspense, useMemo } from 'react';
 import { lazyPart } from '../../ui/lazyPart';

@@ -1,7 +1,7 @@
 // The notifications received since the app started. Their content is made by whoever sent them, so
 // it is shown as text only: React puts it in text nodes, and no markup from it is ever parsed.
 import { useEffect, useMemo, useState } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../platform/toolkit/overlaysOnOpen';
 import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { EmptyNotice } from '../../ui/notices';

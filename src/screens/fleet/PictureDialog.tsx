@@ -1,7 +1,8 @@
 // The picture dialog: choose an image, store it in the picture bucket under
 // "vehicle/{imei}/{file}", record its address with the backend and return to the refreshed list.
 // A failed store keeps the dialog open with its file, says so, and sends nothing.
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../../platform/toolkit/overlays';
 import { useState } from 'react';
 import { useAppDispatch, usePictureCheck, useText } from '../../ui/hooks';
 import { PICTURE_ACCEPT } from '../../lib/pictureFiles';

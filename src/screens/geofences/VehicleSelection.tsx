@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonModal } from '../../platform/toolkit/overlays';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { IonCheckbox, IonToggle } from '../../platform/toolkit/formControls';
-import { IonSearchbar } from '../../platform/toolkit/signedInComponents';
+import { IonSearchbar } from '../../platform/toolkit/searchbar';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { canSaveChoice, choosableRegnos, filterRegnos, toggledChoice } from './vehicleChoice';
 

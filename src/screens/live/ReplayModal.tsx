@@ -1,15 +1,7 @@
 // The replay modal of the live view: the day's replay and the live segment. Its back icon closes
 // it; the view then goes live again.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonModal } from '../../platform/toolkit/overlays';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Suspense, useState } from 'react';
 import { lazyPart } from '../../ui/lazyPart';

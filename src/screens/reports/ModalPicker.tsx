@@ -1,6 +1,7 @@
 // A label and a button showing the value picked; the button opens the picker in a modal that keeps
 // its content, and a pick closes it.
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../../platform/toolkit/overlays';
 import { useState, type ReactNode } from 'react';
 
 export function ModalPicker({

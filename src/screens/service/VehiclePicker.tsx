@@ -1,7 +1,8 @@
 // The vehicle choice of a new request: a field showing the chosen registration (or the
 // placeholder) that opens a sheet with a search bar and the vehicles, drawn only where in view.
 // The list follows the search text 500 ms after the last keystroke; "Select Regno" chooses none.
-import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonModal } from '../../platform/toolkit/overlays';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { closeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';

@@ -1,6 +1,6 @@
 // The full-screen modal that replays one trip of the list. The replay (a chunk of its own, loaded
 // with the first card opened) closes it with its back control; dismissing the modal closes it too.
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../platform/toolkit/overlays';
 import { Suspense, useState } from 'react';
 import { lazyPart } from '../../ui/lazyPart';
 import type { UnknownRecord } from '../../lib/guards';

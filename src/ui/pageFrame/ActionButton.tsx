@@ -1,4 +1,5 @@
-import { IonButton, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonPopover } from '../../platform/toolkit/overlaysOnOpen';
 import { downloadOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { FrameIcon } from './FrameIcon';

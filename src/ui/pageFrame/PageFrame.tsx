@@ -1,17 +1,10 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../platform/toolkit/navigationComponents';
 import { IonMenuButton } from '../../platform/toolkit/signedInComponents';
 import { addOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ActionButton } from './ActionButton';
+import { useScreenShown } from '../firstScreen';
 import { FrameIcon } from './FrameIcon';
 import { usePageFrameLabels } from './labels';
 import { NotificationButton } from './NotificationButton';
@@ -51,6 +44,7 @@ export function PageFrame(props: PageFrameProps) {
     children,
   } = props;
   const labels = usePageFrameLabels();
+  useScreenShown();
 
   // The flag names the one extra button a screen wants; without it each switch stands alone.
   const showAdd = addActionButton && actionButtonFlag !== 'notification';

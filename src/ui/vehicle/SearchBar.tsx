@@ -1,5 +1,5 @@
 // A text field with a search icon; its caller holds the text and hears every change of it.
-import { IonSearchbar } from '../../platform/toolkit/signedInComponents';
+import { IonSearchbar } from '../../platform/toolkit/searchbar';
 
 export interface SearchBarProps {
   value: string;

@@ -1,6 +1,7 @@
 // "From :" and "To :" with a date button each; a button opens its date-only picker in a modal that
 // keeps its content, and a pick closes it.
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../../../platform/toolkit/overlays';
 import { useState } from 'react';
 import { IonDatetime } from '../../../platform/toolkit/reportComponents';
 import { useText } from '../../../ui/hooks';
