@@ -42,7 +42,9 @@ async function chooseVehicle(page: Page, regno: string) {
 /** Picks a day in a picker of the date range bar, a month back when the day lies in the last one. */
 async function pickDay(page: Page, which: 'from' | 'to', day: string) {
   await page.getByTestId(`${which}-date`).click();
-  const picker = page.getByTestId(`${which}-picker`);
+  // The picker is made as its modal opens: its calendar is drawn once it is ready.
+  const picker = page.locator(`[data-testid=${which}-picker].datetime-ready`);
+  await picker.waitFor();
   const [year, month, date] = day.split('-').map(Number);
   const button = picker.locator(`button[data-day="${date}"][data-month="${month}"][data-year="${year}"]`);
   if (!(await button.isVisible())) await picker.locator('.calendar-next-prev ion-button').first().click();

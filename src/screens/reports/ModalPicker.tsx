@@ -1,5 +1,6 @@
-// A label and a button showing the value picked; the button opens the picker in a modal that keeps
-// its content, and a pick closes it.
+// A label and a button showing the value picked; the button opens the picker in a modal, and a pick
+// closes it. The picker exists only while its modal is open, on the value last picked, so that a
+// closed modal costs the page nothing.
 import { IonButton, IonModal } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 
@@ -26,7 +27,6 @@ export function ModalPicker({
       </IonButton>
       <IonModal
         isOpen={open}
-        keepContentsMounted
         onDidDismiss={() => setOpen(false)}
         className="report-day-modal"
         data-testid={`${testId}-modal`}

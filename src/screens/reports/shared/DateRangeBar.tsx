@@ -1,5 +1,6 @@
-// "From :" and "To :" with a date button each; a button opens its date-only picker in a modal that
-// keeps its content, and a pick closes it.
+// "From :" and "To :" with a date button each; a button opens its date-only picker in a modal, and a
+// pick closes it. The picker is made each time its modal opens, on the day last picked: a calendar
+// kept in a closed modal costs the report's opening hundreds of hidden nodes and their date texts.
 import { IonButton, IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { IonDatetime } from '../../../platform/toolkit/reportComponents';
@@ -51,7 +52,6 @@ function DayPicker(props: {
       </IonButton>
       <IonModal
         isOpen={open}
-        keepContentsMounted
         onDidDismiss={() => setOpen(false)}
         className="report-day-modal"
         data-testid={`${testId}-modal`}
