@@ -18,6 +18,8 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_FRAMES = 120;
 /** A display frame at 60 Hz. */
 const FRAME_MS = 1000 / 60;
+/** The idle card's height in the list, px. */
+const IDLE_CARD_PX = 144;
 
 const started = await startFleetSite('report list');
 if (!started) process.exit(0);
@@ -99,9 +101,10 @@ async function heapAfterScroll() {
 }
 
 // Plain text for the page, so that no helper the TypeScript loader adds to functions reaches it.
-// Each frame moves the list by the same share of its length; a frame that came more than one
-// display frame after the one before dropped the frames in between.
-const SCROLL_TO_END = `new Promise(function (done) {
+// Each frame moves the list by the same share of its length (to the end in SCROLL_FRAMES), or by
+// the same distance for every list; a frame that came more than one display frame after the one
+// before dropped the frames in between.
+const scrollScript = (pxPerFrame?: number) => `new Promise(function (done) {
   var list = document.querySelector('[data-testid=report-list]');
   var frame = 0, last = 0, dropped = 0;
   function step(now) {
@@ -109,7 +112,7 @@ const SCROLL_TO_END = `new Promise(function (done) {
     last = now;
     frame += 1;
     var end = list.scrollHeight - list.clientHeight;
-    list.scrollTop = Math.min(end, (end * frame) / ${SCROLL_FRAMES});
+    list.scrollTop = Math.min(end, ${pxPerFrame === undefined ? `(end * frame) / ${SCROLL_FRAMES}` : `${pxPerFrame} * frame`});
     if (frame <= ${SCROLL_FRAMES}) requestAnimationFrame(step);
     else done(dropped);
   }
@@ -142,7 +145,7 @@ async function slowCpu(page: Page): Promise<CDPSession> {
 }
 
 /** The frames dropped while the report's list scrolls from its top to its end. */
-async function droppedWhileScrolling(rows: number) {
+async function droppedWhileScrolling(rows: number, pxPerFrame?: number) {
   await site.control('PUT', '/answers', { operation: 'getIdleReportByImei', body: idleRows(rows) });
   const results: number[] = [];
   for (let i = 0; i < LOADS; i++) {
@@ -150,7 +153,7 @@ async function droppedWhileScrolling(rows: number) {
     const page = await openReport(context);
     await page.waitForTimeout(1_000);
     await slowCpu(page);
-    results.push((await page.evaluate(SCROLL_TO_END)) as number);
+    results.push((await page.evaluate(scrollScript(pxPerFrame))) as number);
     await context.close();
   }
   return median(results);
@@ -219,6 +222,13 @@ try {
   // A short report may drop no frame at all; it then counts as one, so that the ratio stays a number.
   console.log(
     `report list frames dropped scrolling to the end in ${SCROLL_FRAMES} frames, ${LARGE} vs ${SMALL} rows (${cpu}): ${droppedLarge} vs ${droppedSmall}, ${(droppedLarge / Math.max(droppedSmall, 1)).toFixed(2)}x (goal <= 1.5x)`,
+  );
+  // As fast as the short report goes to its end, for both.
+  const pxPerFrame = Math.round((SMALL * IDLE_CARD_PX) / SCROLL_FRAMES);
+  const sameSmall = await droppedWhileScrolling(SMALL, pxPerFrame);
+  const sameLarge = await droppedWhileScrolling(LARGE, pxPerFrame);
+  console.log(
+    `report list frames dropped scrolling ${pxPerFrame} px a frame for ${SCROLL_FRAMES} frames, ${LARGE} vs ${SMALL} rows (${cpu}): ${sameLarge} vs ${sameSmall}, ${(sameLarge / Math.max(sameSmall, 1)).toFixed(2)}x (goal <= 1.5x)`,
   );
   const openSmall = await opening(SMALL);
   const openLarge = await opening(LARGE);

@@ -37,7 +37,7 @@ export const IDLE: EventMember = {
   header: 'Idle Reports',
   fileName: 'idleReports',
   Card: IdleCard,
-  cardPx: 146,
+  cardPx: 144,
 };
 
 export const IGNITION: EventMember = {
@@ -63,7 +63,7 @@ export const GEOFENCE: EventMember = {
   header: 'Geofence Report',
   fileName: 'geofenceReports',
   Card: GeofenceCard,
-  cardPx: 142,
+  cardPx: 136,
 };
 
 export const OVER_SPEED: EventMember = {

@@ -41,7 +41,8 @@ export function ReportList<Row>({
     count: rows.length,
     getScrollElement,
     estimateSize,
-    overscan: 3,
+    // A fast scroll draws a screenful of new cards on each frame; few beyond the view keep it cheap.
+    overscan: 1,
     // Rows follow the scroll in React's next draw, not in one forced inside every scroll event.
     useFlushSync: false,
   });
