@@ -253,6 +253,42 @@ describe('the event reports', () => {
     ).toBeUndefined();
   });
 
+  it('shows outlines while the list is dragged faster than a view a frame, and the cards where it rests', async () => {
+    const rows = Array.from({ length: 2_000 }, (_, i) => ({
+      regno: `TS09AB${String(i).padStart(4, '0')}`,
+      imei: '1',
+      engineOn: 'true',
+      time: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
+      lat: 17.4,
+      lon: 78.4,
+    }));
+    await app.simulator.control('PUT', '/answers', { operation: 'getIgnitionReportByImei', body: rows });
+    const { page } = await openReport('/reports/ignition_reports');
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    const list = page.getByTestId('report-list');
+    // Two jumps two frames apart, each a tenth of the list further on; outlines right after the second.
+    const outlined = await list.evaluate(async (element) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let step = 1; step <= 2; step++) {
+        element.scrollTop = (element.scrollHeight * step) / 10;
+        await frame();
+        await frame();
+      }
+      return element.querySelectorAll('.report-card-outline').length;
+    });
+    expect(outlined).toBeGreaterThan(0);
+    // At rest the cards are back, those of the place it rests at, each as high as its kind.
+    await expect.poll(() => page.locator('.report-card-outline').count()).toBe(0);
+    const shown = await list.evaluate((element) =>
+      Array.from(element.querySelectorAll<HTMLElement>('.report-list-row')).map((row) => ({
+        regno: row.querySelector('.report-card-title')?.textContent,
+        height: row.getBoundingClientRect().height,
+      })),
+    );
+    expect(shown.map((row) => row.regno)).toContain('TS09AB0400');
+    expect(new Set(shown.map((row) => row.height))).toEqual(new Set([120]));
+  });
+
   it('without vehicles asks for nothing and says there is no data', async () => {
     await app.simulator.control('PUT', '/answers', { operation: 'getAllVehiclesMetaData', body: [] });
     const { page } = await openReport('/reports/ignition_reports');

@@ -2,9 +2,11 @@
 // fleet costs the page as much as a day of one vehicle, and each card is drawn again only when its
 // own row changes. Every card of a kind is as high as the kind says and is never measured: a
 // measured height that differs from its guess makes the virtualiser place every row again, and
-// measuring makes the browser lay the page out on each card drawn.
+// measuring makes the browser lay the page out on each card drawn. Dragged faster than a view a
+// frame, the list shows the cards' outlines until it slows down.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type ComponentType, type CSSProperties } from 'react';
+import { memo, useCallback, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { nextSeeking, type ScrollSample } from './scrollSeeking';
 
 export interface ReportCardProps<Row> {
   row: Row;
@@ -35,6 +37,9 @@ export function ReportList<Row>({
   const scroller = useRef<HTMLDivElement>(null);
   const getScrollElement = useCallback(() => scroller.current, []);
   const estimateSize = useCallback(() => rowPx, [rowPx]);
+  // Dragged faster than a view a frame, the list shows outlines in place of cards (see scrollSeeking).
+  const [seeking, setSeeking] = useState(false);
+  const lastSample = useRef<ScrollSample | undefined>(undefined);
   // The virtualizer hands out functions that React's compiler cannot memoise; nothing here needs it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -45,6 +50,13 @@ export function ReportList<Row>({
     overscan: 1,
     // Rows follow the scroll in React's next draw, not in one forced inside every scroll event.
     useFlushSync: false,
+    onChange: (instance) => {
+      const now = { offset: instance.scrollOffset ?? 0, at: performance.now() };
+      const last = lastSample.current;
+      const scrolling = instance.isScrolling;
+      lastSample.current = scrolling ? now : undefined;
+      setSeeking((was) => nextSeeking(was, last, now, scrolling, heightPx));
+    },
   });
   return (
     <div ref={scroller} className="report-list" style={{ height: heightPx }} data-testid={testId}>
@@ -55,7 +67,7 @@ export function ReportList<Row>({
           const style: CSSProperties = { height: rowPx, transform: `translateY(${item.start}px)` };
           return (
             <div key={item.key} data-index={item.index} className="report-list-row" style={style}>
-              <Slot row={row} Card={Card} />
+              {seeking ? <div className="report-card report-card-outline" /> : <Slot row={row} Card={Card} />}
             </div>
           );
         })}
