@@ -1,5 +1,6 @@
 // The route of the readings the replay is given: a short list is read at once, in the draw that
-// shows it; a long day is read in slices, the page taking its turn between them, and until then there is no route yet.
+// shows it; a long day is read in slices, the page taking its turn between them, and until then
+// there is no route yet.
 import { useEffect, useState } from 'react';
 import { PAGE_SLICING } from '../../lib/slices';
 import { replayRoute, replayRouteInSlices, type ReplayRoute } from './replayPoints';
