@@ -42,7 +42,9 @@ async function chooseVehicle(page: Page, regno: string) {
 /** Picks a day in a picker of the date range bar, a month back when the day lies in the last one. */
 async function pickDay(page: Page, which: 'from' | 'to', day: string) {
   await page.getByTestId(`${which}-date`).click();
-  const picker = page.getByTestId(`${which}-picker`);
+  // The picker is made as its modal opens: its calendar is drawn once it is ready.
+  const picker = page.locator(`[data-testid=${which}-picker].datetime-ready`);
+  await picker.waitFor();
   const [year, month, date] = day.split('-').map(Number);
   const button = picker.locator(`button[data-day="${date}"][data-month="${month}"][data-year="${year}"]`);
   if (!(await button.isVisible())) await picker.locator('.calendar-next-prev ion-button').first().click();
@@ -249,6 +251,42 @@ describe('the event reports', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile),
     ).toBeUndefined();
+  });
+
+  it('shows outlines while the list is dragged faster than a view a frame, and the cards where it rests', async () => {
+    const rows = Array.from({ length: 2_000 }, (_, i) => ({
+      regno: `TS09AB${String(i).padStart(4, '0')}`,
+      imei: '1',
+      engineOn: 'true',
+      time: new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString(),
+      lat: 17.4,
+      lon: 78.4,
+    }));
+    await app.simulator.control('PUT', '/answers', { operation: 'getIgnitionReportByImei', body: rows });
+    const { page } = await openReport('/reports/ignition_reports');
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
+    const list = page.getByTestId('report-list');
+    // Two jumps two frames apart, each a tenth of the list further on; outlines right after the second.
+    const outlined = await list.evaluate(async (element) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let step = 1; step <= 2; step++) {
+        element.scrollTop = (element.scrollHeight * step) / 10;
+        await frame();
+        await frame();
+      }
+      return element.querySelectorAll('.report-card-outline').length;
+    });
+    expect(outlined).toBeGreaterThan(0);
+    // At rest the cards are back, those of the place it rests at, each as high as its kind.
+    await expect.poll(() => page.locator('.report-card-outline').count()).toBe(0);
+    const shown = await list.evaluate((element) =>
+      Array.from(element.querySelectorAll<HTMLElement>('.report-list-row')).map((row) => ({
+        regno: row.querySelector('.report-card-title')?.textContent,
+        height: row.getBoundingClientRect().height,
+      })),
+    );
+    expect(shown.map((row) => row.regno)).toContain('TS09AB0400');
+    expect(new Set(shown.map((row) => row.height))).toEqual(new Set([120]));
   });
 
   it('without vehicles asks for nothing and says there is no data', async () => {

@@ -180,6 +180,22 @@ describe('the full-day replay', () => {
     expect(new Set(days).size).toBe(2);
   });
 
+  it('reads a long day in slices and shows all of it: its last reading and the first one to play from', async () => {
+    const count = 2_500;
+    await answerDay(day(count));
+    const { page } = await openFullDay();
+    const view = replay(page);
+    await view.getByTestId('replay-map').waitFor();
+    const last = new Date(2025, 5, 2, 9, 0, (count - 1) * 10);
+    const clock = [last.getHours(), last.getMinutes(), last.getSeconds()];
+    expect(await view.getByTestId('replay-end-time').innerText()).toBe(
+      clock.map((n) => String(n).padStart(2, '0')).join(':'),
+    );
+    expect(await view.getByTestId('replay-slider').getAttribute('max')).toBe(String(count - 1));
+    expect(await panel(page)).toEqual(showing(0, 'Play'));
+    expect(await view.locator('path.leaflet-interactive').count()).toBe(1);
+  });
+
   it('says "Loading..." while the day loads, then "Data not available" for a day without readings', async () => {
     await answerDay([{ latitude: 'north', longitude: 78.4 }, 'reading']);
     await app.simulator.control('POST', '/latency', { ms: 1500, path: '/v4/vehiclereadings/complete' });

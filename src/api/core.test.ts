@@ -71,6 +71,24 @@ describe('request core answers', () => {
     await expect(core.get('/v2/x')).rejects.toEqual(failure(kind, message));
   });
 
+  it('decodes a long answer (a day of readings) as it decodes a short one, and refuses it broken', async () => {
+    const day = {
+      regNo: 'TS09',
+      trips: Array.from({ length: 8_000 }, (_, i) => ({
+        latitude: 17 + i / 1e4,
+        address: `Road "${i}", [a]`,
+      })),
+    };
+    const text = JSON.stringify(day);
+    expect(text.length).toBeGreaterThan(256 * 1024);
+    const whole = setUp(() => new Response(text, { status: 200 }));
+    await expect(whole.core.get('/v4/day')).resolves.toEqual(day);
+    const broken = setUp(() => new Response(text.replace('},{', '},,{'), { status: 200 }));
+    await expect(broken.core.get('/v4/day')).rejects.toEqual(
+      failure('invalid-response', 'Invalid response from server'),
+    );
+  });
+
   it('fails after the time-out even when fetch never answers, and aborts the request', async () => {
     let signal: AbortSignal | undefined;
     const { core } = setUp(

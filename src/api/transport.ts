@@ -2,6 +2,8 @@
  * One HTTP exchange on `fetch` with a time-out and JSON decoding. Shared by the request core, the
  * sign-in request and the language-list fetch, which differ only in address and headers.
  */
+import { parseJsonInSlices } from '../lib/jsonInSlices';
+import { PAGE_SLICING } from '../lib/slices';
 import { RequestError } from './requestError';
 
 /** The part of `fetch` the client uses; the global `fetch` fits, and so do test fakes. */
@@ -126,7 +128,7 @@ async function perform(fetch: FetchFunction, request: Exchange, signal: AbortSig
   }
   let data: unknown;
   try {
-    data = decode(text, status, request.emptyIsNull);
+    data = await decode(text, status, request.emptyIsNull);
   } catch (failure) {
     if (!request.statusTells) throw failure;
     data = null;
@@ -146,13 +148,16 @@ export function withErrorStatus(data: unknown, status: number): unknown {
   return { ...members, status };
 }
 
-function decode(text: string, status: number, emptyIsNull: boolean): unknown {
+/** Answers this long are decoded in slices (a day of readings runs to megabytes). */
+const SLICED_DECODE_CHARS = 256 * 1024;
+
+async function decode(text: string, status: number, emptyIsNull: boolean): Promise<unknown> {
   if (text.trim() === '') {
     if (emptyIsNull) return null;
     throw new RequestError('invalid-response', { status });
   }
   try {
-    return JSON.parse(text);
+    return text.length < SLICED_DECODE_CHARS ? JSON.parse(text) : await parseJsonInSlices(text, PAGE_SLICING);
   } catch {
     // The parser's message quotes the body; it is left out so that no answer text reaches a toast or log.
     throw new RequestError('invalid-response', { status });

@@ -63,7 +63,7 @@ const ELEMENTS: [string, TextHolder][] = [
   ['IonRadioGroup', IonRadioGroup],
   ['IonSegmentButton', IonSegmentButton as TextHolder],
   ['IonSelectOption', IonSelectOption],
-  ['IonTabButton', IonTabButton as TextHolder],
+  ['IonTabButton', IonTabButton as unknown as TextHolder],
   ['IonText', IonText],
   ['IonTitle', IonTitle],
   ['IonToggle', IonToggle],

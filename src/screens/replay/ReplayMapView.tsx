@@ -34,7 +34,7 @@ function useBuiltMap(route: ReplayRoute, tiles: TileSettings, iconUrl: string) {
     const box = element.current;
     if (!box || route.points.length === 0) return undefined;
     const built = new ReplayMap(box, {
-      points: route.points,
+      route,
       tiles,
       iconUrl,
       stopLines: (stop) => stopPopupLines(t, stop),

@@ -3,7 +3,7 @@
 // map is built once per list of readings and a step only moves the vehicle and the panel.
 import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { gaugeSegmentCount } from '../../lib/speedGauge';
 import { START_ICON } from '../../platform/map';
 import { selectAppSetting, selectLoader } from '../../store';
@@ -14,7 +14,8 @@ import { openPlayer, stepPeriodMs, type PlayerEvent, type PlayerState } from './
 import { PlayerDriver } from './playerDriver';
 import { ReplayMapView } from './ReplayMapView';
 import { ReplayCard, ReplayControls } from './ReplayPanel';
-import { replayRoute, type ReplayPoint, type ReplayRoute } from './replayPoints';
+import type { ReplayPoint, ReplayRoute } from './replayPoints';
+import { useReplayRoute } from './useReplayRoute';
 import './replay.css';
 
 export interface RouteReplayProps {
@@ -29,6 +30,15 @@ export interface RouteReplayProps {
   /** Drawn on top in full-day mode: the host's day chooser. */
   header?: ReactNode;
 }
+
+/** What the view holds while a long day is being read: no readings yet. */
+const NO_ROUTE: ReplayRoute = {
+  points: [],
+  distances: new Float64Array(0),
+  bounds: undefined,
+  stop: undefined,
+  parking: [],
+};
 
 function TripHeader({ imei, onBack }: { imei: unknown; onBack?: () => void }) {
   const t = useText();
@@ -75,7 +85,8 @@ export default function RouteReplay({ mode, trips, imei, regno, onBack, header }
   const current = useAppSelector((state) => state.CURRENT_VEHICLE);
   const loading = useAppSelector((state) => selectLoader(state, 'VEHICLE_COMBINED_TRIP_STATUS'));
   const stripes = useAppSelector((state) => selectAppSetting(state, 'gauge-chart-stripes'));
-  const route = useMemo(() => replayRoute(trips), [trips]);
+  const built = useReplayRoute(trips);
+  const route = built ?? NO_ROUTE;
   const vehicle = {
     imei: imei ?? current?.imei,
     regno: regno ?? current?.regno,
@@ -85,12 +96,15 @@ export default function RouteReplay({ mode, trips, imei, regno, onBack, header }
   const [player, send] = useReplayPlayer(route);
 
   const empty = route.points.length === 0;
+  // A long day is still being read: it is on its way, as a load is.
+  const reading = built === null;
+  const waiting = reading || (mode === 'fullDay' && loading);
   return (
     <div className={`route-replay route-replay-${mode}`} data-testid="route-replay">
       {mode === 'fullDay' && header}
       {mode === 'trip' && <TripHeader imei={vehicle.imei} onBack={onBack} />}
-      {empty && mode === 'fullDay' && loading && <LoadingNotice message={`${t('Loading', 'Loading')}...`} />}
-      {empty && !(mode === 'fullDay' && loading) && <EmptyNotice />}
+      {empty && waiting && <LoadingNotice message={`${t('Loading', 'Loading')}...`} />}
+      {empty && !waiting && <EmptyNotice />}
       {!empty && (
         <>
           <AddressRow point={route.points[player.current]} />

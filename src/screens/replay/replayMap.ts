@@ -20,14 +20,14 @@ import {
   type ContentLine,
   type TileSettings,
 } from '../../platform/map';
-import { firstStopped, parkingPoints, type ReplayPoint } from './replayPoints';
+import type { ReplayPoint, ReplayRoute } from './replayPoints';
 
 /** Where the map opens without a fit: the middle of the readings at this zoom. */
 const OPEN_ZOOM = 12;
 const ROUTE_WEIGHT = 7;
 
 export interface ReplayMapSettings {
-  points: readonly ReplayPoint[];
+  route: ReplayRoute;
   tiles: TileSettings;
   iconUrl: string;
   stopLines: (stop: ReplayPoint) => ContentLine[];
@@ -52,14 +52,14 @@ export class ReplayMap {
 
   /** `points` must hold at least one reading. */
   constructor(element: HTMLElement, settings: ReplayMapSettings) {
-    const { points } = settings;
+    const { points, bounds: box, stop, parking } = settings.route;
     const first = points[0];
     const last = points[points.length - 1];
-    if (!first || !last) throw new Error('A replay map needs a reading');
+    if (!first || !last || !box) throw new Error('A replay map needs a reading');
     this.points = points;
     this.iconUrl = settings.iconUrl;
     this.shown = first;
-    const bounds = L.latLngBounds(points.map(at));
+    const bounds = L.latLngBounds([box.south, box.west], [box.north, box.east]);
     this.map = L.map(element, {
       attributionControl: false,
       zoomControl: true,
@@ -71,15 +71,14 @@ export class ReplayMap {
     addLayerChooser(this.map, LAYER_CHOICES.replay, settings.tiles);
     L.control.scale({ position: 'bottomright' }).addTo(this.map);
     // Drawn whole: the map follows the vehicle on every frame, and a clipped line is drawn again at each move.
-    wholeLine(points, ROUTE_WEIGHT).addTo(this.map);
+    const line = wholeLine(points, ROUTE_WEIGHT);
     this.start = pointMarker(at(first), START_ICON, textContent([]), 'start marker').addTo(this.map);
     this.end = pointMarker(at(last), END_ICON, textContent([]), 'end marker').addTo(this.map);
-    const stop = firstStopped(points);
     if (stop)
       pointMarker(at(stop), STOPPED_ICON, textContent(settings.stopLines(stop)), 'stop marker').addTo(
         this.map,
       );
-    for (const parked of parkingPoints(points)) {
+    for (const parked of parking) {
       pointMarker(
         at(parked),
         PARKED_ICON,
@@ -93,6 +92,9 @@ export class ReplayMap {
     this.stopWaiting = fitWhenSized(this.map, element, (map) => {
       // Without animation: a map rebuilt for a new list must leave no zoom animation behind.
       if (fits) map.fitBounds(bounds, { animate: false });
+      // A line is placed at the zoom it is added at and placed again at each new zoom: added once
+      // the fit has chosen its zoom, a long day's line is placed once rather than twice.
+      line.addTo(map);
     });
     this.observer = new ResizeObserver(() => this.map.invalidateSize());
     this.observer.observe(element);

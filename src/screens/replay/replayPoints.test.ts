@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstStopped, parkingPoints, replayRoute } from './replayPoints';
+import { replayRoute, replayRouteInSlices } from './replayPoints';
 
 const reading = (over: Record<string, unknown> = {}) => ({
   latitude: 17.4,
@@ -49,7 +49,7 @@ describe('replay points', () => {
   });
 
   it('mark the first "Stopped" reading only, and each parked position once', () => {
-    const { points } = replayRoute([
+    const route = replayRoute([
       reading({ pointType: 'Moving' }),
       reading({ pointType: 'Stopped', latitude: 17.1, timeGapSinceLastPointInMin: 5 }),
       reading({ pointType: 'Stopped', latitude: 17.2 }),
@@ -58,11 +58,69 @@ describe('replay points', () => {
       reading({ pointType: 'parked', latitude: 17.3, longitude: 78.5 }),
       reading({ pointType: 'Parked', latitude: 17.6 }),
     ]);
-    expect(firstStopped(points)).toMatchObject({ index: 1, halt: 5 });
-    expect(parkingPoints(points).map((p) => [p.index, p.halt])).toEqual([
+    expect(route.stop).toMatchObject({ index: 1, halt: 5 });
+    expect(route.parking.map((p) => [p.index, p.halt])).toEqual([
       [3, 13],
       [5, 0.17],
     ]);
-    expect(firstStopped(replayRoute([reading()]).points)).toBeUndefined();
+    expect(replayRoute([reading()]).stop).toBeUndefined();
+  });
+});
+
+describe('a long day read in slices', () => {
+  const day = Array.from({ length: 1_000 }, (_, i) =>
+    reading({
+      latitude: 17 + (i % 37) * 0.01,
+      longitude: 78 - (i % 11) * 0.02,
+      distance: i % 3 === 0 ? 0.5 : 'x',
+      pointType: ['Moving', 'Stopped', 'parked'][i % 3],
+    }),
+  );
+  // A clock that moves 1 ms at each look, so that a slice of 3 ms reads 3 looks' worth.
+  const ticking = () => {
+    let ms = 0;
+    return () => (ms += 1);
+  };
+
+  it('builds the route a reading at once builds, with the bounds of every point', async () => {
+    let slices = 1;
+    const sliced = await replayRouteInSlices(day, {
+      sliceMs: 3,
+      nextSlice: () => {
+        slices += 1;
+        return Promise.resolve();
+      },
+      wanted: () => true,
+      now: ticking(),
+    });
+    const whole = replayRoute(day);
+    expect(sliced).toEqual(whole);
+    expect(slices).toBeGreaterThan(1);
+    expect(whole.bounds).toEqual({ south: 17, west: 77.8, north: 17.36, east: 78 });
+    expect(whole.parking).toHaveLength(new Set(whole.parking.map((p) => `${p.lat},${p.lng}`)).size);
+  });
+
+  it('stops at the next slice once it is no longer wanted, and reads nothing but a list', async () => {
+    let wanted = true;
+    const stopped = replayRouteInSlices(day, {
+      sliceMs: 1,
+      nextSlice: () => {
+        wanted = false;
+        return Promise.resolve();
+      },
+      wanted: () => wanted,
+      now: ticking(),
+    });
+    await expect(stopped).resolves.toBeUndefined();
+    const none = await replayRouteInSlices(
+      { trips: day },
+      {
+        sliceMs: 1,
+        nextSlice: () => Promise.resolve(),
+        wanted: () => true,
+      },
+    );
+    expect(none?.points).toEqual([]);
+    expect(none?.bounds).toBeUndefined();
   });
 });

@@ -1,7 +1,10 @@
 // The replay's points, built once from each new list of readings: their positions, the running
-// distance up to each one, and the readings that get a stop or parking marker.
+// distance up to each one, the bounds of them all, and the readings that get a stop or parking
+// marker, all in one pass. A long day is built in slices, the page taking its turn between them, so that the page keeps
+// drawing while twenty thousand readings are read.
 import { positionOf } from '../../lib/coordinates';
-import { finiteNumber, recordsOf } from '../../lib/guards';
+import { finiteNumber, isRecord } from '../../lib/guards';
+import type { Slicing } from '../../lib/slices';
 
 export interface ReplayPoint {
   /** Position among the points, from 0: the slider's value. */
@@ -16,10 +19,81 @@ export interface ReplayPoint {
   halt: unknown;
 }
 
+export interface RouteBounds {
+  south: number;
+  west: number;
+  north: number;
+  east: number;
+}
+
 export interface ReplayRoute {
   points: ReplayPoint[];
   /** `distances[i]`: km from the first point up to point i, both included. */
   distances: Float64Array;
+  /** The box around every point; undefined without points. */
+  bounds: RouteBounds | undefined;
+  /** The first "Stopped" point: the only one that gets a stop marker. */
+  stop: ReplayPoint | undefined;
+  /** The first "parked" point of each distinct position: one parking marker each. */
+  parking: ReplayPoint[];
+}
+
+/** The route as it grows, one reading at a time. */
+class RouteBuilder {
+  private readonly points: ReplayPoint[] = [];
+  private readonly distances: number[] = [];
+  private sum = 0;
+  private bounds: RouteBounds | undefined;
+  private stop: ReplayPoint | undefined;
+  private readonly parking: ReplayPoint[] = [];
+  private readonly parkedAt = new Set<string>();
+
+  add(reading: unknown): void {
+    if (!isRecord(reading)) return;
+    const position = positionOf(reading.latitude, reading.longitude);
+    if (position === undefined) return;
+    const { lat, lon: lng } = position;
+    const point: ReplayPoint = {
+      index: this.points.length,
+      lat,
+      lng,
+      speed: reading.speed,
+      address: reading.address,
+      time: reading.time,
+      kind: reading.pointType,
+      halt: reading.timeGapSinceLastPointInMin,
+    };
+    this.points.push(point);
+    const km = finiteNumber(reading.distance);
+    this.sum += km !== undefined && km > 0 ? km : 0;
+    this.distances.push(this.sum);
+    this.extendBounds(lat, lng);
+    if (point.kind === 'Stopped' && this.stop === undefined) this.stop = point;
+    if (point.kind === 'parked') {
+      const key = `${lat},${lng}`;
+      if (!this.parkedAt.has(key)) {
+        this.parkedAt.add(key);
+        this.parking.push(point);
+      }
+    }
+  }
+
+  private extendBounds(lat: number, lng: number): void {
+    const box = this.bounds;
+    if (box === undefined) {
+      this.bounds = { south: lat, west: lng, north: lat, east: lng };
+      return;
+    }
+    if (lat < box.south) box.south = lat;
+    if (lat > box.north) box.north = lat;
+    if (lng < box.west) box.west = lng;
+    if (lng > box.east) box.east = lng;
+  }
+
+  finish(): ReplayRoute {
+    const { points, bounds, stop, parking } = this;
+    return { points, distances: Float64Array.from(this.distances), bounds, stop, parking };
+  }
 }
 
 /**
@@ -28,47 +102,40 @@ export interface ReplayRoute {
  * A `distance` that is no number or negative adds nothing to the running distance.
  */
 export function replayRoute(readings: unknown): ReplayRoute {
-  const points: ReplayPoint[] = [];
-  const steps: number[] = [];
-  for (const reading of recordsOf(readings)) {
-    const position = positionOf(reading.latitude, reading.longitude);
-    if (position === undefined) continue;
-    points.push({
-      index: points.length,
-      lat: position.lat,
-      lng: position.lon,
-      speed: reading.speed,
-      address: reading.address,
-      time: reading.time,
-      kind: reading.pointType,
-      halt: reading.timeGapSinceLastPointInMin,
-    });
-    const km = finiteNumber(reading.distance);
-    steps.push(km !== undefined && km > 0 ? km : 0);
-  }
-  const distances = new Float64Array(steps.length);
-  let sum = 0;
-  steps.forEach((km, i) => {
-    sum += km;
-    distances[i] = sum;
-  });
-  return { points, distances };
+  const builder = new RouteBuilder();
+  if (Array.isArray(readings)) for (const reading of readings) builder.add(reading);
+  return builder.finish();
 }
 
-/** The first "Stopped" reading: the only one that gets a stop marker. */
-export const firstStopped = (points: readonly ReplayPoint[]): ReplayPoint | undefined =>
-  points.find((point) => point.kind === 'Stopped');
+/** Readings that one slice reads before it looks at the clock. */
+const READINGS_PER_CHECK = 256;
 
-/** The first "parked" reading of each distinct position: one parking marker each. */
-export function parkingPoints(points: readonly ReplayPoint[]): ReplayPoint[] {
-  const seen = new Set<string>();
-  const parked: ReplayPoint[] = [];
-  for (const point of points) {
-    if (point.kind !== 'parked') continue;
-    const key = `${point.lat},${point.lng}`;
-    if (seen.has(key)) continue;
-    seen.add(key);
-    parked.push(point);
+export interface SliceOptions extends Slicing {
+  /** Whether the route is still wanted; an unwanted build stops at its next slice. */
+  wanted: () => boolean;
+}
+
+/**
+ * The same route as `replayRoute`, read in slices of at most about `sliceMs` each; undefined
+ * when it stopped being wanted before it was done.
+ */
+export async function replayRouteInSlices(
+  readings: unknown,
+  { sliceMs, nextSlice, wanted, now = () => performance.now() }: SliceOptions,
+): Promise<ReplayRoute | undefined> {
+  const builder = new RouteBuilder();
+  const list: readonly unknown[] = Array.isArray(readings) ? readings : [];
+  let next = 0;
+  while (next < list.length) {
+    const started = now();
+    do {
+      const end = Math.min(list.length, next + READINGS_PER_CHECK);
+      for (; next < end; next++) builder.add(list[next]);
+    } while (next < list.length && now() - started < sliceMs);
+    if (next < list.length) {
+      await nextSlice();
+      if (!wanted()) return undefined;
+    }
   }
-  return parked;
+  return builder.finish();
 }

@@ -1,5 +1,6 @@
-// A label and a button showing the value picked; the button opens the picker in a modal that keeps
-// its content, and a pick closes it.
+// A label and a button showing the value picked; the button opens the picker in a modal, and a pick
+// closes it. The picker exists only while its modal is open, on the value last picked, so that a
+// closed modal costs the page nothing.
 import { IonButton } from '@ionic/react';
 import { IonModal } from '../../platform/toolkit/overlays';
 import { useState, type ReactNode } from 'react';
@@ -30,7 +31,6 @@ export function ModalPicker({
       </IonButton>
       <IonModal
         isOpen={open}
-        keepContentsMounted
         onDidDismiss={() => setOpen(false)}
         className={modalClassName}
         data-testid={`${testId}-modal`}

@@ -5,14 +5,14 @@ import { ReportList, ReportListStates, useVehicleReportsLoading, type ReportCard
 export function ReportRows<Row>({
   rows,
   Card,
-  estimatedRowPx,
+  rowPx,
   heightPx = 800,
   loading,
   testId,
 }: {
   rows: readonly Row[];
   Card: ComponentType<ReportCardProps<Row>>;
-  estimatedRowPx: number;
+  rowPx: number;
   heightPx?: number;
   /** The loading flag, when the report's is not the vehicle reports'. */
   loading?: boolean;
@@ -21,13 +21,7 @@ export function ReportRows<Row>({
   const vehicleReportsLoading = useVehicleReportsLoading();
   return (
     <ReportListStates rowCount={rows.length} loading={loading ?? vehicleReportsLoading}>
-      <ReportList
-        rows={rows}
-        Card={Card}
-        estimatedRowPx={estimatedRowPx}
-        heightPx={heightPx}
-        testId={testId}
-      />
+      <ReportList rows={rows} Card={Card} rowPx={rowPx} heightPx={heightPx} testId={testId} />
     </ReportListStates>
   );
 }

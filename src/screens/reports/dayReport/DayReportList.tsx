@@ -7,7 +7,9 @@ import { ReportList, ReportListStates, useVehicleReportsLoading, type ReportCard
 import { dayHeader, rowDay } from '../rowFigures';
 import { DayStatisticsCard } from './DayStatisticsCard';
 
-const ROW_PX = 190;
+/** A day's card with its margins, px, and with the day above it in the day-wise form. */
+const ROW_PX = 192;
+const HEADED_ROW_PX = 214;
 
 /** A row with what its card measures against: today, or the whole of an earlier day. */
 interface DayCardRow {
@@ -62,7 +64,7 @@ export function DayReportList({
       <ReportList
         rows={cardRows}
         Card={DayCard}
-        estimatedRowPx={ROW_PX}
+        rowPx={withHeaders ? HEADED_ROW_PX : ROW_PX}
         heightPx={heightPx}
         testId="day-report-list"
       />

@@ -44,7 +44,7 @@ export default function DistanceReportPage(_props: RoutedScreenProps) {
     <ReportPage title={t('DistanceReports', 'Distance Reports')} {...downloads}>
       <VehicleChooser vehicles={vehicles} vehicle={vehicle} onChoose={choose} upperCase />
       <DateRangeBar {...range} />
-      <ReportRows rows={rows} Card={DistanceCard} estimatedRowPx={190} testId="distance-list" />
+      <ReportRows rows={rows} Card={DistanceCard} rowPx={170} testId="distance-list" />
     </ReportPage>
   );
 }

@@ -70,7 +70,7 @@ export default function OrganisationDistancePage(_props: RoutedScreenProps) {
         <ReportRows
           rows={rows}
           Card={DistanceLine}
-          estimatedRowPx={28}
+          rowPx={28}
           heightPx={640}
           loading={loading}
           testId="organisation-list"

@@ -67,7 +67,7 @@ export function EventReportScreen({ member }: { member: EventMember }) {
         onTo={days.onTo}
       />
       <ReportListStates rowCount={rows.length} loading={loading}>
-        <ReportList rows={rows} Card={member.Card} estimatedRowPx={member.cardPx} heightPx={LIST_PX} />
+        <ReportList rows={rows} Card={member.Card} rowPx={member.cardPx} heightPx={LIST_PX} />
       </ReportListStates>
     </ReportPage>
   );

@@ -23,7 +23,7 @@ export interface EventMember {
   header: string;
   fileName: string;
   Card: ComponentType<{ row: ReportRow }>;
-  /** A first guess of the card's height, px. */
+  /** Every card's height with its margins, px. */
   cardPx: number;
 }
 
@@ -37,7 +37,7 @@ export const IDLE: EventMember = {
   header: 'Idle Reports',
   fileName: 'idleReports',
   Card: IdleCard,
-  cardPx: 150,
+  cardPx: 144,
 };
 
 export const IGNITION: EventMember = {
@@ -50,7 +50,7 @@ export const IGNITION: EventMember = {
   header: 'Ignition Reports',
   fileName: 'ignitionReports',
   Card: IgnitionCard,
-  cardPx: 130,
+  cardPx: 120,
 };
 
 export const GEOFENCE: EventMember = {
@@ -63,7 +63,7 @@ export const GEOFENCE: EventMember = {
   header: 'Geofence Report',
   fileName: 'geofenceReports',
   Card: GeofenceCard,
-  cardPx: 150,
+  cardPx: 136,
 };
 
 export const OVER_SPEED: EventMember = {
@@ -76,5 +76,5 @@ export const OVER_SPEED: EventMember = {
   header: 'Over Speed Report',
   fileName: 'overspeedReports',
   Card: OverSpeedCard,
-  cardPx: 130,
+  cardPx: 120,
 };

@@ -81,7 +81,7 @@ export default function LastSeenReportPage(_props: RoutedScreenProps) {
           ))}
         </IonSelect>
       </div>
-      <ReportRows rows={rows} Card={LastSeenCard} estimatedRowPx={150} testId="last-seen-list" />
+      <ReportRows rows={rows} Card={LastSeenCard} rowPx={146} testId="last-seen-list" />
     </ReportPage>
   );
 }

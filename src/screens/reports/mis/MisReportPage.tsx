@@ -78,7 +78,7 @@ export default function MisReportPage(_props: RoutedScreenProps) {
     <PageFrame name={t('MisReports', 'Mis Reports')} sideMenu={false} sideMenuPosition="start" backButton>
       <DateRangeBar {...range} />
       <OpenChoice.Provider value={setChoice}>
-        <ReportRows rows={rows} Card={MisCard} estimatedRowPx={150} testId="mis-list" />
+        <ReportRows rows={rows} Card={MisCard} rowPx={148} testId="mis-list" />
       </OpenChoice.Provider>
       <IonPopover
         isOpen={choice !== null}

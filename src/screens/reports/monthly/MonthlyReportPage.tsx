@@ -82,7 +82,7 @@ export default function MonthlyReportPage(_props: RoutedScreenProps) {
           testId="year"
         />
       </div>
-      <ReportRows rows={rows} Card={MonthlyCard} estimatedRowPx={170} testId="monthly-list" />
+      <ReportRows rows={rows} Card={MonthlyCard} rowPx={168} testId="monthly-list" />
     </ReportPage>
   );
 }

@@ -1,5 +1,6 @@
-// "From :" and "To :" with a date button each; a button opens its date-only picker in a modal that
-// keeps its content, and a pick closes it.
+// "From :" and "To :" with a date button each; a button opens its date-only picker in a modal, and a
+// pick closes it. The picker is made each time its modal opens, on the day last picked: a calendar
+// kept in a closed modal costs the report's opening hundreds of hidden nodes and their date texts.
 import { IonButton } from '@ionic/react';
 import { IonModal } from '../../../platform/toolkit/overlays';
 import { useState } from 'react';
@@ -52,7 +53,6 @@ function DayPicker(props: {
       </IonButton>
       <IonModal
         isOpen={open}
-        keepContentsMounted
         onDidDismiss={() => setOpen(false)}
         className="report-day-modal"
         data-testid={`${testId}-modal`}

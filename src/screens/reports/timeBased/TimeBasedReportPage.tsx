@@ -62,13 +62,7 @@ export default function TimeBasedReportPage(_props: RoutedScreenProps) {
           onPick={(picked) => setRange((current) => ({ ...current, toDate: picked }))}
           testId="to"
         />
-        <ReportRows
-          rows={rows}
-          Card={DistanceCard}
-          estimatedRowPx={56}
-          heightPx={120}
-          testId="time-based-list"
-        />
+        <ReportRows rows={rows} Card={DistanceCard} rowPx={56} heightPx={120} testId="time-based-list" />
       </FigureCard>
     </ReportPage>
   );

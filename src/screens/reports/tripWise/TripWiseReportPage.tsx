@@ -66,7 +66,7 @@ export default function TripWiseReportPage(_props: RoutedScreenProps) {
       ) : (
         <>
           <VehicleTypePicture vehicleType={vehicle.vehicleType} height={90} className="report-picture" />
-          <ReportRows rows={rows} Card={TripCard} estimatedRowPx={150} testId="trip-wise-list" />
+          <ReportRows rows={rows} Card={TripCard} rowPx={175} testId="trip-wise-list" />
         </>
       )}
     </ReportPage>
