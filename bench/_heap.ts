@@ -23,10 +23,15 @@ type Snapshot = {
   nodes: number[];
 };
 
+/** The JS heap in use after a forced collection; no snapshot, so it suits heaps of any size. */
+export async function usedHeapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
 export async function heapFigures(cdp: CDPSession): Promise<HeapFigures> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const usedSize = await usedHeapBytes(cdp);
   const snapshot = await takeSnapshot(cdp);
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];

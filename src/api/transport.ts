@@ -2,6 +2,7 @@
  * One HTTP exchange on `fetch` with a time-out and JSON decoding. Shared by the request core, the
  * sign-in request and the language-list fetch, which differ only in address and headers.
  */
+import { parseJsonInSlices } from '../lib/slicedJson';
 import { RequestError } from './requestError';
 
 /** The part of `fetch` the client uses; the global `fetch` fits, and so do test fakes. */
@@ -117,13 +118,13 @@ async function perform(fetch: FetchFunction, request: Exchange, signal: AbortSig
   const status = response.status;
   let text: string;
   try {
-    text = await response.text();
+    text = await bodyText(response);
   } catch (cause) {
     throw new RequestError('network', { status, cause });
   }
   let data: unknown;
   try {
-    data = decode(text, status, request.emptyIsNull);
+    data = await decode(text, status, request.emptyIsNull);
   } catch (failure) {
     if (!request.statusTells) throw failure;
     data = null;
@@ -131,15 +132,61 @@ async function perform(fetch: FetchFunction, request: Exchange, signal: AbortSig
   return { data, status, url: response.url || request.url };
 }
 
-function decode(text: string, status: number, emptyIsNull: boolean): unknown {
+/**
+ * The body's value. A long list (a whole fleet's alerts reach 100 MB) is parsed in slices with the
+ * page let go between them, so that the screen keeps drawing while it is read.
+ */
+async function decode(text: string, status: number, emptyIsNull: boolean): Promise<unknown> {
   if (text.trim() === '') {
     if (emptyIsNull) return null;
     throw new RequestError('invalid-response', { status });
   }
   try {
-    return JSON.parse(text);
+    return await parseJsonInSlices(text, letThePageGo);
   } catch {
     // The parser's message quotes the body; it is left out so that no answer text reaches a toast or log.
     throw new RequestError('invalid-response', { status });
   }
+}
+
+/** Above this many bytes read without a pause, reading lets the page go (drawing, input). */
+const READ_BYTES_BETWEEN_PAUSES = 4 * 1024 * 1024;
+
+/**
+ * The body as text, read and decoded a piece at a time as it arrives: `text()` decodes a body of
+ * a hundred megabytes in one go, and the page cannot draw meanwhile.
+ */
+async function bodyText(response: Response): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) return response.text();
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  let sincePause = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(decoder.decode(value, { stream: true }));
+    sincePause += value.byteLength;
+    if (sincePause >= READ_BYTES_BETWEEN_PAUSES) {
+      sincePause = 0;
+      await letThePageGo();
+    }
+  }
+  pieces.push(decoder.decode());
+  return pieces.join('');
+}
+
+/**
+ * Resolves in a task of its own, after what the page has waiting (drawing, input). A message is
+ * used rather than a zero time-out, which browsers stretch to 4 ms once time-outs nest.
+ */
+function letThePageGo(): Promise<void> {
+  return new Promise((resume) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resume();
+    };
+    channel.port2.postMessage(null);
+  });
 }
