@@ -315,11 +315,9 @@ describe('the POI chooser of an account without POIs', () => {
     const form = await openNewGeofence(page);
     await form.getByTestId('geofence-kind-poi').click();
     const chooser = page.getByTestId('poi-chooser');
-    // The notice's text is the dictionary's ("Data not available") when the language list came
-    // before start-up read it, else the fallback ("Data Not Available"): either may win the race.
     await expect
       .poll(() => chooser.locator('.poi-chooser-empty ion-label').innerText())
-      .toMatch(/^Data not available$/i);
+      .toBe('Data Not Available');
     await chooser.getByTestId('poi-chooser-create').click();
     await page.waitForURL('**/newPoi');
     await shownPage(page).getByTestId('poi-form').waitFor();

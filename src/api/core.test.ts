@@ -76,7 +76,8 @@ describe('request core answers', () => {
             controller.close();
           },
         }),
-        { status: 200 },
+        // A long body says so, and only then is it read a piece at a time.
+        { status: 200, headers: { 'content-length': String(bytes.length) } },
       );
     };
 

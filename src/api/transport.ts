@@ -153,11 +153,12 @@ async function decode(text: string, status: number, emptyIsNull: boolean): Promi
 const READ_BYTES_BETWEEN_PAUSES = 4 * 1024 * 1024;
 
 /**
- * The body as text, read and decoded a piece at a time as it arrives: `text()` decodes a body of
- * a hundred megabytes in one go, and the page cannot draw meanwhile.
+ * The body as text. One that says it is long is read and decoded a piece at a time as it arrives:
+ * `text()` decodes a body of a hundred megabytes in one go, and the page cannot draw meanwhile.
  */
 async function bodyText(response: Response): Promise<string> {
-  const reader = response.body?.getReader();
+  const length = Number(response.headers.get('content-length'));
+  const reader = length > READ_BYTES_BETWEEN_PAUSES ? response.body?.getReader() : undefined;
   if (!reader) return response.text();
   const decoder = new TextDecoder();
   const pieces: string[] = [];
