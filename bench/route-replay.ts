@@ -75,7 +75,9 @@ async function openReplay(page: Page, count: number) {
     (readings) => (window as unknown as { open(r: unknown): void }).open(readings),
     day(count),
   );
-  await page.waitForSelector('[data-testid=replay-map] .leaflet-marker-icon');
+  // A locator, not `waitForSelector`: the element handle that one returns keeps the marker (and
+  // with it the closed replay's nodes) alive for as long as the page lives.
+  await page.locator('[data-testid=replay-map] .leaflet-marker-icon').first().waitFor();
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
 }
 
