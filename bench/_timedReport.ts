@@ -11,7 +11,7 @@ export async function openTimedReport(
 ): Promise<Page> {
   await context.addInitScript({
     content: `(function () {
-      // The rows are in the page once the answer's body has been read: from there on the time is
+      // The rows are in the page once the answer's last byte has come: from there on the time is
       // the app's (decoding, storing, drawing), not the transfer's.
       var realFetch = window.fetch.bind(window);
       window.fetch = function () {
@@ -19,11 +19,19 @@ export async function openTimedReport(
         return realFetch.apply(null, args).then(function (response) {
           var url = String(args[0] && args[0].url ? args[0].url : args[0]);
           if (url.indexOf(${JSON.stringify(loadPath)}) < 0 || 'rowsAt' in window) return response;
-          var readText = response.text.bind(response);
-          response.text = function () {
-            return readText().then(function (text) { window.rowsAt = performance.now(); return text; });
-          };
-          return response;
+          if (!response.body) return response;
+          // The body passes through a stream that notes when it ended.
+          var reader = response.body.getReader();
+          var body = new ReadableStream({
+            pull: function (controller) {
+              return reader.read().then(function (part) {
+                if (!part.done) return controller.enqueue(part.value);
+                window.rowsAt = performance.now();
+                controller.close();
+              });
+            },
+          });
+          return new Response(body, { status: response.status, headers: response.headers });
         });
       };
       (function tick() {

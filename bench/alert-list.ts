@@ -1,5 +1,5 @@
 // How the alerts tab scales from 100 to 10,000 alerts in Chromium: the page's DOM size, the time
-// from the list answer's arrival (its body read) to the first cards painted, and how many address lookups the
+// from the list answer's arrival (its last byte) to the first cards painted, and how many address lookups the
 // cards ask of the geocoder without any scrolling. Each size is served as the alert list answer
 // and measured in a fresh page (median of a few loads). Prints ratios measured in this one run;
 // never fails.
@@ -35,29 +35,33 @@ function alerts(count: number) {
 }
 
 async function loadOnce(context: BrowserContext): Promise<{ nodes: number; ms: number; lookups: number }> {
-  await context.addInitScript(() => {
-    const realFetch = window.fetch.bind(window);
-    // The instant the list answer has been received whole: a larger answer takes longer to
-    // travel, which is the network's share, not the app's.
-    window.fetch = async (...args) => {
-      const response = await realFetch(...args);
-      const url = String(args[0] instanceof Request ? args[0].url : args[0]);
-      if (/\/v2\/alerts\/\d+$/.test(url) && !('listAnswerAt' in window)) {
-        const read = response.text.bind(response);
-        response.text = async () => {
-          const body = await read();
-          (window as unknown as { listAnswerAt: number }).listAnswerAt = performance.now();
-          return body;
-        };
-      }
-      return response;
-    };
-  });
   // Plain text, so that no helper the TypeScript loader adds to named functions reaches the page.
   await context.addInitScript({
-    content: `(function tick() {
+    content: `(function () {
+  const realFetch = window.fetch.bind(window);
+  // The instant the list answer has arrived whole: its body passes through a stream that notes
+  // when it ended.
+  window.fetch = async function (...args) {
+    const response = await realFetch(...args);
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    if (!/\\/v2\\/alerts\\/\\d+$/.test(url) || 'listAnswerAt' in window || !response.body) return response;
+    const reader = response.body.getReader();
+    const body = new ReadableStream({
+      async pull(controller) {
+        const { done, value } = await reader.read();
+        if (!done) return controller.enqueue(value);
+        window.listAnswerAt = performance.now();
+        controller.close();
+      },
+    });
+    return new Response(body, { status: response.status, headers: response.headers });
+  };
+  })();
+    (function tick() {
       if (!document.querySelector('.alert-card')) return requestAnimationFrame(tick);
-      requestAnimationFrame(function () { window.cardsPaintedAt = performance.now(); });
+      requestAnimationFrame(function () {
+        window.cardsPaintedAt = performance.now();
+      });
     })();`,
   });
   await site.control('DELETE', '/requests');

@@ -1,15 +1,17 @@
 // How the geofence form scales in Chromium: the vehicle selection's DOM size and the time from a
 // keystroke in its search bar to the filtered rows painted, with 10,000 against 100 vehicles; and
-// the JS heap after opening and closing the map editor 20 times against once, with no map left
-// behind. Builds the app, serves it against the simulator, prints ratios measured in this one run;
-// never fails.
+// the JS heap after opening and closing the map editor 50 more times against once warm (5 opens),
+// with no map left behind, and the same for the profile page, which has no map. Builds the app,
+// serves it against the simulator, prints ratios measured in this one run; never fails.
 import type { Page } from 'playwright-core';
+import { heapFigures, heapLine } from './_heap';
 import { median, startFleetSite } from './_fleetSite';
 
 const SMALL = 100;
 const LARGE = 10_000;
 const KEYSTROKES = 5;
-const OPENINGS = 20;
+const WARM = 5;
+const MORE = 50;
 
 const started = await startFleetSite('geofence editor');
 if (!started) process.exit(0);
@@ -69,15 +71,6 @@ async function measureSelection(fleetSize: number) {
   return { nodes, ms: median(times) };
 }
 
-/** The JS heap in use after a full garbage collection. */
-async function heapAfterCollection(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize;
-}
-
 /**
  * Opens `address` `times` times from the dashboard and leaves it by its back button, as a user
  * would; the app's router keeps no page it has left.
@@ -105,13 +98,14 @@ async function measureHeap(address: string) {
   const page = await context.newPage();
   await page.goto(`${site.url}/tabs/home`);
   await page.locator('ion-tab-bar').first().waitFor({ timeout: 60_000 });
-  await openAndClose(page, address, 1);
-  const once = await heapAfterCollection(page);
-  await openAndClose(page, address, OPENINGS - 1);
-  const many = await heapAfterCollection(page);
+  const cdp = await context.newCDPSession(page);
+  await openAndClose(page, address, WARM);
+  const warm = await heapFigures(cdp);
+  await openAndClose(page, address, MORE);
+  const later = await heapFigures(cdp);
   const maps = await page.evaluate(() => document.querySelectorAll('.leaflet-container').length);
   await context.close();
-  return { once, many, maps };
+  return { warm, later, maps };
 }
 
 try {
@@ -123,12 +117,12 @@ try {
   console.log(
     `vehicle selection keystroke to filtered paint, ${LARGE} vs ${SMALL} vehicles: ${large.ms.toFixed(1)} ms vs ${small.ms.toFixed(1)} ms, ${(large.ms / small.ms).toFixed(2)}x (goal <= 1.5x)`,
   );
-  const heap = await measureHeap('/newgeofence');
-  // The same round through a page without a map: what the app itself keeps of 20 visits.
+  const editor = await measureHeap('/newgeofence');
+  console.log(heapLine('geofence editor', WARM, MORE, editor.warm, editor.later));
+  console.log(`geofence editor, map containers left after ${WARM + MORE} closes: ${editor.maps} (goal 0)`);
+  // The same round through a page without a map: what the app itself keeps of each visit.
   const plain = await measureHeap('/profile');
-  console.log(
-    `JS heap after ${OPENINGS} opens and closes of the map editor vs one: ${(heap.many / 1e6).toFixed(1)} MB vs ${(heap.once / 1e6).toFixed(1)} MB, ${(heap.many / heap.once).toFixed(2)}x (goal <= 1.1x; a page without a map: ${(plain.many / plain.once).toFixed(2)}x); map containers left: ${heap.maps} (goal 0)`,
-  );
+  console.log(heapLine('profile page (no map)', WARM, MORE, plain.warm, plain.later));
 } finally {
   await site.stop();
 }

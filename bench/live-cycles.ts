@@ -1,11 +1,13 @@
 // Opening and leaving the live view many times in one page, as a user going in and out of vehicles
-// does: every channel must be closed afterwards, and the page's heap after 50 cycles must be about
-// what it was after 5 (a leak grows with every cycle). Prints what it measured in this one run.
+// does: every channel must be closed afterwards, and the page's heap after 50 more cycles must be
+// about what it was once warm, after 5 (a leak grows with every cycle). Prints what it measured in
+// this one run.
 import type { Page } from 'playwright-core';
+import { heapFigures, heapLine } from './_heap';
 import { startFleetSite } from './_fleetSite';
 
-const FEW = 5;
-const MANY = 50;
+const WARM = 5;
+const MORE = 50;
 
 const started = await startFleetSite('live cycles');
 if (!started) process.exit(0);
@@ -37,15 +39,11 @@ try {
   await page.goto(`${site.url}/tabs/vehicles`);
   await page.locator('ion-searchbar input').fill(vehicle.regno.toLowerCase());
   const cdp = await context.newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
 
-  for (let i = 0; i < FEW; i += 1) await cycle(page, vehicle.imei);
-  const afterFew = await heap();
-  for (let i = FEW; i < MANY; i += 1) await cycle(page, vehicle.imei);
-  const afterMany = await heap();
+  for (let i = 0; i < WARM; i += 1) await cycle(page, vehicle.imei);
+  const warm = await heapFigures(cdp);
+  for (let i = 0; i < MORE; i += 1) await cycle(page, vehicle.imei);
+  const later = await heapFigures(cdp);
   // A closed channel is gone from the service once its disconnect has arrived.
   let left = await liveConnections();
   for (let wait = 0; left > 0 && wait < 50; wait += 1) {
@@ -53,11 +51,8 @@ try {
     left = await liveConnections();
   }
   await context.close();
-  console.log(`live view, ${MANY} open/leave cycles: ${left} live connections left (goal 0)`);
-  const mb = (bytes: number) => (bytes / 1_048_576).toFixed(1);
-  console.log(
-    `live view, heap after ${MANY} vs ${FEW} cycles: ${mb(afterMany)} MB vs ${mb(afterFew)} MB, ${(afterMany / afterFew).toFixed(2)}x (goal <= 1.1x)`,
-  );
+  console.log(`live view, ${WARM + MORE} open/leave cycles: ${left} live connections left (goal 0)`);
+  console.log(heapLine('live view', WARM, MORE, warm, later));
 } finally {
   await site.stop();
 }

@@ -2,8 +2,8 @@
 // what a step costs (its timer's call, React's drawing and the effects that move the marker and
 // the panel; the display frames that follow are the map's, not the step's), 20,000 vs 200
 // readings; the page's elements, 20,000 vs 20; the slowest step at 16x against its 62.5 ms period;
-// and the heap after 30 opens and closes of a playing replay against one, with the step timers and
-// display frames still pending. The days are the simulator's load-test days. Prints ratios measured
+// and the heap after 50 more opens and closes of a playing replay against once warm (5 opens), with
+// the step timers and display frames still pending. The days are the simulator's load-test days. Prints ratios measured
 // in this one run; never fails.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -17,15 +17,16 @@ import { serveStatic } from '../scripts/serveStatic';
 import { createFleet } from '../simulator/fleet/fleet';
 import { DAY_MS, localDayStart } from '../simulator/fleet/motion';
 import { evenReadings } from '../simulator/fleet/readings';
+import { heapFigures, heapLine } from './_heap';
 
 const LONG = 20_000;
 const SHORT = 200;
 const FEW = 20;
 const STEPS = 100;
 const WARM_UP = 5;
-const CYCLES = 30;
-/** Opens after which the page's own warming up (compiled code, caches) is done. */
-const WARM_CYCLES = 10;
+/** Opens after which the heap counts as warm, and opens after that. */
+const WARM_CYCLES = 5;
+const MORE_CYCLES = 50;
 const CPU_SLOWDOWN = 4;
 const PERIOD_16X_MS = 62.5;
 
@@ -74,7 +75,9 @@ async function openReplay(page: Page, count: number) {
     (readings) => (window as unknown as { open(r: unknown): void }).open(readings),
     day(count),
   );
-  await page.waitForSelector('[data-testid=replay-map] .leaflet-marker-icon');
+  // A locator, not `waitForSelector`: the element handle that one returns keeps the marker (and
+  // with it the closed replay's nodes) alive for as long as the page lives.
+  await page.locator('[data-testid=replay-map] .leaflet-marker-icon').first().waitFor();
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
 }
 
@@ -99,9 +102,8 @@ async function playDay(count: number) {
   return { elements, parking, median: median(measured), slowest: Math.max(...measured) };
 }
 
-/** The heap after `cycles` opens and closes of a playing long day, and what is still pending. */
+/** Opens and closes a playing long day `cycles` times; then the heap and what is still pending. */
 async function heapAfterCycles(page: Page, cycles: number) {
-  const cdp = await page.context().newCDPSession(page);
   for (let cycle = 0; cycle < cycles; cycle++) {
     await openReplay(page, LONG);
     await call(page, 'window.press("16x")');
@@ -110,11 +112,11 @@ async function heapAfterCycles(page: Page, cycles: number) {
     await call(page, 'window.close()');
   }
   await page.waitForTimeout(200);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const cdp = await page.context().newCDPSession(page);
+  const heap = await heapFigures(cdp);
+  await cdp.detach();
   const pending = await call<{ stepTimers: number; frames: number }>(page, 'window.pending()');
-  return { mb: usedSize / 1024 / 1024, pending };
+  return { heap, pending };
 }
 
 try {
@@ -140,12 +142,20 @@ try {
   );
 
   const heapPage = await openPage();
-  const once = await heapAfterCycles(heapPage, 1);
-  const ten = await heapAfterCycles(heapPage, WARM_CYCLES - 1);
-  const many = await heapAfterCycles(heapPage, CYCLES - WARM_CYCLES);
+  const warm = await heapAfterCycles(heapPage, WARM_CYCLES);
+  const later = await heapAfterCycles(heapPage, MORE_CYCLES);
   await heapPage.context().close();
   console.log(
-    `route replay, heap after ${CYCLES} opens and closes vs 1 (${LONG} readings, playing at 16x): ${many.mb.toFixed(1)} MB vs ${once.mb.toFixed(1)} MB, ${(many.mb / once.mb).toFixed(2)}x (goal <= 1.1x); vs ${WARM_CYCLES}, once the page has warmed up: ${(many.mb / ten.mb).toFixed(2)}x; left pending: ${many.pending.stepTimers} step timers, ${many.pending.frames} display frames (goal 0)`,
+    heapLine(
+      `route replay (${LONG} readings, playing at 16x)`,
+      WARM_CYCLES,
+      MORE_CYCLES,
+      warm.heap,
+      later.heap,
+    ),
+  );
+  console.log(
+    `route replay, left pending after ${WARM_CYCLES + MORE_CYCLES} closes: ${later.pending.stepTimers} step timers, ${later.pending.frames} display frames (goal 0)`,
   );
 } finally {
   await browser.close();

@@ -89,6 +89,44 @@ describe('request core answers', () => {
     );
   });
 
+  describe('a long list answer, read and parsed a piece at a time', () => {
+    // Some 6 MB of records, past what is parsed at once, with texts that hold JSON's own signs, and
+    // a body that arrives in many small pieces, cut even inside a character of two bytes.
+    const alerts = Array.from({ length: 30_000 }, (_, i) => ({
+      regNo: `TS09 "${i}", [é]`,
+      alertName: i % 2 === 0 ? 'Over Speed' : 'Geofence {Exit}',
+      latitude: 17.36 + i / 1e5,
+      note: 'x'.repeat(100),
+    }));
+    const text = JSON.stringify(alerts);
+    const inPieces = (body: string) => () => {
+      const bytes = new TextEncoder().encode(body);
+      return new Response(
+        new ReadableStream({
+          start(controller) {
+            for (let at = 0; at < bytes.length; at += 65_537)
+              controller.enqueue(bytes.slice(at, at + 65_537));
+            controller.close();
+          },
+        }),
+        // A long body says so, and only then is it read a piece at a time.
+        { status: 200, headers: { 'content-length': String(bytes.length) } },
+      );
+    };
+
+    it('is the list the backend sent', async () => {
+      const { core } = setUp(inPieces(text));
+      await expect(core.get('/v2/alerts/1')).resolves.toEqual(alerts);
+    });
+
+    it('fails as an invalid response when its end is cut off', async () => {
+      const { core } = setUp(inPieces(text.slice(0, -2)));
+      await expect(core.get('/v2/alerts/1')).rejects.toEqual(
+        failure('invalid-response', 'Invalid response from server'),
+      );
+    });
+  });
+
   it('fails after the time-out even when fetch never answers, and aborts the request', async () => {
     let signal: AbortSignal | undefined;
     const { core } = setUp(

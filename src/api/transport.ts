@@ -2,8 +2,7 @@
  * One HTTP exchange on `fetch` with a time-out and JSON decoding. Shared by the request core, the
  * sign-in request and the language-list fetch, which differ only in address and headers.
  */
-import { parseJsonInSlices } from '../lib/jsonInSlices';
-import { PAGE_SLICING } from '../lib/slices';
+import { parseJsonInSlices } from '../lib/slicedJson';
 import { RequestError } from './requestError';
 
 /** The part of `fetch` the client uses; the global `fetch` fits, and so do test fakes. */
@@ -122,7 +121,7 @@ async function perform(fetch: FetchFunction, request: Exchange, signal: AbortSig
   const status = response.status;
   let text: string;
   try {
-    text = await response.text();
+    text = await bodyText(response);
   } catch (cause) {
     throw new RequestError('network', { status, cause });
   }
@@ -148,18 +147,62 @@ export function withErrorStatus(data: unknown, status: number): unknown {
   return { ...members, status };
 }
 
-/** Answers this long are decoded in slices (a day of readings runs to megabytes). */
-const SLICED_DECODE_CHARS = 256 * 1024;
-
+/**
+ * The body's value. A long list (a whole fleet's alerts reach 100 MB) is parsed in slices with the
+ * page let go between them, so that the screen keeps drawing while it is read.
+ */
 async function decode(text: string, status: number, emptyIsNull: boolean): Promise<unknown> {
   if (text.trim() === '') {
     if (emptyIsNull) return null;
     throw new RequestError('invalid-response', { status });
   }
   try {
-    return text.length < SLICED_DECODE_CHARS ? JSON.parse(text) : await parseJsonInSlices(text, PAGE_SLICING);
+    return await parseJsonInSlices(text, letThePageGo);
   } catch {
     // The parser's message quotes the body; it is left out so that no answer text reaches a toast or log.
     throw new RequestError('invalid-response', { status });
   }
+}
+
+/** Above this many bytes read without a pause, reading lets the page go (drawing, input). */
+const READ_BYTES_BETWEEN_PAUSES = 4 * 1024 * 1024;
+
+/**
+ * The body as text. One that says it is long is read and decoded a piece at a time as it arrives:
+ * `text()` decodes a body of a hundred megabytes in one go, and the page cannot draw meanwhile.
+ */
+async function bodyText(response: Response): Promise<string> {
+  const length = Number(response.headers.get('content-length'));
+  const reader = length > READ_BYTES_BETWEEN_PAUSES ? response.body?.getReader() : undefined;
+  if (!reader) return response.text();
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  let sincePause = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(decoder.decode(value, { stream: true }));
+    sincePause += value.byteLength;
+    if (sincePause >= READ_BYTES_BETWEEN_PAUSES) {
+      sincePause = 0;
+      await letThePageGo();
+    }
+  }
+  pieces.push(decoder.decode());
+  return pieces.join('');
+}
+
+/**
+ * Resolves in a task of its own, after what the page has waiting (drawing, input). A message is
+ * used rather than a zero time-out, which browsers stretch to 4 ms once time-outs nest.
+ */
+function letThePageGo(): Promise<void> {
+  return new Promise((resume) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resume();
+    };
+    channel.port2.postMessage(null);
+  });
 }

@@ -99,6 +99,53 @@ describe('UPDATE_ALL_VEHICLES upserts by imei', () => {
   });
 });
 
+describe('UPDATE_ALL_VEHICLES on a large fleet', () => {
+  const vehicles = Array.from({ length: 40 }, (_, i) => ({ imei: `v${i}`, regno: `R${i}`, speed: 0 }));
+  /** The merge done the plain way, one record after the other. */
+  const mergedOneByOne = (list: readonly VehicleRecord[], payload: readonly VehicleRecord[]) => {
+    const result = [...list];
+    for (const record of payload) {
+      const at = result.findIndex((vehicle) => vehicle.imei === record.imei);
+      if (at === -1) result.push(record);
+      else result[at] = { ...result[at], ...record };
+    }
+    return result;
+  };
+
+  it.each<[string, VehicleRecord[]]>([
+    [
+      'a few vehicles',
+      [
+        { imei: 'v30', speed: 5 },
+        { imei: 'new', regno: 'N' },
+        { imei: 'v30', ac: true },
+      ],
+    ],
+    [
+      'most of the fleet, in an order of its own, one vehicle twice and a new one twice',
+      [
+        ...vehicles.map((_, k) => ({ imei: `v${(k * 7) % 40}`, speed: k })),
+        { imei: 'new', regno: 'N', speed: 1 },
+        { imei: 'v3', status: 'Idle' },
+        { imei: 'new', speed: 2 },
+      ],
+    ],
+  ])('merges a payload naming %s as one record after the other would', (_case, payload) => {
+    const state = fleet(...vehicles);
+    expect(reduce(state, updateAllVehicles(payload)).ALL_VEHICLES).toEqual(mergedOneByOne(vehicles, payload));
+  });
+
+  it('keeps the records of the vehicles a whole-fleet refresh brings nothing new for', () => {
+    const state = fleet(...vehicles);
+    const payload = vehicles.map(({ imei }, i) => ({ imei, speed: i % 2 }));
+    const next = reduce(state, updateAllVehicles(payload)).ALL_VEHICLES;
+    next.forEach((vehicle, i) => {
+      if (i % 2 === 0) expect(vehicle).toBe(state.ALL_VEHICLES[i]);
+      else expect(vehicle).toEqual({ ...vehicles[i], speed: 1 });
+    });
+  });
+});
+
 describe('UPDATE_VEHICLE_INFO merges into one vehicle', () => {
   it('merges the further members into that vehicle only, in its place', () => {
     const other = { imei: 'b', regno: 'B1' };

@@ -34,24 +34,47 @@ function upsertByImei(state: AllVehiclesState, payload: unknown): AllVehiclesSta
   const current = asList<VehicleRecord>(state);
   const positions = vehiclePositions(current);
   let merged: VehicleRecord[] | undefined;
+  const mergeAt = (at: number, patch: VehicleRecord) => {
+    const was = (merged ?? current)[at];
+    const next = mergedOver(was, patch);
+    if (next === was) return;
+    merged ??= current.slice();
+    merged[at] = next;
+  };
+  // A refresh names most of the fleet, in an order of its own. Its records are first put in the
+  // places they merge into and then merged walking the list: taking 10,000 vehicles in the answer's
+  // order jumps about memory and costs about half as much again as the merging itself.
+  const inListOrder = incoming.length * LIST_ORDER_SHARE >= current.length;
+  const patchAt: (VehicleRecord | undefined)[] = inListOrder ? new Array<undefined>(current.length) : [];
   // Positions of vehicles this payload appends; the list's own positions are shared, never changed.
   let appended: Map<unknown, number> | undefined;
   for (const record of incoming) {
     const imei = imeiOf(record);
     if (imei === undefined) continue;
-    const at = positions.get(imei) ?? appended?.get(imei);
+    const patch = record as VehicleRecord;
+    const at = positions.get(imei);
     if (at === undefined) {
+      const atEnd = appended?.get(imei);
+      if (atEnd !== undefined) {
+        mergeAt(atEnd, patch);
+        continue;
+      }
       merged ??= current.slice();
       appended ??= new Map();
       appended.set(imei, merged.length);
-      merged.push(record as VehicleRecord);
-      continue;
+      merged.push(patch);
+    } else if (inListOrder) {
+      // Two records for one vehicle merge in payload order, as they would one after the other.
+      const earlier = patchAt[at];
+      patchAt[at] = earlier === undefined ? patch : { ...earlier, ...patch };
+    } else {
+      mergeAt(at, patch);
     }
-    const was = (merged ?? current)[at];
-    const next = mergedOver(was, record as VehicleRecord);
-    if (next !== was) {
-      merged ??= current.slice();
-      merged[at] = next;
+  }
+  if (inListOrder) {
+    for (let at = 0; at < current.length; at++) {
+      const patch = patchAt[at];
+      if (patch !== undefined) mergeAt(at, patch);
     }
   }
   // A refresh that changes nothing keeps the list itself, so nothing that reads it redraws.
@@ -59,6 +82,9 @@ function upsertByImei(state: AllVehiclesState, payload: unknown): AllVehiclesSta
   rememberPositions(merged, appended ? new Map([...positions, ...appended]) : positions);
   return merged;
 }
+
+/** A payload of fewer records than one per this many vehicles is merged in its own order. */
+const LIST_ORDER_SHARE = 8;
 
 /**
  * `patch` merged over `current`, or `current` itself when no member would change, found in one pass:
@@ -69,8 +95,9 @@ function mergedOver(current: VehicleRecord | undefined, patch: VehicleRecord): V
   if (current === undefined) return patch;
   for (const key in patch) {
     const value = patch[key];
-    // `===` but with NaN equal to itself; 0 and -0 count as the same reading.
-    if (current[key] !== value && (value === value || current[key] === current[key])) {
+    // `===` but with NaN equal to itself; 0 and -0 count as the same reading. The `imei` is the one
+    // that found this record, so comparing its text again would only cost time.
+    if (key !== 'imei' && current[key] !== value && (value === value || current[key] === current[key])) {
       return { ...current, ...patch };
     }
   }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import type { SideMenuOptionsRecord } from './types';
 
 /** Before any tab has handed over its options. */
@@ -26,12 +26,16 @@ export function SideMenuOptionsProvider({
   initial = INITIAL_SIDE_MENU_OPTIONS,
 }: SideMenuOptionsProviderProps) {
   const [record, setRecord] = useState(initial);
-  // Handing over the same record again (the same list, side and name) keeps the state, so the
-  // side menu is not redrawn for nothing.
-  const set = useCallback<SetSideMenuOptions>(
-    (next) => setRecord((current) => (sameRecord(current, next) ? current : next)),
-    [],
-  );
+  const latest = useRef(initial);
+  // Handing over the same record again (the same list, side and name) changes nothing and is not
+  // even passed to React: a state update that changes nothing still waits in the component's
+  // queue until it draws again, and this provider draws almost never, so every return to a tab
+  // would leave one more behind for as long as the app runs.
+  const set = useCallback<SetSideMenuOptions>((next) => {
+    if (sameRecord(latest.current, next)) return;
+    latest.current = next;
+    setRecord(next);
+  }, []);
   return (
     <SetterContext.Provider value={set}>
       <RecordContext.Provider value={record}>{children}</RecordContext.Provider>
