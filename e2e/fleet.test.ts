@@ -165,6 +165,29 @@ describe('the vehicle list', () => {
     );
   });
 
+  it('keeps each card\'s figures through a status filter and "Clear All Filters", and the filter button shows the status', async () => {
+    const { fleet, page } = await openVehicles();
+    const stopped = fleet.find((v) => v.status === 'Stopped' && v.renewed && v.todayKm > 0);
+    if (!stopped) throw new Error('no stopped vehicle that drove today');
+    const driven = () => rowOf(page, stopped.imei).getByTestId('driven').innerText();
+    await search(page, stopped.regno);
+    await expect.poll(driven).toBe(`Driven:\u00a0${stopped.todayKm.toFixed(1)} km`);
+    const button = page.getByTestId('status-filter');
+    expect(await button.getAttribute('data-filter')).toBe('');
+
+    await button.click();
+    await page.locator('[data-choice=Moving]').click();
+    await expect.poll(() => button.getAttribute('data-filter')).toBe('Moving');
+    await page.getByRole('button', { name: 'Status: Moving' }).waitFor();
+    await expect.poll(() => rowOf(page, stopped.imei).count()).toBe(0);
+
+    await button.click();
+    await page.locator('[data-choice="Clear All Filters"]').click();
+    await expect.poll(() => button.getAttribute('data-filter')).toBe('');
+    await expect.poll(() => rowOf(page, stopped.imei).count()).toBe(1);
+    await expect.poll(driven).toBe(`Driven:\u00a0${stopped.todayKm.toFixed(1)} km`);
+  });
+
   it('keeps the DOM to the rows in view and the search to the matching vehicles', async () => {
     const { fleet, page } = await openVehicles();
     expect(await page.locator('.vehicle-row').count()).toBeLessThan(fleet.length);

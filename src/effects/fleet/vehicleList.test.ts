@@ -128,17 +128,23 @@ describe('GET_ALL_VEHICLES', () => {
 });
 
 describe('GET_ALL_VEHICLES_BY_STATUS', () => {
-  it('replaces the list with exactly the vehicles of the status, asked with the status unchanged', async () => {
+  it('replaces the list with exactly the vehicles of the status, keeping what was known of each', async () => {
     const { services, api } = fakeServices({
       getAllVehiclesByVehicleStatus: () => [v('B', { status: 'Moving' })],
     });
     const { state, dispatched } = await runHandler(
       getAllVehiclesByStatus,
       [services, fleetActions.getAllVehiclesByStatus('Moving')],
-      { ...signedIn, ALL_VEHICLES: [v('A'), v('B', { regno: 'R' })] },
+      {
+        ...signedIn,
+        ALL_VEHICLES: [v('A'), v('B', { regno: 'R', status: 'Idle', distance: 116, tripcount: 4 })],
+      },
     );
     expect(api.getAllVehiclesByVehicleStatus).toHaveBeenCalledWith({ userId: 1001, status: 'Moving' });
-    expect(state.ALL_VEHICLES).toEqual([v('B', { status: 'Moving' })]);
+    // The status answer carries no trip figures: the card keeps its 116 km and 4 trips.
+    expect(state.ALL_VEHICLES).toEqual([
+      v('B', { regno: 'R', status: 'Moving', distance: 116, tripcount: 4 }),
+    ]);
     expect(loaderOf(dispatched, 'UPDATE_VEHICLES_BY_FILTER_LOADING')).toEqual([true, false]);
   });
 

@@ -13,7 +13,7 @@ import type { RootState } from '../../store';
 import { selectUserId } from '../../store/selectors';
 import { fleetActions } from '../actions';
 import { request } from '../request';
-import { vehicleRecordsOf } from './answers';
+import { vehicleRecordsOf, withKnownMembers } from './answers';
 
 /** Vehicles whose details come with the list load; the others get theirs when their card shows. */
 export const DETAILED_WITH_LIST = 6;
@@ -61,7 +61,10 @@ export const getAllVehiclesByStatus = request(fleetActions.getAllVehiclesByStatu
       error(t('UnableToFetchStatusBasedVehicles', 'Unable To Fetch Status Based Vehicles'));
       return;
     }
+    // The list becomes the vehicles of that status; what is known of each (its details and trip
+    // figures) stays, since the status answer carries the list's members only.
+    const held = yield* select(selectAllVehicles);
     yield* put(clearAllVehicles());
-    yield* put(updateAllVehicles(vehicleRecordsOf(answer)));
+    yield* put(updateAllVehicles(withKnownMembers(vehicleRecordsOf(answer), held)));
   },
 });

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
 import { fleetActions, type VehicleStatusFilter } from '../../effects/actions';
 import { filterVehicles } from './vehicleSearch';
+import { statusText } from '../../lib/vehicleFigures';
 import { PageFrame } from '../../ui/pageFrame';
 import { updateUtility } from '../../store';
 import type { RoutedScreenProps } from '../shell/PlannedScreen';
@@ -65,8 +66,11 @@ export default function VehiclesPage({ sideMenu }: RoutedScreenProps) {
   }, [flagged, locationKey, refresh]);
 
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The status the list shows, for the filter button to say so.
+  const [shownStatus, setShownStatus] = useState('');
   const choose = (value: string) => {
     chosenFilter.current = value;
+    setShownStatus(isStatus(value) ? value : '');
     dispatch(updateUtility({ vehicleFilter: value }));
     if (isStatus(value)) refresh();
     else dispatch(fleetActions.getAllVehicles({ clearsFilter: true }));
@@ -107,9 +111,15 @@ export default function VehiclesPage({ sideMenu }: RoutedScreenProps) {
             onChange={(text) => dispatch(updateUtility({ searchQuery: text }))}
           />
           <IonButton
-            fill="clear"
+            fill={shownStatus === '' ? 'clear' : 'solid'}
             onClick={() => setSheetOpen(true)}
-            aria-label={t('Status', 'Status')}
+            aria-label={
+              shownStatus === ''
+                ? t('Status', 'Status')
+                : `${t('Status', 'Status')}: ${t(...statusText(shownStatus))}`
+            }
+            aria-pressed={shownStatus !== ''}
+            data-filter={shownStatus}
             data-testid="status-filter"
           >
             <IonIcon icon={filterOutline} slot="icon-only" aria-hidden="true" />

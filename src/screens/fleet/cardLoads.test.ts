@@ -47,6 +47,29 @@ describe('card loads', () => {
     },
   );
 
+  it('loads a vehicle whose figures are not known again at once, whatever the refresh period', () => {
+    const { clock, pass } = handFrameClock();
+    const loaded: string[] = [];
+    const known = new Set<string>();
+    const loads = createCardLoads((imei) => void loaded.push(imei), {
+      clock,
+      figuresKnown: (imei) => known.has(imei),
+    });
+    const leave = loads.inView('a');
+    pass(CARD_DWELL_MS);
+    leave();
+    // The figures came, then a list answer without them replaced the record.
+    loads.inView('a')();
+    known.add('b');
+    const leaveB = loads.inView('b');
+    pass(CARD_DWELL_MS);
+    leaveB();
+    loads.inView('a');
+    loads.inView('b');
+    pass(CARD_DWELL_MS);
+    expect(loaded).toEqual(['a', 'b', 'a']);
+  });
+
   it('does not count a card that scrolled past as a load of its vehicle', () => {
     const { loaded, loads, pass } = setUp();
     loads.inView('a')();

@@ -1,7 +1,8 @@
 // When a vehicle card asks for its details and trip figures. A fast scroll through a large fleet
 // shows each card for a frame or two, so a card asks only once it has stayed in view a moment with
 // the list at rest, and a vehicle asked for within the list's refresh period is not asked again
-// when its card comes back.
+// when its card comes back, unless its figures are not known (a list answer without them replaced
+// its record): then it is asked at once.
 import { createScrollRest, realScrollClock } from './scrollRest';
 
 /** A card at rest: in view, with the list not moving, this long before it asks. */
@@ -21,7 +22,12 @@ export interface CardLoads {
 
 export function createCardLoads(
   load: (imei: string) => void,
-  { dwellMs = CARD_DWELL_MS, refreshMs = CARD_REFRESH_MS, clock = realScrollClock } = {},
+  {
+    dwellMs = CARD_DWELL_MS,
+    refreshMs = CARD_REFRESH_MS,
+    clock = realScrollClock,
+    figuresKnown = (_imei: string): boolean => true,
+  } = {},
 ): CardLoads {
   const loadedAt = new Map<string, number>();
   const rest = createScrollRest(clock);
@@ -30,7 +36,7 @@ export function createCardLoads(
       rest.afterRest(dwellMs, () => {
         const now = clock.now();
         const last = loadedAt.get(imei);
-        if (last !== undefined && now - last < refreshMs) return;
+        if (last !== undefined && now - last < refreshMs && figuresKnown(imei)) return;
         loadedAt.set(imei, now);
         load(imei);
       }),
