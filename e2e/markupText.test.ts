@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ENGLISH } from '../simulator/assets/lang/english';
 import { withApp, type FleetEntry } from './support/harness';
+import { SUB_ROUTE_PATHS, TAB_PATHS } from '../src/app/routes/addresses';
 
 const app = withApp();
 
@@ -130,29 +131,4 @@ describe('a language file holding markup', () => {
 });
 
 /** Every address of the signed-in layout but the vehicle detail, whose address names a vehicle. */
-const SIGNED_IN_SCREENS = [
-  '/tabs/home',
-  '/tabs/vehicles',
-  '/tabs/alerts',
-  '/settings',
-  '/newPoi',
-  '/newgeofence',
-  '/reports/daily_reports',
-  '/reports/daywise_reports',
-  '/reports/distance_reports',
-  '/org/reports/distance_reports',
-  '/reports/idle_reports',
-  '/reports/ignition_reports',
-  '/reports/geofence_reports',
-  '/reports/overspeed_reports',
-  '/reports/MIS_reports',
-  '/reports/monthly_activity_reports',
-  '/reports/last_seen_reports',
-  '/reports/trip_wise_reports',
-  '/reports/time_based_reports',
-  '/vehiclesMap',
-  '/serviceRequests',
-  '/createServiceRequest',
-  '/profile',
-  '/resetpassword',
-];
+const SIGNED_IN_SCREENS = [...TAB_PATHS, ...SUB_ROUTE_PATHS].filter((path) => !path.includes(':'));

@@ -3,6 +3,7 @@
  * sign-in request and the language-list fetch, which differ only in address and headers.
  */
 import { parseJsonInSlices } from '../lib/slicedJson';
+import { yieldToPage as letThePageGo } from '../lib/slices';
 import { RequestError } from './requestError';
 
 /** The part of `fetch` the client uses; the global `fetch` fits, and so do test fakes. */
@@ -190,19 +191,4 @@ async function bodyText(response: Response): Promise<string> {
   }
   pieces.push(decoder.decode());
   return pieces.join('');
-}
-
-/**
- * Resolves in a task of its own, after what the page has waiting (drawing, input). A message is
- * used rather than a zero time-out, which browsers stretch to 4 ms once time-outs nest.
- */
-function letThePageGo(): Promise<void> {
-  return new Promise((resume) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resume();
-    };
-    channel.port2.postMessage(null);
-  });
 }
