@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type FleetEntry } from './support/harness';
 import { expectToast, typeInto } from './support/account';
@@ -158,7 +158,7 @@ describe('a signed-in address opened while signed out', () => {
       await signIn(page);
       await page.waitForURL((url) => url.pathname === expected);
       await page.locator('ion-tab-bar#tab-menu').waitFor();
-      expect(new URL(page.url()).origin, address).toBe(new URL(inject('appUrl')).origin);
+      expect(new URL(page.url()).origin, address).toBe(new URL(app.appUrl).origin);
       await page.context().close();
     }
     const page = await app.open('/tabs/alerts');
