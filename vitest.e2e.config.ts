@@ -1,6 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-/** Browser tests: one simulator, one production build and one Chromium for the whole run. */
+/**
+ * Files run side by side, up to half the cores and at most six at a time: each worker also keeps
+ * a simulator and Chromium pages busy, and others may be running tests on the same machine.
+ * `--maxWorkers` on the command line wins.
+ */
+const WORKERS = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+
+/**
+ * Browser tests: one Chromium for the whole run; each worker has its own simulator and its own
+ * production build of the app pointed at it (e2e/support/globalSetup.ts).
+ */
 export default defineConfig({
   test: {
     include: ['e2e/**/*.test.ts'],
@@ -8,8 +19,10 @@ export default defineConfig({
     globalSetup: ['e2e/support/globalSetup.ts'],
     // The picture-bucket test loads the S3 client, whose Node 22 notice is no test result.
     env: { AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED: 'true' },
-    // The tests share one simulator that each test resets, so they run one file at a time.
-    fileParallelism: false,
+    // A worker runs one file at a time on a simulator of its own, which each test resets.
+    pool: 'forks',
+    fileParallelism: true,
+    maxWorkers: WORKERS,
     testTimeout: 30_000,
     // Never retried: a test that passes only sometimes has a fault to find.
     retry: 0,

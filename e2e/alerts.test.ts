@@ -46,6 +46,25 @@ async function chooseType(page: Page, name: string) {
 
 const search = (page: Page, text: string) => page.locator('ion-searchbar input').fill(text);
 
+/**
+ * Resolves once the page has received the whole answer to an address ending in `suffix` and has
+ * drawn two frames since: the app handles an answer as it arrives and draws what it stored by
+ * the next frame, so whatever it did with this one is on the page by then.
+ */
+const answerHandled = (page: Page, suffix: string) =>
+  page.evaluate(
+    (ending) =>
+      new Promise<void>((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          if (!list.getEntries().some((entry) => entry.name.endsWith(ending))) return;
+          observer.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        });
+        observer.observe({ type: 'resource', buffered: true });
+      }),
+    suffix,
+  );
+
 describe('the alerts tab', () => {
   it('shows each alert as a card, its text as text and only the rows the alert has', async () => {
     await app.simulator.control('PUT', '/answers', {
@@ -190,7 +209,7 @@ describe('the alerts tab', () => {
     await expect
       .poll(async () => (await journal()).find((entry) => entry.path.endsWith(`/${first}`))?.answer)
       .toBe(200);
-    await page.waitForTimeout(100);
+    await answerHandled(page, `/v2/alerts/search/1001/${encodeURIComponent(first)}`);
     expect(new Set(await page.locator('.alert-card-regno').allInnerTexts())).toEqual(new Set([second]));
   });
 });

@@ -45,14 +45,20 @@ describe('the content security policy of the built app', () => {
     const page = await app.open('/login');
     const violations = violationsOf(page);
     await page.locator('ion-content').first().waitFor();
-    const ran = await page.evaluate(async () => {
-      const flag = window as unknown as { injected?: boolean };
-      const script = document.createElement('script');
-      script.textContent = 'window.injected = true';
-      document.head.append(script);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      return flag.injected === true;
-    });
+    const ran = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const flag = window as unknown as { injected?: boolean };
+          // An inline script that may run runs as it is added; one that may not is reported.
+          document.addEventListener('securitypolicyviolation', () => resolve(flag.injected === true), {
+            once: true,
+          });
+          const script = document.createElement('script');
+          script.textContent = 'window.injected = true';
+          document.head.append(script);
+          if (flag.injected === true) resolve(true);
+        }),
+    );
     expect(ran).toBe(false);
     expect(violations.join('\n')).toContain("script-src 'self'");
   });

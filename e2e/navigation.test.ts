@@ -1,4 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { withApp, type FleetEntry } from './support/harness';
 import { expectToast, typeInto } from './support/account';
@@ -69,6 +69,7 @@ describe('a screen whose code cannot be loaded', () => {
   it('inside a screen, says so in that part alone and loads it once back online', async () => {
     const fleet = await app.simulator.control<FleetEntry[]>('GET', '/fleet');
     const imei = fleet[0]?.imei ?? '';
+    const regno = fleet[0]?.regno ?? '';
     const page = await app.open(`/tabs/vehicles/${imei}`, { storage: await app.signedInStorage() });
     const detail = page.locator('.vehicle-detail-page:not(.ion-page-hidden)');
     await detail.getByTestId('detail-segments').waitFor();
@@ -78,7 +79,7 @@ describe('a screen whose code cannot be loaded', () => {
     await detail.locator('[role=tab][data-segment=reports]').click();
     await detail.getByTestId('unavailable-notice').waitFor();
     // The screen around it goes on: its title, its segment bar and the segments already loaded.
-    await expect.poll(() => detail.getByTestId('page-frame-title').innerText()).toBe(fleet[0]?.regno);
+    await expect.poll(() => detail.getByTestId('page-frame-title').innerText()).toBe(regno);
     await detail.locator('[role=tab][data-segment=overview]').click();
     await expect
       .poll(() => detail.getByTestId('detail-segment').getAttribute('data-segment'))
@@ -158,7 +159,7 @@ describe('a signed-in address opened while signed out', () => {
       await signIn(page);
       await page.waitForURL((url) => url.pathname === expected);
       await page.locator('ion-tab-bar#tab-menu').waitFor();
-      expect(new URL(page.url()).origin, address).toBe(new URL(inject('appUrl')).origin);
+      expect(new URL(page.url()).origin, address).toBe(new URL(app.appUrl).origin);
       await page.context().close();
     }
     const page = await app.open('/tabs/alerts');

@@ -244,6 +244,9 @@ describe("a trip's replay", () => {
     await view.getByRole('button', { name: 'Play' }).click();
     await page.clock.runFor(62.5 * 2);
     expect(await panel(page, view)).toMatchObject({ at: 2, button: 'Play' });
+    // The glide to the last place has only begun (it runs for one step from the next frame); until it
+    // ends the vehicle may still stand under the start marker, a few pixels from it at this zoom.
+    await page.clock.runFor(100);
     await view.locator('img[alt=vehicle]').click();
     const popup = view.locator('.leaflet-popup-content');
     expect(await popup.innerText()).toContain('Distance : 1.50 km');

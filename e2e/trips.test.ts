@@ -269,6 +269,10 @@ describe('the trip history', () => {
     expect(await chooser(page).getByTestId('day-picker').count()).toBe(1);
     expect(await chosenDay(page)).toBe(TODAY);
     await month('June').click();
+    // The wheel sets the month once it has turned there; the calendar then shows that month.
+    await expect
+      .poll(() => picker.evaluate((element) => String((element as HTMLElement & { value?: unknown }).value)))
+      .toMatch(/^2025-06/);
     await picker.locator('.calendar-month-year-toggle').click();
 
     await dayButton(1).first().click();

@@ -1,82 +1,67 @@
 import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
 import { chromium, type BrowserServer } from 'playwright-core';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { startSimulator, type RunningSimulator } from '../../simulator/index';
-import { serveStatic, type StaticSite } from '../../scripts/serveStatic';
-import { buildSettingsFor } from '../../scripts/simulatorBuildSettings';
-import { productionPolicy } from '../../scripts/siteHeaders';
 import { findChromium } from '../../scripts/lib/chromium.mjs';
 import { chromiumArgs } from './chromiumArgs';
-import { developmentTexts } from './productionBundle';
+import type { WorkerSite } from './workerSite';
+import { startWorkerSites, type WorkerSites } from './workerSites';
 
-const OUT_DIR = 'e2e/.build';
+const BUILD_ROOT = 'e2e/.build';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    appUrl: string;
     browserEndpoint: string;
-    simulatorUrls: RunningSimulator['urls'];
-    controlToken: string;
-    demoAccount: { username: string; password: string };
-    bucket: string;
-    s3Credentials: { accessKeyId: string; secretAccessKey: string; region: string };
+    /** The services of each test worker; a worker takes the one of its `VITEST_POOL_ID`. */
+    workerSites: WorkerSite[];
   }
 }
 
-/**
- * Vitest runs with NODE_ENV "test", and Vite would carry that into the bundle, giving React's
- * development build. The tests are meant for the bundle users get, so the build runs as production.
- */
-async function buildForProduction() {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  // Vite's notice about how a later major version will load configs; nothing here is wrong.
-  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-  try {
-    await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  const development = await developmentTexts(OUT_DIR);
-  if (development.length > 0) {
-    throw new Error(`The browser-test build is not a production build: ${development.join(', ')}`);
-  }
-}
-
-let simulator: RunningSimulator | undefined;
-let site: StaticSite | undefined;
+let sites: WorkerSites | undefined;
 let browser: BrowserServer | undefined;
 
 /**
- * Starts the simulator on free ports, makes a production build of the app pointed at it, serves
- * the build and launches Chromium once for all browser tests.
+ * How many workers can run at once: Vitest numbers them 1 to `maxWorkers`, and never runs more
+ * than there are test files. The file count comes from Vitest's state, which it documents as
+ * experimental; without it every worker gets its services, which is only slower to start.
+ */
+function workerCount(project: TestProject): number {
+  const maxWorkers = Math.max(1, project.config.maxWorkers);
+  let files = 0;
+  try {
+    files = project.vitest.state.getPaths().length;
+  } catch {
+    files = 0;
+  }
+  return files > 0 ? Math.min(maxWorkers, files) : maxWorkers;
+}
+
+/**
+ * Starts, for every worker that may run, a simulator on free ports with a production build of the
+ * app pointed at it and a server for that build (see `workerSite.ts`), and launches Chromium once
+ * for all browser tests. Workers share no simulator, so what one test sets there (the clock,
+ * answers, delays, failures) no test of another worker sees.
  */
 export async function setup(project: TestProject) {
-  simulator = await startSimulator({
-    seed: 1,
-    quiet: true,
-    ports: { backend: 0, assets: 0, geocoder: 0, live: 0, s3: 0, control: 0 },
-  });
-  Object.assign(process.env, buildSettingsFor(simulator));
-  await rm(OUT_DIR, { recursive: true, force: true });
-  await buildForProduction();
-  // Served as `npm start` serves the app, headers included.
-  site = await serveStatic(OUT_DIR, 0, { contentSecurityPolicy: productionPolicy() });
-
+  const buildRoot = join(project.config.root, BUILD_ROOT);
+  await rm(buildRoot, { recursive: true, force: true });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  browser = await chromium.launchServer({ executablePath, headless: true, args: chromiumArgs });
+  const [started, launched] = await Promise.allSettled([
+    startWorkerSites(workerCount(project), project.config.root, buildRoot),
+    chromium.launchServer({ executablePath, headless: true, args: chromiumArgs }),
+  ]);
+  if (started.status === 'fulfilled') sites = started.value;
+  if (launched.status === 'fulfilled') browser = launched.value;
+  if (started.status === 'rejected' || launched.status === 'rejected') {
+    await teardown();
+    throw started.status === 'rejected' ? started.reason : (launched as PromiseRejectedResult).reason;
+  }
 
-  project.provide('appUrl', site.url);
-  project.provide('browserEndpoint', browser.wsEndpoint());
-  project.provide('simulatorUrls', simulator.urls);
-  project.provide('controlToken', simulator.controlToken);
-  project.provide('demoAccount', simulator.demoAccount);
-  project.provide('bucket', simulator.bucket);
-  project.provide('s3Credentials', simulator.s3Credentials);
+  project.provide('browserEndpoint', launched.value.wsEndpoint());
+  project.provide('workerSites', started.value.sites);
 }
 
 export async function teardown() {
-  await Promise.allSettled([browser?.close(), site?.close(), simulator?.stop()]);
+  await Promise.allSettled([browser?.close(), sites?.stop()]);
 }

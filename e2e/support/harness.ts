@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import type { ServiceUrls } from '../../simulator/index';
 
 /** One vehicle of the simulator's `GET /fleet` control answer. */
 export interface FleetEntry {
@@ -17,7 +18,7 @@ export interface FleetEntry {
 }
 
 export interface Simulator {
-  urls: ReturnType<typeof inject<'simulatorUrls'>>;
+  urls: ServiceUrls;
   /** The bucket and its throwaway credentials, as the app under test was built with. */
   settings: {
     s3: string;
@@ -31,6 +32,8 @@ export interface Simulator {
 
 export interface AppHarness {
   simulator: Simulator;
+  /** Where this worker serves the app (its origin, no trailing slash). */
+  appUrl: string;
   /** A fresh browser page (new profile, empty storage) opened at an address of the app. */
   open(
     path?: string,
@@ -56,13 +59,28 @@ interface AnsweredRequest {
   unrouted: boolean;
 }
 
-function simulatorFacade(): Simulator {
-  const urls = inject('simulatorUrls');
-  const token = inject('controlToken');
+/**
+ * The services of the worker this file runs in: Vitest numbers its workers from 1 and runs one
+ * file at a time in each, so a file has its worker's simulator to itself (see globalSetup.ts).
+ */
+function workerSite() {
+  const sites = inject('workerSites');
+  const site = sites[Number(process.env.VITEST_POOL_ID) - 1];
+  if (!site) {
+    throw new Error(
+      `no browser-test services for worker ${String(process.env.VITEST_POOL_ID)} of ${sites.length}`,
+    );
+  }
+  return site;
+}
+
+function simulatorFacade(site: ReturnType<typeof workerSite>): Simulator {
+  const urls = site.simulatorUrls;
+  const token = site.controlToken;
   return {
     urls,
-    settings: { s3: urls.s3, bucket: inject('bucket'), s3Credentials: inject('s3Credentials') },
-    demoAccount: inject('demoAccount'),
+    settings: { s3: urls.s3, bucket: site.bucket, s3Credentials: site.s3Credentials },
+    demoAccount: site.demoAccount,
     async control<T>(method: string, path: string, body?: unknown) {
       const response = await fetch(`${urls.control}${path}`, {
         method,
@@ -77,12 +95,13 @@ function simulatorFacade(): Simulator {
 }
 
 /**
- * Sets up a browser test file: connects to the shared Chromium, resets the simulator before each
- * test and closes each test's browser context after it.
+ * Sets up a browser test file: connects to the shared Chromium, resets the worker's simulator before
+ * each test and closes each test's browser context after it.
  */
 export function withApp(): AppHarness {
   let pageErrorsAllowed = false;
-  const simulator = simulatorFacade();
+  const site = workerSite();
+  const simulator = simulatorFacade(site);
   const pageErrors: string[] = [];
   let browser: Browser;
   let contexts: BrowserContext[] = [];
@@ -112,6 +131,7 @@ export function withApp(): AppHarness {
 
   return {
     simulator,
+    appUrl: site.appUrl,
     pageErrors,
     allowPageErrors() {
       pageErrorsAllowed = true;
@@ -134,7 +154,7 @@ export function withApp(): AppHarness {
       // Below the test's own time-out, so a step that cannot happen fails with its own message.
       context.setDefaultTimeout(10_000);
       contexts.push(context);
-      const appUrl = inject('appUrl');
+      const appUrl = site.appUrl;
       if (options.storage) {
         await context.addInitScript((items: Record<string, string>) => {
           if (sessionStorage.getItem('__seeded')) return;

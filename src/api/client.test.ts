@@ -18,7 +18,12 @@ const signIn =
   (request) =>
     request.url.endsWith('/v2/log') ? onLog() : answer();
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * The sign-in sends its log record before it resolves (the success cases below check it straight
+ * after), so the cases without a record check at that same moment. One turn of the event loop
+ * after it, Node has reported any rejection that no one handled.
+ */
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('validateUser', () => {
   it('returns a refusal as it came and sends no log record', async () => {
@@ -26,7 +31,6 @@ describe('validateUser', () => {
     const sentWithExtra = { ...credentials, remember: true };
 
     await expect(api.validateUser({ body: sentWithExtra })).resolves.toEqual({ data: 'Invalid' });
-    await settle();
 
     expect(requests).toHaveLength(1);
     expect(requests[0]).toEqual({
@@ -79,7 +83,7 @@ describe('validateUser', () => {
         ),
       );
       await expect(api.validateUser({ body: credentials })).resolves.toEqual({ token: 'new-session' });
-      await settle();
+      await nextTurn();
       expect(requests).toHaveLength(2);
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
@@ -93,7 +97,6 @@ describe('validateUser', () => {
   ])('sends no log record for %s', async (_case, answer) => {
     const { api, requests } = setUp(signIn(answer));
     await api.validateUser({ body: credentials });
-    await settle();
     expect(requests).toHaveLength(1);
   });
 
@@ -114,7 +117,6 @@ describe('validateUser', () => {
   ])('answers an error status with %s as an error record of that status', async (_case, answer, record) => {
     const { api, requests } = setUp(signIn(answer));
     await expect(api.validateUser({ body: credentials })).resolves.toEqual(record);
-    await settle();
     expect(requests).toHaveLength(1);
   });
 

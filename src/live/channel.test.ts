@@ -75,10 +75,11 @@ describe('the live channel against the live service', () => {
 
     expect(await push(position(1))).toEqual({ delivered: 1 });
     await push(position(2));
-    await waitFor(() => positions.length === 2);
-    // A third message would show a handler bound once per connection.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(positions.map((p) => p.speed)).toEqual([1, 2]);
+    // A message sent after them comes after any second copy of them: a handler bound once per
+    // connection would have applied each of them again by the time it arrives.
+    await push(position(3));
+    await waitFor(() => positions.at(-1)?.speed === 3);
+    expect(positions.map((p) => p.speed)).toEqual([1, 2, 3]);
     expect(await connections()).toBe(1);
   });
 
@@ -107,9 +108,11 @@ describe('the live channel against the live service', () => {
 
   it('tells no acknowledgement the service withheld', async () => {
     await t.control('PUT', '/live/acknowledgements', { withhold: true });
-    const { channel, acknowledgements } = open();
+    const { channel, acknowledgements, positions } = open();
     await waitFor(async () => (await journal(channel.identity)).length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A position sent after the subscription arrives after any answer to it.
+    await push(position(1));
+    await waitFor(() => positions.length === 1);
     expect(await journal(channel.identity)).toMatchObject([
       { askedForAcknowledgement: true, acknowledged: false },
     ]);
@@ -129,8 +132,15 @@ describe('the live channel against the live service', () => {
       payload: JSON.stringify(position(1)),
     });
     await waitFor(() => a.positions.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(b.positions).toEqual([]);
+    // Every connection gets every emitted event in order: once b has the one named by its own
+    // identity, it has seen a's before it.
+    await t.control('POST', '/live/emit', {
+      event: b.channel.identity,
+      payload: JSON.stringify(position(2)),
+    });
+    await waitFor(() => b.positions.length === 1);
+    expect(b.positions.map((p) => p.speed)).toEqual([2]);
+    expect(a.positions.map((p) => p.speed)).toEqual([1]);
   });
 
   it('leaves no connection once closed, and nothing that arrives later changes anything', async () => {
