@@ -79,9 +79,9 @@ async function confirmPick(page: Page, testId: string, value: string) {
   }, value);
 }
 
-/** Runs a download of the page frame's menu and gives the file's suggested name. */
-async function download(page: Page, choice: 'csv' | 'pdf'): Promise<string> {
-  await page.getByTestId('page-frame-action-button').click();
+/** Runs a download of the page frame's menu (opened first unless it is open) and gives the file's suggested name. */
+async function download(page: Page, choice: 'csv' | 'pdf', { open = true } = {}): Promise<string> {
+  if (open) await page.getByTestId('page-frame-action-button').click();
   const [file] = await Promise.all([
     page.waitForEvent('download'),
     page.getByTestId(`page-frame-${choice}`).click(),
@@ -234,6 +234,33 @@ describe('the trip-wise, time-based and last-seen reports', () => {
       '/v2/vehicles/download/lastSeenReportscsv/1001/18000',
       '/v2/vehicles/download/lastSeenReportspdf/1001/18000',
     ]);
+  });
+});
+
+describe('the download menu', () => {
+  it('opens again to a tap while it is still closing from the choice before', async () => {
+    const { page } = await openReport('/reports/last_seen_reports');
+    await page.getByTestId('last-seen-card').first().waitFor();
+    await page.getByTestId('page-frame-action-button').click();
+    await page.getByTestId('page-frame-csv').waitFor();
+    const downloaded = page.waitForEvent('download');
+    // Choose CSV and tap the button again as soon as the menu starts to close, long before its
+    // closing animation ends; the menu that tap asks for shows once the old one has closed.
+    await page.evaluate(async () => {
+      const popover = document.querySelector('ion-popover') as HTMLElement;
+      const once = (name: string) =>
+        new Promise<void>((resolve) => popover.addEventListener(name, () => resolve(), { once: true }));
+      const closing = once('ionPopoverWillDismiss');
+      const closed = once('ionPopoverDidDismiss');
+      (document.querySelector('[data-testid=page-frame-csv]') as HTMLElement).click();
+      await closing;
+      (document.querySelector('[data-testid=page-frame-action-button]') as HTMLElement).click();
+      await closed;
+    });
+    expect((await downloaded).suggestedFilename()).toBe('lastSeenReports.csv');
+    await expect.poll(() => page.getByTestId('page-frame-pdf').isVisible()).toBe(true);
+    // The menu opened by the second tap works as the first did.
+    expect(await download(page, 'pdf', { open: false })).toBe('lastSeenReports.pdf');
   });
 });
 
