@@ -350,7 +350,8 @@ export function mapTile(style: TileStyle, z: number, x: number, y: number): Buff
     cache.delete(key);
   } else {
     const canvas = drawTile(style, z, x, y);
-    png = encodePng(SIZE, SIZE, canvas.pixels);
+    // A quick deflate: imagery's grain costs level 9 six times the time for a tenth of the size.
+    png = encodePng(SIZE, SIZE, canvas.pixels, 4);
   }
   cache.set(key, png);
   if (cache.size > MAX_CACHED) cache.delete(cache.keys().next().value as string);
