@@ -245,18 +245,21 @@ describe('the download menu', () => {
     await page.getByTestId('page-frame-csv').waitFor();
     const downloaded = page.waitForEvent('download');
     // Choose CSV and tap the button again as soon as the menu starts to close, long before its
-    // closing animation ends; the menu that tap asks for shows once the old one has closed.
-    await page.evaluate(async () => {
-      const popover = document.querySelector('ion-popover') as HTMLElement;
-      const once = (name: string) =>
-        new Promise<void>((resolve) => popover.addEventListener(name, () => resolve(), { once: true }));
-      const closing = once('ionPopoverWillDismiss');
-      const closed = once('ionPopoverDidDismiss');
+    // closing animation ends. The menu that tap asks for shows once the old one has closed; when
+    // it has, it must still be meant to be open (a late dismissal of the old menu closes it).
+    const openWhenShown = await page.evaluate(async () => {
+      const next = (name: string) =>
+        new Promise<EventTarget | null>((resolve) =>
+          document.addEventListener(name, (event) => resolve(event.target), { once: true }),
+        );
+      const closing = next('ionPopoverWillDismiss');
       (document.querySelector('[data-testid=page-frame-csv]') as HTMLElement).click();
       await closing;
+      const shown = next('ionPopoverDidPresent');
       (document.querySelector('[data-testid=page-frame-action-button]') as HTMLElement).click();
-      await closed;
+      return ((await shown) as HTMLElement & { isOpen: boolean }).isOpen;
     });
+    expect(openWhenShown).toBe(true);
     expect((await downloaded).suggestedFilename()).toBe('lastSeenReports.csv');
     await expect.poll(() => page.getByTestId('page-frame-pdf').isVisible()).toBe(true);
     // The menu opened by the second tap works as the first did.
