@@ -79,9 +79,9 @@ async function confirmPick(page: Page, testId: string, value: string) {
   }, value);
 }
 
-/** Runs a download of the page frame's menu and gives the file's suggested name. */
-async function download(page: Page, choice: 'csv' | 'pdf'): Promise<string> {
-  await page.getByTestId('page-frame-action-button').click();
+/** Runs a download of the page frame's menu (opened first unless it is open) and gives the file's suggested name. */
+async function download(page: Page, choice: 'csv' | 'pdf', { open = true } = {}): Promise<string> {
+  if (open) await page.getByTestId('page-frame-action-button').click();
   const [file] = await Promise.all([
     page.waitForEvent('download'),
     page.getByTestId(`page-frame-${choice}`).click(),
@@ -234,6 +234,36 @@ describe('the trip-wise, time-based and last-seen reports', () => {
       '/v2/vehicles/download/lastSeenReportscsv/1001/18000',
       '/v2/vehicles/download/lastSeenReportspdf/1001/18000',
     ]);
+  });
+});
+
+describe('the download menu', () => {
+  it('opens again to a tap while it is still closing from the choice before', async () => {
+    const { page } = await openReport('/reports/last_seen_reports');
+    await page.getByTestId('last-seen-card').first().waitFor();
+    await page.getByTestId('page-frame-action-button').click();
+    await page.getByTestId('page-frame-csv').waitFor();
+    const downloaded = page.waitForEvent('download');
+    // Choose CSV and tap the button again as soon as the menu starts to close, long before its
+    // closing animation ends. The menu that tap asks for shows once the old one has closed; when
+    // it has, it must still be meant to be open (a late dismissal of the old menu closes it).
+    const openWhenShown = await page.evaluate(async () => {
+      const next = (name: string) =>
+        new Promise<EventTarget | null>((resolve) =>
+          document.addEventListener(name, (event) => resolve(event.target), { once: true }),
+        );
+      const closing = next('ionPopoverWillDismiss');
+      (document.querySelector('[data-testid=page-frame-csv]') as HTMLElement).click();
+      await closing;
+      const shown = next('ionPopoverDidPresent');
+      (document.querySelector('[data-testid=page-frame-action-button]') as HTMLElement).click();
+      return ((await shown) as HTMLElement & { isOpen: boolean }).isOpen;
+    });
+    expect(openWhenShown).toBe(true);
+    expect((await downloaded).suggestedFilename()).toBe('lastSeenReports.csv');
+    await expect.poll(() => page.getByTestId('page-frame-pdf').isVisible()).toBe(true);
+    // The menu opened by the second tap works as the first did.
+    expect(await download(page, 'pdf', { open: false })).toBe('lastSeenReports.pdf');
   });
 });
 

@@ -117,7 +117,7 @@ describe('the new geofence page', () => {
 });
 
 describe('the place search on the POI map', () => {
-  it('moves the map to the place found without marking it, and says when nothing is found', async () => {
+  it('moves the map and the POI centre to the place found, and says when nothing is found', async () => {
     const page = await app.open('/newPoi', { storage: await app.signedInStorage() });
     const map = page.getByTestId('poi-map');
     await map.locator('img.leaflet-tile-loaded').first().waitFor();
@@ -125,21 +125,40 @@ describe('the place search on the POI map', () => {
     expect(await search.getByTestId('map-place-search-input').getAttribute('placeholder')).toBe(
       'Search Location...',
     );
+    const save = page.getByTestId('poi-save');
+    await page.getByTestId('poi-name').locator('input').fill('Gachibowli gate');
+    expect(await isDisabled(save)).toBe(true);
     const markers = await map.locator('.leaflet-marker-icon').count();
 
     await search.getByTestId('map-place-search-input').fill('Gachibowli');
     await search.getByTestId('map-place-search-input').press('Enter');
-    const box = await map.boundingBox();
-    // The map settles on the place: a tap at its middle hands that place to the form.
+    // The centre fields take the place found, with no tap.
+    const centre = async () => [
+      Number(await page.getByTestId('poi-latitude').locator('input').inputValue()),
+      Number(await page.getByTestId('poi-longitude').locator('input').inputValue()),
+    ];
     await expect
       .poll(async () => {
-        await map.click({ position: { x: (box?.width ?? 0) / 2, y: (box?.height ?? 0) / 2 } });
-        const lat = Number(await page.getByTestId('poi-latitude').locator('input').inputValue());
-        const lng = Number(await page.getByTestId('poi-longitude').locator('input').inputValue());
+        const [lat = 0, lng = 0] = await centre();
         return Math.abs(lat - 17.4401) < 0.005 && Math.abs(lng - 78.3489) < 0.005;
       })
       .toBe(true);
+    expect(await isDisabled(save)).toBe(false);
+    // The pin moved with it (no second marker) and stands in the view the map moved to.
     expect(await map.locator('.leaflet-marker-icon').count()).toBe(markers);
+    const box = await map.boundingBox();
+    await expect
+      .poll(async () => {
+        const pin = await map.locator('.leaflet-marker-icon').boundingBox();
+        if (!box || !pin) return false;
+        const x = pin.x + pin.width / 2;
+        const y = pin.y + pin.height;
+        return x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height;
+      })
+      .toBe(true);
+    const [lat] = await centre();
+    await map.locator('.leaflet-marker-icon').click();
+    expect(await map.locator('.poi-popup').innerText()).toContain(`"lat": "${lat}"`);
     expect(await search.getByTestId('map-place-search-message').count()).toBe(0);
 
     await search.getByTestId('map-place-search-input').fill('Atlantis');
@@ -147,6 +166,8 @@ describe('the place search on the POI map', () => {
     await expect
       .poll(() => search.getByTestId('map-place-search-message').textContent())
       .toBe('Sorry, that address could not be found.');
+    // Nothing found leaves the centre where it was.
+    expect((await centre())[0]).toBe(lat);
   });
 });
 

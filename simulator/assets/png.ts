@@ -12,8 +12,11 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typeAndData, crc]);
 }
 
-/** `rgba` holds width × height pixels, four bytes each, rows top to bottom. */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+/**
+ * `rgba` holds width × height pixels, four bytes each, rows top to bottom. `level` is deflate's,
+ * 1 (fastest) to 9 (smallest).
+ */
+export function encodePng(width: number, height: number, rgba: Uint8Array, level = 9): Buffer {
   if (rgba.length !== width * height * 4) throw new Error('pixel buffer does not match the size');
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -31,7 +34,7 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(raw, { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

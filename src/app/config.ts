@@ -61,11 +61,12 @@ export const SIMULATOR_DEFAULTS = {
   VITE_TILE_SATELLITE_URL: 'http://127.0.0.1:4101/tiles/satellite/{z}/{y}/{x}.png',
   VITE_TILE_HYBRID_URL: 'http://127.0.0.1:4101/tiles/hybrid/{z}/{x}/{y}.png',
   VITE_TILE_TERRAIN_URL: 'http://127.0.0.1:4101/tiles/terrain/{z}/{x}/{y}.png',
-  // The public tile services' terms ask for these credits wherever their tiles are shown.
-  VITE_TILE_ROADMAP_ATTRIBUTION: '© OpenStreetMap contributors',
-  VITE_TILE_SATELLITE_ATTRIBUTION: 'Tiles © Esri',
-  VITE_TILE_HYBRID_ATTRIBUTION: 'Map data © Google',
-  VITE_TILE_TERRAIN_ATTRIBUTION: 'Map data © 2024 Google; terrain data © GEBCO',
+  // The simulator draws these tiles itself. A build pointed at a public tile service sets the
+  // credit that service's terms ask for wherever its tiles are shown.
+  VITE_TILE_ROADMAP_ATTRIBUTION: 'Simulated map',
+  VITE_TILE_SATELLITE_ATTRIBUTION: 'Simulated imagery',
+  VITE_TILE_HYBRID_ATTRIBUTION: 'Simulated imagery and roads',
+  VITE_TILE_TERRAIN_ATTRIBUTION: 'Simulated terrain',
   VITE_REQUEST_TIMEOUT_MS: String(DEFAULT_TIMEOUT_MS),
   // 10 MB: any phone photo, yet no accidental video or archive.
   VITE_UPLOAD_MAX_BYTES: '10485760',

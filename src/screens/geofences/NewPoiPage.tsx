@@ -86,7 +86,7 @@ function PoiForm() {
       <PoiCircleMap
         opensOn={opensOn}
         circle={circle}
-        onTap={(at) => {
+        onCentre={(at) => {
           const tapped = tappedCoordinates(at.lat, at.lng);
           setDraft((now) => ({
             ...now,

@@ -1,5 +1,6 @@
 // The POI form's circle editor map: a circle and the default pin at the centre, whose popup tells
-// the centre and radius; a tap moves the centre. Opens on the edited POI, else the fixed start place.
+// the centre and radius; a tap, or a place found by the search, moves the centre. Opens on the
+// edited POI, else the fixed start place.
 import { useEffect, useRef } from 'react';
 import { LAYER_CHOICES, areaCircle, onMapTap, pin, showPlace, type MapPoint } from '../../platform/map';
 import { useText } from '../../ui/hooks';
@@ -15,7 +16,8 @@ interface PoiCircleMapProps {
   /** Where the map opens. */
   opensOn: LatLng;
   circle: { lat: string; lng: string; radius: number };
-  onTap: (at: MapPoint) => void;
+  /** A tap on the map or a place found by the search: the new centre. */
+  onCentre: (at: MapPoint) => void;
 }
 
 /** The pin's popup: the centre and radius as indented JSON and the distance to the border, as text. */
@@ -33,14 +35,14 @@ function popupNode(
   return box;
 }
 
-export function PoiCircleMap({ opensOn, circle, onTap }: PoiCircleMapProps) {
+export function PoiCircleMap({ opensOn, circle, onCentre }: PoiCircleMapProps) {
   const t = useText();
   const tiles = useTileSettings();
   const element = useRef<HTMLDivElement>(null);
   const parts = useRef<EditorMap | null>(null);
-  const tap = useRef(onTap);
+  const centre = useRef(onCentre);
   useEffect(() => {
-    tap.current = onTap;
+    centre.current = onCentre;
   });
 
   useEffect(() => {
@@ -53,7 +55,7 @@ export function PoiCircleMap({ opensOn, circle, onTap }: PoiCircleMapProps) {
       layers: LAYER_CHOICES.poiEditor,
       tiles,
     });
-    const stopTaps = onMapTap(built.map, (at) => tap.current(at));
+    const stopTaps = onMapTap(built.map, (at) => centre.current(at));
     parts.current = built;
     return () => {
       parts.current = null;
@@ -82,7 +84,10 @@ export function PoiCircleMap({ opensOn, circle, onTap }: PoiCircleMapProps) {
       <MapPlaceSearch
         label={`${t('SearchLocation', 'Search Location')}...`}
         onFound={(place) => {
-          if (parts.current) showPlace(parts.current.map, place);
+          // The POI is what the user looks for: the centre goes with the map, as a tap there would.
+          if (!parts.current) return;
+          showPlace(parts.current.map, place);
+          centre.current({ lat: place.lat, lng: place.lng });
         }}
       />
     </div>

@@ -1,11 +1,13 @@
 import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
 import { IonPopover } from '../../platform/toolkit/overlaysOnOpen';
 import { downloadOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FrameIcon } from './FrameIcon';
 import type { PageFrameLabels } from './labels';
 import { PAGE_FRAME_TEST_IDS } from './testIds';
 import type { ActionIconSize, FrameCallback } from './types';
+
+type Opening = { event: Event; serial: number };
 
 type ActionButtonProps = {
   icon: string | undefined;
@@ -22,13 +24,22 @@ type ActionButtonProps = {
  * not offer it as something to do).
  */
 export function ActionButton({ icon, iconSize, onCsv, onPdf, labels }: ActionButtonProps) {
-  // The tap that opened the menu; the popover places itself at its target. Undefined: closed.
-  const [openedBy, setOpenedBy] = useState<Event | undefined>(undefined);
+  // The tap that opened the menu, numbered; the popover places itself at its target. Undefined: closed.
+  const [opening, setOpening] = useState<Opening | undefined>(undefined);
+  // The number of the latest tap's opening, and of the opening the popover last showed. A
+  // dismissal ends the opening it showed only: a tap while the menu is still closing asks for a new
+  // one, which the popover shows once it has closed, and which the late dismissal leaves open.
+  const serial = useRef(0);
+  const shown = useRef(0);
   const offersDownloads = onCsv !== undefined || onPdf !== undefined;
 
+  const open = (event: Event) => {
+    serial.current += 1;
+    setOpening({ event, serial: serial.current });
+  };
   // Close first, so that a callback that moves to another address leaves no menu behind.
   const choose = (callback: FrameCallback) => {
-    setOpenedBy(undefined);
+    setOpening(undefined);
     callback();
   };
 
@@ -38,15 +49,21 @@ export function ActionButton({ icon, iconSize, onCsv, onPdf, labels }: ActionBut
         data-testid={PAGE_FRAME_TEST_IDS.actionButton}
         aria-label={offersDownloads ? labels.download : labels.actions}
         aria-disabled={offersDownloads ? undefined : 'true'}
-        onClick={offersDownloads ? (event) => setOpenedBy(event.nativeEvent) : undefined}
+        onClick={offersDownloads ? (event) => open(event.nativeEvent) : undefined}
       >
         <FrameIcon icon={icon ?? downloadOutline} size={iconSize} />
       </IonButton>
       {offersDownloads && (
         <IonPopover
-          isOpen={openedBy !== undefined}
-          event={openedBy}
-          onDidDismiss={() => setOpenedBy(undefined)}
+          isOpen={opening !== undefined}
+          event={opening?.event}
+          onWillPresent={() => {
+            shown.current = serial.current;
+          }}
+          onDidDismiss={() => {
+            const ended = shown.current;
+            setOpening((now) => (now?.serial === ended ? undefined : now));
+          }}
         >
           <IonList lines="none">
             <DownloadChoice text="CSV" testId={PAGE_FRAME_TEST_IDS.csv} callback={onCsv} choose={choose} />
