@@ -100,6 +100,17 @@ describe('the profile', () => {
     expect(await saveDetails(page)).toMatchObject(filled);
   });
 
+  it('closes the side menu whose entry was tapped while it was still sliding in', async () => {
+    const page = await app.open('/tabs/home', { storage: await app.signedInStorage() });
+    await page.locator('ion-tab-bar#tab-menu').waitFor();
+    await byTestId(page, 'page-frame-menu-button').first().click();
+    // At once, as a quick thumb does: the drawer has not finished its opening.
+    await page.locator('ion-menu#side-menu ion-item', { hasText: 'Profile Details' }).dispatchEvent('click');
+    await openProfile(page);
+    await expect.poll(() => page.locator('ion-menu#side-menu.show-menu').count()).toBe(0);
+    await byTestId(page, 'profile-edit').click();
+  });
+
   it('saves the edited details without the password, and the side menu greets by the new name', async () => {
     const page = await app.open('/tabs/home', { storage: await app.signedInStorage() });
     await page.locator('ion-tab-bar#tab-menu').waitFor();

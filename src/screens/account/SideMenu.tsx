@@ -16,7 +16,8 @@ import {
   documentTextOutline,
   logOutOutline,
 } from 'ionicons/icons';
-import { Fragment, useMemo, useState } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { accountActions } from '../../effects/actions';
 import { SIDE_MENU_ID, useSideMenuOptions } from '../../ui/pageFrame';
@@ -45,6 +46,17 @@ export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuP
   const groups = useMemo(() => reportGroups(t), [t]);
   const [openGroup, setOpenGroup] = useState<ReportGroupCode | null>(null);
   const picture = useProfilePicture();
+  // An entry tapped while the drawer is still sliding in is dropped by the toolkit (it ignores a
+  // close during an opening), and the drawer would stay over the screen it led to. So a change of
+  // address closes it, and one that came during the opening closes it once the opening ends.
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const { pathname } = useLocation();
+  const shownAddress = useRef(pathname);
+  const openedOn = useRef(pathname);
+  useEffect(() => {
+    shownAddress.current = pathname;
+    void menu.current?.close();
+  }, [pathname]);
   const confirmLogout = () =>
     presentAlert({
       header: 'Are you sure you want to logout',
@@ -55,7 +67,20 @@ export function SideMenu({ onChooseLanguage, privacyUrl, appVersion }: SideMenuP
     }).catch((error: unknown) => console.error('The sign-out question could not be shown', error));
 
   return (
-    <IonMenu id={SIDE_MENU_ID} menuId={SIDE_MENU_ID} contentId="main" side={side} type="overlay">
+    <IonMenu
+      ref={menu}
+      id={SIDE_MENU_ID}
+      menuId={SIDE_MENU_ID}
+      contentId="main"
+      side={side}
+      type="overlay"
+      onIonWillOpen={() => {
+        openedOn.current = shownAddress.current;
+      }}
+      onIonDidOpen={() => {
+        if (openedOn.current !== shownAddress.current) void menu.current?.close();
+      }}
+    >
       <IonHeader>
         <IonToolbar>
           <IonTitle>
