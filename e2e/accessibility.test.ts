@@ -112,6 +112,20 @@ const SCREENS: Screen[] = [
     ready: '[data-testid=event-card], .app-notice-empty',
   },
   { name: 'profile', signedIn: true, path: () => '/profile', ready: '[data-testid=profile-form]' },
+  {
+    name: 'trip history',
+    signedIn: true,
+    path: (fleet) => `/tabs/vehicles/${fleet[0]?.imei ?? ''}/route`,
+    ready: '[data-testid=trip-history] .leaflet-marker-icon',
+  },
+  { name: 'geofence list', signedIn: true, path: () => '/settings', ready: '[data-testid=geofence-card]' },
+  {
+    name: 'new service request',
+    signedIn: true,
+    path: () => '/createServiceRequest',
+    ready: '.vehicle-picker-field',
+  },
+  { name: 'MIS report', signedIn: true, path: () => '/reports/MIS_reports', ready: '.mis-download' },
 ];
 
 describe('on a phone-sized screen', () => {
