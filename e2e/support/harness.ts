@@ -30,15 +30,21 @@ export interface Simulator {
   control<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown): Promise<T>;
 }
 
+export interface OpenOptions {
+  storage?: Record<string, string>;
+  timezoneId?: string;
+  /** Lets the test inject its own scripts (an accessibility scanner); the served policy is unchanged. */
+  bypassCSP?: boolean;
+  /** A script run in the page before any of its own (e.g. to record what the page fetches). */
+  initScript?: string;
+}
+
 export interface AppHarness {
   simulator: Simulator;
   /** Where this worker serves the app (its origin, no trailing slash). */
   appUrl: string;
   /** A fresh browser page (new profile, empty storage) opened at an address of the app. */
-  open(
-    path?: string,
-    options?: { storage?: Record<string, string>; timezoneId?: string; initScript?: string },
-  ): Promise<Page>;
+  open(path?: string, options?: OpenOptions): Promise<Page>;
   /** Errors the pages of this test threw and did not catch; any left at the end fail the test. */
   pageErrors: string[];
   /** For a test that throws in the page on purpose: its uncaught errors do not fail it. */
@@ -150,6 +156,7 @@ export function withApp(): AppHarness {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
+        ...(options.bypassCSP ? { bypassCSP: true } : {}),
       });
       // Below the test's own time-out, so a step that cannot happen fails with its own message.
       context.setDefaultTimeout(10_000);

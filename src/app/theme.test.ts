@@ -21,7 +21,29 @@ describe('theme colours from the app settings', () => {
       '--app-badge-unreachable': null,
       '--app-form-input-background': null,
       '--app-form-input-border-color': null,
+      // The default orange is too faint as text on the default page: the same hue, darker.
+      '--app-primary-text': expect.stringMatching(/^#[0-9a-f]{6}$/),
+      '--app-badge-moving-text': null,
+      '--app-badge-stopped-text': null,
+      '--app-badge-idle-text': null,
+      '--app-badge-unreachable-text': null,
     });
+    expect(from({})['--app-primary-text']).not.toBe('#f45d2d');
+  });
+
+  it('keeps a primary colour that reads as text, and picks black or white for the text on each badge', () => {
+    const theme = from({
+      app_bg_secondary_color: '#0b5cad',
+      app_bg_color: '#ffffff',
+      'stop-badge': '#d63b30',
+      'ideal-badge': '#f2a516',
+      'unreachable-badge': 'grey',
+    });
+    expect(theme['--app-primary-text']).toBe('#0b5cad');
+    expect(theme['--app-badge-stopped-text']).toBe('#ffffff');
+    expect(theme['--app-badge-idle-text']).toBe('#000000');
+    // A named colour's lightness is not known here: the badge keeps the toolkit's text colour.
+    expect(theme['--app-badge-unreachable-text']).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { colourOf } from '../lib/colour';
+import { colourOf, readableOn, textColourOn } from '../lib/colour';
 
 /**
  * The theme colours that the backend's app settings give, as the screen toolkit's colour
@@ -36,6 +36,31 @@ export const THEME_SETTINGS: readonly ThemeSetting[] = [
   { name: 'form-input-border-color', fallback: null, variables: ['--app-form-input-border-color'] },
 ];
 
+/** Cards and inputs are white unless their own settings say otherwise. */
+const CARD_BACKGROUND = '#ffffff';
+const BADGES = ['moving', 'stopped', 'idle', 'unreachable'] as const;
+
+/**
+ * Colours the theme's own imply, so that text stays readable (4.5:1) whatever the settings choose:
+ * the primary colour as text on the page, tab bar and cards (the same hue, darker where the plain
+ * one is too faint), and black or white for the text on each badge.
+ */
+function readableVariables(theme: Record<string, string | null>): Record<string, string | null> {
+  const primary = theme['--ion-color-primary'] ?? null;
+  const page = theme['--ion-background-color'] ?? null;
+  const result: Record<string, string | null> = {
+    '--app-primary-text':
+      primary === null
+        ? null
+        : (readableOn(primary, page === null ? [CARD_BACKGROUND] : [page, CARD_BACKGROUND]) ?? primary),
+  };
+  for (const badge of BADGES) {
+    const background = theme[`--app-badge-${badge}`] ?? null;
+    result[`--app-badge-${badge}-text`] = background === null ? null : (textColourOn(background) ?? null);
+  }
+  return result;
+}
+
 /** Variable name -> colour, or null where the colour is cleared. */
 export function themeVariables(readSetting: (name: string) => unknown): Record<string, string | null> {
   const result: Record<string, string | null> = {};
@@ -43,7 +68,7 @@ export function themeVariables(readSetting: (name: string) => unknown): Record<s
     const colour = colourOf(readSetting(setting.name)) ?? setting.fallback;
     for (const variable of setting.variables) result[variable] = colour;
   }
-  return result;
+  return { ...result, ...readableVariables(result) };
 }
 
 export function applyTheme(variables: Record<string, string | null>, style: CSSStyleDeclaration) {

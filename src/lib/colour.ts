@@ -63,3 +63,35 @@ export function textColourOn(background: string): '#000000' | '#ffffff' | undefi
   const lum = luminance(channels);
   return contrast(lum, 0) >= contrast(lum, 1) ? '#000000' : '#ffffff';
 }
+
+const hexOf = (channels: readonly number[]) =>
+  `#${channels.map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * `colour` for text on each of `backgrounds`: itself when it already reads at `ratio` (4.5:1 for
+ * body text), else the same hue darkened (on light backgrounds) or lightened (on dark ones) just
+ * enough to. Undefined when a colour is of a form whose lightness is not known here.
+ */
+export function readableOn(colour: string, backgrounds: readonly string[], ratio = 4.5): string | undefined {
+  const channels = channelsOf(colour);
+  const grounds = backgrounds.map(channelsOf);
+  if (channels === undefined || grounds.length === 0) return undefined;
+  const lums: number[] = [];
+  for (const ground of grounds) {
+    if (ground === undefined) return undefined;
+    lums.push(luminance(ground));
+  }
+  const readsOnAll = (candidate: [number, number, number]) =>
+    lums.every((lum) => contrast(luminance(candidate), lum) >= ratio);
+  if (readsOnAll(channels)) return colour;
+  const towards = contrast(lums[0] ?? 0, 0) >= contrast(lums[0] ?? 0, 1) ? 0 : 255;
+  for (let step = 1; step <= 20; step++) {
+    const mixed = channels.map((channel) => channel + (towards - channel) * (step / 20)) as [
+      number,
+      number,
+      number,
+    ];
+    if (readsOnAll(mixed)) return hexOf(mixed);
+  }
+  return hexOf([towards, towards, towards]);
+}

@@ -35,7 +35,8 @@ export class MovingMarker {
     const icon = L.divIcon({
       html: this.picture,
       className: 'rovantis-moving',
-      iconSize: [36, 27],
+      // A 44 by 44 target, the 36 by 27 picture in its middle (map.css).
+      iconSize: [44, 44],
       popupAnchor: [2, -20],
     });
     this.marker = L.marker([at.lat, at.lng], { icon });

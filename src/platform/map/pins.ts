@@ -1,4 +1,5 @@
-// The map widget's own pin, sized and anchored as the small trip maps place it.
+// The map widget's own pin, sized and anchored as the small trip maps place it; its class pads it to
+// a 44 by 44 target around the same tip (map.css).
 import L from 'leaflet';
 import markerRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerUrl from 'leaflet/dist/images/marker-icon.png';
@@ -10,4 +11,5 @@ export const DEFAULT_PIN = L.icon({
   shadowUrl: markerShadowUrl,
   iconSize: [25, 41],
   iconAnchor: [10, 41],
+  className: 'rovantis-pin',
 });

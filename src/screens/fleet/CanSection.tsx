@@ -1,7 +1,8 @@
-// The CAN bus readings of a vehicle, by group, behind a toggle that does not open the vehicle.
+// The CAN bus readings of a vehicle, by group, behind a toggle. The card's open control lies beside
+// the card, not around it, so neither the toggle nor the readings open the vehicle.
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { isRecord } from '../../lib/guards';
 import { canGroupTitle, canValueText } from '../../lib/vehicleFigures';
 
@@ -25,10 +26,7 @@ export function CanSection({ canData }: { canData: unknown }) {
   const [open, setOpen] = useState(false);
   const groups = canGroupsOf(canData);
   if (groups.length === 0) return null;
-  const toggle = (event: MouseEvent) => {
-    event.stopPropagation();
-    setOpen((was) => !was);
-  };
+  const toggle = () => setOpen((was) => !was);
   return (
     <div className="vehicle-can" data-testid="can-section">
       <button type="button" className="vehicle-can-toggle" onClick={toggle} aria-expanded={open}>

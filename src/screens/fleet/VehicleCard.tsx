@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { IonBadge } from '../../platform/toolkit/signedInComponents';
 import { cloudUploadOutline, locationOutline, timeOutline } from 'ionicons/icons';
-import { memo, type MouseEvent } from 'react';
+import { memo } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useText } from '../../ui/hooks';
 import { badgeOf, drivenKm, speedLine, statusText, tripCount } from '../../lib/vehicleFigures';
@@ -18,8 +18,6 @@ import { usePictureUploads } from './pictureUploads';
 import { AddressLabel } from '../../ui/vehicle/AddressLabel';
 import { VehicleTypePicture } from '../../ui/vehicle/VehicleTypePicture';
 import { useVehicle } from './vehicleSelectors';
-
-const stop = (event: MouseEvent) => event.stopPropagation();
 
 function PictureColumn({ vehicle }: { vehicle: VehicleRecord }) {
   const t = useText();
@@ -40,7 +38,13 @@ function PictureColumn({ vehicle }: { vehicle: VehicleRecord }) {
       <IonBadge
         className="vehicle-badge"
         data-badge={badge}
-        style={{ '--background': `var(--app-badge-${badge})` } as Record<string, string>}
+        style={
+          {
+            '--background': `var(--app-badge-${badge})`,
+            // Black or white, whichever reads on the badge colour the settings chose.
+            '--color': `var(--app-badge-${badge}-text, var(--ion-color-primary-contrast))`,
+          } as Record<string, string>
+        }
       >
         <span>{t(key, fallback)}</span>
       </IonBadge>
@@ -48,17 +52,19 @@ function PictureColumn({ vehicle }: { vehicle: VehicleRecord }) {
         type="button"
         className="vehicle-card-upload"
         aria-label={t('VehicleImage', 'VehicleImage')}
-        onClick={(event) => {
-          event.stopPropagation();
-          uploads.open(vehicle.imei);
-        }}
+        onClick={() => uploads.open(vehicle.imei)}
       >
         <IonIcon icon={cloudUploadOutline} style={{ transform: 'rotate(45deg)' }} aria-hidden="true" />
       </button>
       {speed && (
         <div
           className="vehicle-card-speed"
-          style={{ color: speed.primary ? 'var(--ion-color-primary)' : 'var(--ion-text-color)' }}
+          // The primary colour as text: the theme's shade of it that reads on the card.
+          style={{
+            color: speed.primary
+              ? 'var(--app-primary-text, var(--ion-color-primary))'
+              : 'var(--ion-text-color)',
+          }}
           data-primary={speed.primary}
         >
           {speed.kmph} kmph
@@ -107,10 +113,7 @@ function TripsCell({ vehicle, settings }: { vehicle: VehicleRecord; settings: Ca
       type="button"
       className="vehicle-card-trips"
       data-testid="trips-cell"
-      onClick={(event) => {
-        event.stopPropagation();
-        navigate(`/tabs/vehicles/${encodeURIComponent(vehicle.imei)}/route`);
-      }}
+      onClick={() => navigate(`/tabs/vehicles/${encodeURIComponent(vehicle.imei)}/route`)}
     >
       {settings.tripsIcon && <img src={settings.tripsIcon} alt="" className="vehicle-card-line-icon" />}
       <span>
@@ -157,11 +160,7 @@ export function VehicleCardBody({ vehicle, settings }: { vehicle: VehicleRecord;
           <TripsCell vehicle={vehicle} settings={settings} />
         </div>
       )}
-      {canGroupsOf(vehicle.canData).length > 0 && (
-        <div onClick={stop}>
-          <CanSection canData={vehicle.canData} />
-        </div>
-      )}
+      {canGroupsOf(vehicle.canData).length > 0 && <CanSection canData={vehicle.canData} />}
     </div>
   );
 }

@@ -2,7 +2,6 @@
 // page's size stays the same for ten vehicles or ten thousand. Rows that rest in view load their
 // vehicle's details and trip figures; rows a fast scroll only passes ask nothing, and are drawn as
 // a light row with the registration number until the scroll slows down.
-import { IonItem } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -33,17 +32,21 @@ const VehicleRow = memo(function VehicleRow({
 }) {
   const navigate = useNavigate();
   useCardLoad(loads, imei, inView);
+  const vehicle = useVehicle(imei);
+  const regno = typeof vehicle?.regno === 'string' ? vehicle.regno.toUpperCase() : imei;
+  // The control that opens the vehicle lies under the whole card, beside it rather than around
+  // it: the card's own buttons (picture, trips, CAN readings) are then no controls inside a
+  // control, and a tap anywhere else on the card still opens the vehicle.
   return (
-    <IonItem
-      button
-      detail={false}
-      lines="none"
-      className="vehicle-row"
-      data-imei={imei}
-      onClick={() => navigate(`/tabs/vehicles/${encodeURIComponent(imei)}`)}
-    >
+    <div className="vehicle-row" data-imei={imei}>
+      <button
+        type="button"
+        className="vehicle-row-open"
+        aria-label={regno}
+        onClick={() => navigate(`/tabs/vehicles/${encodeURIComponent(imei)}`)}
+      />
       <VehicleCard imei={imei} />
-    </IonItem>
+    </div>
   );
 });
 

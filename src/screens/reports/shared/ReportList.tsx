@@ -58,8 +58,15 @@ export function ReportList<Row>({
       setSeeking((was) => nextSeeking(was, last, now, scrolling, heightPx));
     },
   });
+  // Focusable, so that a keyboard can scroll a list of cards that hold no control of their own.
   return (
-    <div ref={scroller} className="report-list" style={{ height: heightPx }} data-testid={testId}>
+    <div
+      ref={scroller}
+      className="report-list"
+      style={{ height: heightPx }}
+      data-testid={testId}
+      tabIndex={0}
+    >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
