@@ -186,7 +186,10 @@ describe('the geofence management page', () => {
     await expect
       .poll(() => settings.getByTestId('settings-notice-geofences').innerText())
       .toBe('Data not available');
-    expect(await settings.getByTestId('settings-notice-pois').innerText()).toBe('Data not available');
+    // The POI list loads on its own and may answer after the geofences.
+    await expect
+      .poll(() => settings.getByTestId('settings-notice-pois').innerText())
+      .toBe('Data not available');
   });
 });
 
