@@ -1,6 +1,7 @@
 // The store's slices, in the order the store lists them. A new slice is a file under slices/ that makes
 // its type table, creators and reducer with recordSlice or listSlice (verbs.ts), or with sliceReducer
-// where its types do other things; then one line here and one spread in actions.ts.
+// where its types do other things; then its line here and, in actions.ts, its type table and creators
+// (re-exported, spread into STORE_ACTION_TYPES and storeActions, its creators named).
 import { combineReducers } from 'redux';
 import { allVehiclesReducer } from './slices/allVehicles';
 import { allVehiclesMapLocationsReducer } from './slices/allVehiclesMapLocations';
