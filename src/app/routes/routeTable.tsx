@@ -2,7 +2,7 @@ import { homeOutline, carSportOutline, alertCircleOutline } from 'ionicons/icons
 import type { ComponentType } from 'react';
 import type { TextLookup } from '../../lib/text';
 import type { SideMenuOption } from '../../ui/pageFrame';
-import type { RoutedScreenProps } from '../../screens/shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { lazyScreen } from './lazyScreen';
 import { tabSideMenus } from './sideMenus';
 

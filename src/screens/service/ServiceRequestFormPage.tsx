@@ -15,7 +15,7 @@ import { useFormSubmit } from '../../ui/form/useFormSubmit';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { PageFrame } from '../../ui/pageFrame';
 import { selectScreenUserId } from '../account/userId';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import {
   canSubmit,
   confirmationOf,

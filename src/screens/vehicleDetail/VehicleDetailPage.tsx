@@ -8,7 +8,7 @@ import { followAddress, imeiOf, withoutTrips, type DetailSegment } from './detai
 import { PageFrame } from '../../ui/pageFrame';
 import { LoadingNotice } from '../../ui/notices';
 import type { CurrentVehicleLoadOutcome, CurrentVehicleRecord, RootState } from '../../store';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { OverviewSegment } from './OverviewSegment';
 import { PlannedSegment } from './PlannedSegment';
 import { SEGMENT_TABLE } from './segmentTable';

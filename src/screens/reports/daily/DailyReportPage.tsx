@@ -4,7 +4,7 @@ import { downloadActions, reportActions } from '../../../effects/actions';
 import { localDay } from '../../../lib/datePattern';
 import type { VehicleRecord } from '../../../store';
 import { useText } from '../../../ui/hooks';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
 import { FigureCard } from '../reportParts';
 import { ReportPage, useChosenVehicle, useReportRows, VehicleChooser } from '../shared';
 import { dailyDownloadRange } from '../downloadRanges';

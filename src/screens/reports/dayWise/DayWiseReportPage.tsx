@@ -1,7 +1,7 @@
 // The day-wise report, "/reports/daywise_reports": one vehicle's day statistics over a range of days.
 import { downloadActions, reportActions } from '../../../effects/actions';
 import { useText } from '../../../ui/hooks';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
 import { DayReportList } from '../dayReport/DayReportList';
 import { DateRangeBar, ReportPage, VehicleChooser } from '../shared';
 import { dayWiseDownloadRange } from '../downloadRanges';

@@ -1,7 +1,7 @@
 // The vehicle distance report, "/reports/distance_reports": the stretches one vehicle drove.
 import { downloadActions, reportActions } from '../../../effects/actions';
 import { useText } from '../../../ui/hooks';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
 import { ReportRows } from '../ReportRows';
 import { DateRangeBar, ReportPage, VehicleChooser } from '../shared';
 import { loadedRange } from '../downloadRanges';

@@ -5,7 +5,7 @@ import { downloadActions, reportActions } from '../../../effects/actions';
 import type { ReportRow, RootState } from '../../../store';
 import { useAppSelector, useText } from '../../../ui/hooks';
 import { useDeviceStore } from '../../../ui/services';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
 import { FigureCard } from '../reportParts';
 import { textOr } from '../rowFigures';
 import { ReportRows } from '../ReportRows';

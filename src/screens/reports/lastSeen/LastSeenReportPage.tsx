@@ -6,7 +6,7 @@ import { IonSelect, IonSelectOption } from '../../../platform/toolkit/reportComp
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
 import { AddressLabel, VehicleName } from '../../../ui/vehicle';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
 import { FigureCard, ReportIcon } from '../reportParts';
 import { CAR_ICON } from '../reportIcons';
 import { lastSeenTime } from './lastSeenTime';

@@ -7,7 +7,7 @@ import { reportActions } from '../../../effects/actions';
 import type { ReportRow } from '../../../store';
 import { useAppDispatch, useText } from '../../../ui/hooks';
 import { PageFrame } from '../../../ui/pageFrame';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
 import { FigureCard } from '../reportParts';
 import { DOWNLOAD_ICON } from '../reportIcons';
 import { textOr } from '../rowFigures';

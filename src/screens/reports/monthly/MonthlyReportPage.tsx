@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { downloadActions, reportActions } from '../../../effects/actions';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
 import { FigureCard } from '../reportParts';
 import { figureOr, textOr } from '../rowFigures';
 import { ReportRows } from '../ReportRows';

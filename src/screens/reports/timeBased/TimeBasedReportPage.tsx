@@ -5,7 +5,7 @@ import { reportActions } from '../../../effects/actions';
 import { localDay } from '../../../lib/datePattern';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
 import { FigureCard, ReportIcon } from '../reportParts';
 import { ROAD_ICON } from '../reportIcons';
 import { textOr } from '../rowFigures';

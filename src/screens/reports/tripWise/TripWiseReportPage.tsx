@@ -4,7 +4,7 @@ import { downloadActions, reportActions } from '../../../effects/actions';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
 import { VehicleTypePicture } from '../../../ui/vehicle';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
 import { FigureCard, FigureCell } from '../reportParts';
 import { ReportRows } from '../ReportRows';
 import { dayHeader } from '../rowFigures';
