@@ -7,8 +7,8 @@ import { LoadingNotice } from '../../ui/notices';
 import { gaugeSegmentCount } from '../../lib/speedGauge';
 import { mapCentre, overviewFigures } from './vehicleOverview';
 import type { CurrentVehicleRecord } from '../../store';
-import { useCardSettings } from '../fleet/cardSettings';
-import { INDICATOR_PICTURES as P } from '../fleet/indicatorPictures';
+import { useCardSettings } from '../../ui/vehicle/cardSettings';
+import { INDICATOR_PICTURES as P } from '../../lib/indicatorPictures';
 import { settingRecordIn } from './settingRecord';
 import { SpeedGauge } from '../../ui/SpeedGauge';
 
