@@ -9,7 +9,7 @@ import { tabSideMenus } from './sideMenus';
 // The dashboard is the signed-in first screen; it loads beside the shell and its charts after it.
 const DashboardScreen = lazyScreen(() => import('../../screens/dashboard/DashboardPage'));
 const VehiclesScreen = lazyScreen(() => import('../../screens/fleet/VehiclesPage'));
-const VehicleDetailScreen = lazyScreen(() => import('../../screens/vehicleDetail/VehicleDetailPage'));
+const VehicleDetailScreen = lazyScreen(() => import('./VehicleDetailScreen'));
 // Reached from the side menu only.
 const ProfileScreen = lazyScreen(() => import('../../screens/account/ProfilePage'));
 const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordPage'));
