@@ -15,6 +15,8 @@ const DETAIL_PARTS: DetailParts = {
   // The geofence segment brings its map and form with it.
   geofence: lazyPart(() => import('../../screens/geofences/VehicleGeofenceSegment')),
   settings: SettingsSegment,
+  // Opened from the trips and from the live view; brings its own map.
+  routeReplay: lazyPart(() => import('../../screens/replay/RouteReplay')),
 };
 
 export default function VehicleDetailScreen(props: RoutedScreenProps) {
