@@ -6,12 +6,12 @@ import type { ReportRow, RootState } from '../../../store';
 import { useAppSelector, useText } from '../../../ui/hooks';
 import { useDeviceStore } from '../../../ui/services';
 import type { RoutedScreenProps } from '../../../ui/routedScreen';
-import { FigureCard } from '../reportParts';
-import { textOr } from '../rowFigures';
-import { ReportRows } from '../ReportRows';
+import { FigureCard } from '../shared/reportParts';
+import { textOr } from '../shared/rowFigures';
+import { ReportRows } from '../shared/ReportRows';
 import { DateRangeBar, ReportPage, useDayRange, type ReportCardProps } from '../shared';
-import { useReportDownloads } from '../useReportDownloads';
-import { useReportLoads } from '../useReportLoads';
+import { useReportDownloads } from '../shared/useReportDownloads';
+import { useReportLoads } from '../shared/useReportLoads';
 import { distanceText } from './DistanceCard';
 import { organisationUserId } from './organisationUser';
 

@@ -5,12 +5,12 @@ import { downloadActions, reportActions } from '../../../effects/actions';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
 import type { RoutedScreenProps } from '../../../ui/routedScreen';
-import { FigureCard } from '../reportParts';
-import { figureOr, textOr } from '../rowFigures';
-import { ReportRows } from '../ReportRows';
+import { FigureCard } from '../shared/reportParts';
+import { figureOr, textOr } from '../shared/rowFigures';
+import { ReportRows } from '../shared/ReportRows';
 import { ReportPage, useReportRows, type ReportCardProps } from '../shared';
-import { useReportDownloads } from '../useReportDownloads';
-import { useReportLoads } from '../useReportLoads';
+import { useReportDownloads } from '../shared/useReportDownloads';
+import { useReportLoads } from '../shared/useReportLoads';
 import { currentMonthChoice, monthName, pickedMonth, pickedYear, pickerValue } from './monthTexts';
 import { MonthPicker } from './MonthPicker';
 

@@ -6,12 +6,12 @@ import { localDay } from '../../../lib/datePattern';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
 import type { RoutedScreenProps } from '../../../ui/routedScreen';
-import { FigureCard, ReportIcon } from '../reportParts';
-import { ROAD_ICON } from '../reportIcons';
-import { textOr } from '../rowFigures';
-import { ReportRows } from '../ReportRows';
+import { FigureCard, ReportIcon } from '../shared/reportParts';
+import { ROAD_ICON } from '../shared/reportIcons';
+import { textOr } from '../shared/rowFigures';
+import { ReportRows } from '../shared/ReportRows';
 import { ReportPage, useChosenVehicle, useReportRows, VehicleChooser, type ReportCardProps } from '../shared';
-import { useReportLoads } from '../useReportLoads';
+import { useReportLoads } from '../shared/useReportLoads';
 import { initialRange, withFrom } from './instants';
 import { InstantPicker } from './InstantPicker';
 
