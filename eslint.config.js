@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { toolkitLintPlugin } from './scripts/lint/noLoneTextInToolkit.js';
+import { areasLintPlugin } from './scripts/lint/noImportBetweenAreas.js';
 
 /**
  * Toolkit components that only signed-in screens use, wrapped in src/platform/toolkit so they load
@@ -160,6 +161,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A screen area never imports another (scripts/lint/noImportBetweenAreas.js): shared pieces
+    // live in src/ui or src/lib, and the vehicle detail gets the other areas' parts from src/app.
+    files: ['src/screens/**'],
+    plugins: { areas: areasLintPlugin },
+    rules: { 'areas/no-import-between-areas': 'error' },
   },
   // The wrappers themselves take the toolkit's types.
   { files: ['src/platform/toolkit/**'], rules: restrict([], ['app', 'ui', 'effects', 'screens']) },

@@ -43,6 +43,13 @@ describe('local days', () => {
   });
 
   it.each([
+    [0, 5, 0, 0, '2025-01-05'],
+    [11, 31, 23, 59, '2025-12-31'],
+  ])("today's date at local month %i, day %i, %i:%i is %s", (month, date, hours, minutes, day) => {
+    expect(localDay(new Date(2025, month, date, hours, minutes))).toBe(day);
+  });
+
+  it.each([
     ['2024-03-30', 1, '2024-03-31'],
     ['2024-03-31', 1, '2024-04-01'],
     ['2024-10-27', -1, '2024-10-26'],

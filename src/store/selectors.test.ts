@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { clearUser, setAppSettings, updateDashboard } from './actions';
 import { initialState } from './rootReducer';
-import { selectAppSetting, selectDashboard, selectLanguageTexts, selectUserId } from './selectors';
+import {
+  selectAppSetting,
+  selectDashboard,
+  selectLanguageTexts,
+  selectScreenUserId,
+  selectUserId,
+} from './selectors';
 import { reduce, stateWith } from './testing/fixtures';
 import type { UserRecord } from './types';
 
@@ -21,6 +27,19 @@ describe('selectUserId', () => {
 
   it('gives null after sign-out clears the user', () => {
     expect(selectUserId(reduce(stateWith({ USER: { id: '5' } }), clearUser()))).toBeNull();
+  });
+});
+
+describe('selectScreenUserId', () => {
+  it.each<[string, unknown, unknown, string | number | null]>([
+    ["the details record's id first", 7, '5', 7],
+    ["the signed-in user's id without details", undefined, '5', '5'],
+    ["the signed-in user's id past an empty details id", '', 5, 5],
+    ['nothing past ids that are no number', Number.NaN, { value: 1 }, null],
+    ['nothing without either', undefined, undefined, null],
+  ])('gives %s', (_case, detailsId, userId, expected) => {
+    const state = stateWith({ USER_INFO_JAVA: { id: detailsId }, USER: { id: userId } });
+    expect(selectScreenUserId(state)).toBe(expected);
   });
 });
 

@@ -17,6 +17,17 @@ export function selectUserId(state: RootState): number | null {
 }
 
 /**
+ * The user id of the account screens: the details record's, else the signed-in user's. `USER` is
+ * restored from the device at every start before any screen is drawn.
+ */
+export function selectScreenUserId(state: RootState): string | number | null {
+  for (const id of [state.USER_INFO_JAVA?.id, state.USER?.id]) {
+    if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))) return id;
+  }
+  return null;
+}
+
+/**
  * The passwords the store holds: the user details carry the current one, which the change of
  * password checks against. Anything that leaves the app (a log record, the console) is scrubbed of
  * them; nothing writes them to the device.

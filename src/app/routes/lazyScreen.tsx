@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
-import type { RoutedScreenProps } from '../../screens/shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { lazyPart } from '../../ui/lazyPart';
 import { LoadingNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame/PageFrame';

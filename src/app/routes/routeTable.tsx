@@ -2,14 +2,14 @@ import { homeOutline, carSportOutline, alertCircleOutline } from 'ionicons/icons
 import type { ComponentType } from 'react';
 import type { TextLookup } from '../../lib/text';
 import type { SideMenuOption } from '../../ui/pageFrame';
-import type { RoutedScreenProps } from '../../screens/shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { lazyScreen } from './lazyScreen';
 import { tabSideMenus } from './sideMenus';
 
 // The dashboard is the signed-in first screen; it loads beside the shell and its charts after it.
 const DashboardScreen = lazyScreen(() => import('../../screens/dashboard/DashboardPage'));
 const VehiclesScreen = lazyScreen(() => import('../../screens/fleet/VehiclesPage'));
-const VehicleDetailScreen = lazyScreen(() => import('../../screens/vehicleDetail/VehicleDetailPage'));
+const VehicleDetailScreen = lazyScreen(() => import('./VehicleDetailScreen'));
 // Reached from the side menu only.
 const ProfileScreen = lazyScreen(() => import('../../screens/account/ProfilePage'));
 const ChangePasswordScreen = lazyScreen(() => import('../../screens/account/ChangePasswordPage'));

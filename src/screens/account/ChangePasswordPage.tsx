@@ -6,7 +6,7 @@ import { accountActions } from '../../effects/actions';
 import { changePasswordProblem, isCurrentPassword } from './passwords';
 import { fieldText } from './profile';
 import { PageFrame } from '../../ui/pageFrame';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { PasswordInput } from '../../ui/form/PasswordInput';
 import { useFormSubmit } from '../../ui/form/useFormSubmit';
 import { useGoBack } from './useGoBack';

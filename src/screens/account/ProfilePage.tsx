@@ -19,7 +19,7 @@ import {
 import { PageFrame } from '../../ui/pageFrame';
 import { TextInput } from '../../ui/form/TextInput';
 import { useFormSubmit } from '../../ui/form/useFormSubmit';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { PictureChooser } from './PictureChooser';
 import { ProfileAvatar } from './ProfileAvatar';
 import { useGoBack } from './useGoBack';

@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { accountActions } from '../../effects/actions';
 import { profileImageKey, uploadOrNothing, type PictureFile } from '../../platform/imageStorage';
 import { useImageStorage } from '../../ui/services';
-import { selectScreenUserId } from './userId';
+import { selectScreenUserId } from '../../store';
 
 function readAsDataAddress(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame';
 import { SearchBar } from '../../ui/vehicle';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { AlertInfoModal } from './AlertInfoModal';
 import { AlertList } from './AlertList';
 import type { AlertCardLook } from './AlertCard';

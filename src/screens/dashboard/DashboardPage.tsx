@@ -12,7 +12,7 @@ import { PageFrame } from '../../ui/pageFrame';
 import { startPushRegistration } from '../../platform/push';
 import { useDeviceStore, usePush } from '../../ui/services';
 import { selectAppSetting, selectDashboard, selectUserId, setNotificationInfo } from '../../store';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { BarChartCard } from './BarChartCard';
 import { NotificationsModal } from './NotificationsModal';
 import { Reminders } from './Reminders';

@@ -4,8 +4,8 @@ import { IonIcon } from '@ionic/react';
 import { snowOutline } from 'ionicons/icons';
 import { gsmLevel, ignitionOn, satelliteLevel } from '../../lib/vehicleFigures';
 import type { VehicleRecord } from '../../store';
-import type { CardSettings } from './cardSettings';
-import { INDICATOR_PICTURES as P } from './indicatorPictures';
+import type { CardSettings } from '../../ui/vehicle/cardSettings';
+import { INDICATOR_PICTURES as P } from '../../lib/indicatorPictures';
 
 const SATELLITE = { none: P.satelliteNoFix, few: P.satelliteOrange, good: P.satelliteGreen } as const;
 const GSM = { none: P.signalNone, weak: P.signalWeak, strong: P.signalStrong } as const;

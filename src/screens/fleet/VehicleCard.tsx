@@ -12,7 +12,7 @@ import { cardTime } from '../../lib/cardTime';
 import { StorageImage } from '../../ui/StorageImage';
 import type { VehicleRecord } from '../../store';
 import { CanSection, canGroupsOf } from './CanSection';
-import { useCardSettings, type CardSettings } from './cardSettings';
+import { useCardSettings, type CardSettings } from '../../ui/vehicle/cardSettings';
 import { IndicatorRow } from './IndicatorRow';
 import { usePictureUploads } from './pictureUploads';
 import { AddressLabel } from '../../ui/vehicle/AddressLabel';

@@ -11,7 +11,7 @@ import { filterVehicles } from './vehicleSearch';
 import { statusText } from '../../lib/vehicleFigures';
 import { PageFrame } from '../../ui/pageFrame';
 import { updateUtility } from '../../store';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { PictureDialog } from './PictureDialog';
 import { PictureUploadsProvider, type PictureUploads } from './pictureUploads';
 import { SearchBar } from '../../ui/vehicle/SearchBar';

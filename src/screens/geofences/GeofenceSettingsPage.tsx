@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame';
 import { VirtualRows } from '../../ui/VirtualRows';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { confirmThen } from './confirm';
 import { CardActions, GeofenceCard, type CardAction } from './GeofenceCard';
 import { FormModal } from './FormModal';

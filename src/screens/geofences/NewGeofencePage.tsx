@@ -5,7 +5,7 @@
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useText } from '../../ui/hooks';
 import { PageFrame } from '../../ui/pageFrame';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { GeofenceForm } from './GeofenceForm';
 import { useOpenings } from './useOpenings';
 

@@ -11,7 +11,7 @@ import { TextInput } from '../../ui/form/TextInput';
 import { useFormSubmit } from '../../ui/form/useFormSubmit';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { PageFrame } from '../../ui/pageFrame';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { tappedCoordinates } from './geofenceDraft';
 import { PoiCircleMap } from './PoiCircleMap';
 import {

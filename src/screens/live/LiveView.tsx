@@ -14,7 +14,7 @@ import { setTelemetric, updateCurrentVehicle } from '../../store/actions';
 import { useAppDispatch, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 import { useShare } from '../../ui/services';
-import { localDay } from '../vehicleDetail/detailSegments';
+import { localDay } from '../../lib/datePattern';
 import { LiveMap } from './LiveMap';
 import { liveDistanceText } from './liveFigures';
 import { tripReadings, trackPoints } from './liveTrack';
@@ -84,7 +84,7 @@ function LiveViewOf({ vehicle, imei }: { vehicle: CurrentVehicleRecord; imei: st
 
   const play = () => {
     setLiveMode(false);
-    dispatch(tripActions.getVehicleCompleteTripdata({ date: localDay(new Date()) }));
+    dispatch(tripActions.getVehicleCompleteTripdata({ date: localDay() }));
   };
 
   return (

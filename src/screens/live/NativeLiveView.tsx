@@ -6,7 +6,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { analyticsOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { colourOf } from '../../lib/colour';
-import { finiteNumber, type UnknownRecord } from '../../lib/guards';
+import { finiteNumber } from '../../lib/guards';
 import { popupTime } from '../../lib/cardTime';
 import { wholeSpeed } from '../../lib/measures';
 import { nativeViewVehicleUpdate, type CheckedMessage } from '../../live/messages';
@@ -23,20 +23,8 @@ import { NativeTracker } from './nativeTracker';
 import { shareLiveLocation } from './shareLiveLocation';
 import { useLiveChannel } from './useLiveChannel';
 import { useShown } from './useShown';
+import type { NativeLiveViewProps } from '../../ui/detailParts';
 import './nativeLive.css';
-
-export interface NativeLiveViewProps {
-  centre: LatLng;
-  zoom: number;
-  imei: string;
-  regno: unknown;
-  /** The `map_path_color` setting as received. */
-  pathColour: unknown;
-  vehicleType: unknown;
-  status: unknown;
-  /** The current vehicle record, whose live-location link is shared. */
-  vehicle: UnknownRecord;
-}
 
 const PATH_CHOICES = ['On', 'Off'] as const;
 type PathChoice = (typeof PATH_CHOICES)[number];

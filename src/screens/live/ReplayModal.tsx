@@ -4,7 +4,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { IonModal } from '../../platform/toolkit/overlays';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Suspense, useState } from 'react';
-import { lazyPart } from '../../ui/lazyPart';
+import { useDetailParts } from '../../ui/detailParts';
 import type { CurrentVehicleRecord } from '../../store';
 import { DayChooser, useChosenDay } from '../../ui/dayChooser/DayChooser';
 import { useText } from '../../ui/hooks';
@@ -12,8 +12,6 @@ import { LoadingNotice } from '../../ui/notices';
 import { replayTitle } from './liveFigures';
 import { LiveSegment } from './LiveSegment';
 import { readingsOfDay } from './replayDay';
-
-const RouteReplay = lazyPart(() => import('../replay/RouteReplay'));
 
 type ReplaySegment = 'fullDay' | 'live';
 
@@ -26,15 +24,18 @@ const SEGMENTS: readonly { value: ReplaySegment; key: string; fallback: string }
 function FullDayPanel({ vehicle }: { vehicle: CurrentVehicleRecord }) {
   const t = useText();
   const [day, setDay] = useChosenDay();
+  const { routeReplay: RouteReplay } = useDetailParts();
   return (
     <div className="live-full-day" data-testid="full-day-replay">
-      <Suspense fallback={<LoadingNotice message={`${t('Loading', 'Loading')}...`} />}>
-        <RouteReplay
-          mode="fullDay"
-          trips={readingsOfDay(vehicle.combinedTrips, day)}
-          header={<DayChooser mode="fullDay" day={day} onDayChange={setDay} />}
-        />
-      </Suspense>
+      {RouteReplay !== undefined && (
+        <Suspense fallback={<LoadingNotice message={`${t('Loading', 'Loading')}...`} />}>
+          <RouteReplay
+            mode="fullDay"
+            trips={readingsOfDay(vehicle.combinedTrips, day)}
+            header={<DayChooser mode="fullDay" day={day} onDayChange={setDay} />}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }

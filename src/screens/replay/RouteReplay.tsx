@@ -3,7 +3,7 @@
 // map is built once per list of readings and a step only moves the vehicle and the panel.
 import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { gaugeSegmentCount } from '../../lib/speedGauge';
 import { START_ICON } from '../../platform/map';
 import { selectAppSetting, selectLoader } from '../../store';
@@ -16,20 +16,8 @@ import { ReplayMapView } from './ReplayMapView';
 import { ReplayCard, ReplayControls } from './ReplayPanel';
 import type { ReplayPoint, ReplayRoute } from './replayPoints';
 import { useReplayRoute } from './useReplayRoute';
+import type { RouteReplayProps } from '../../ui/detailParts';
 import './replay.css';
-
-export interface RouteReplayProps {
-  mode: 'trip' | 'fullDay';
-  /** The readings to play: a trip's `paths`, or the day's readings. Anything but a list is none. */
-  trips: unknown;
-  /** Named in the header and the popups; the current vehicle's when not given. */
-  imei?: string;
-  regno?: string;
-  /** Closes the trip mode's modal. */
-  onBack?: () => void;
-  /** Drawn on top in full-day mode: the host's day chooser. */
-  header?: ReactNode;
-}
 
 /** What the view holds while a long day is being read: no readings yet. */
 const NO_ROUTE: ReplayRoute = {

@@ -8,14 +8,13 @@ import { serviceRequestActions } from '../../effects/actions';
 import { ageInWords } from '../../lib/ageInWords';
 import { colourOf } from '../../lib/colour';
 import { presentAlert } from '../../platform/toolkit/alerts';
-import { appSettingIn } from '../../store';
+import { appSettingIn, selectScreenUserId } from '../../store';
 import { PrimaryButton } from '../../ui/form/PrimaryButton';
 import { TextInput } from '../../ui/form/TextInput';
 import { useFormSubmit } from '../../ui/form/useFormSubmit';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { PageFrame } from '../../ui/pageFrame';
-import { selectScreenUserId } from '../account/userId';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import {
   canSubmit,
   confirmationOf,

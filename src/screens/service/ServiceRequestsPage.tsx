@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame';
 import { VehicleName } from '../../ui/vehicle';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { addCircleIcon, pencilIcon } from './serviceIcons';
 import './service.css';
 

@@ -2,12 +2,10 @@
 // with the first card opened) closes it with its back control; dismissing the modal closes it too.
 import { IonModal } from '../../platform/toolkit/overlays';
 import { Suspense, useState } from 'react';
-import { lazyPart } from '../../ui/lazyPart';
+import { useDetailParts } from '../../ui/detailParts';
 import type { UnknownRecord } from '../../lib/guards';
 import { useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
-
-const RouteReplay = lazyPart(() => import('../replay/RouteReplay'));
 
 interface TripReplayModalProps {
   imei: string;
@@ -19,6 +17,7 @@ interface TripReplayModalProps {
 
 export function TripReplayModal({ imei, regno, trip, onClose }: TripReplayModalProps) {
   const t = useText();
+  const { routeReplay: RouteReplay } = useDetailParts();
   // The trip on show stays while the modal slides away, and goes once it is gone.
   const [shown, setShown] = useState(trip);
   if (trip !== null && trip !== shown) setShown(trip);
@@ -28,7 +27,7 @@ export function TripReplayModal({ imei, regno, trip, onClose }: TripReplayModalP
   };
   return (
     <IonModal isOpen={trip !== null} onDidDismiss={dismissed} className="trip-replay-modal">
-      {shown !== null && (
+      {shown !== null && RouteReplay !== undefined && (
         <Suspense fallback={<LoadingNotice message={`${t('Loading', 'Loading')}...`} />}>
           <RouteReplay mode="trip" trips={shown.paths} imei={imei} regno={regno} onBack={onClose} />
         </Suspense>

@@ -1,19 +1,16 @@
 // The overview on phones with the native map: trip distance with the ignition and power pictures,
 // the speed gauge, and the status with the satellite and GSM pictures, above the vehicle's map.
 import { Suspense, useState } from 'react';
-import { lazyPart } from '../../ui/lazyPart';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 import { gaugeSegmentCount } from '../../lib/speedGauge';
 import { mapCentre, overviewFigures } from './vehicleOverview';
 import type { CurrentVehicleRecord } from '../../store';
-import { useCardSettings } from '../fleet/cardSettings';
-import { INDICATOR_PICTURES as P } from '../fleet/indicatorPictures';
+import { useCardSettings } from '../../ui/vehicle/cardSettings';
+import { INDICATOR_PICTURES as P } from '../../lib/indicatorPictures';
 import { settingRecordIn } from './settingRecord';
 import { SpeedGauge } from '../../ui/SpeedGauge';
-
-// The native map and the live channel load with the map, never with the detail screen.
-const NativeLiveView = lazyPart(() => import('../live/NativeLiveView'));
+import { useDetailParts } from '../../ui/detailParts';
 
 const NATIVE_MAP_ZOOM = 15;
 
@@ -31,7 +28,8 @@ function NativeMapOf({ vehicle, imei }: { vehicle: CurrentVehicleRecord; imei: s
   const t = useText();
   const pathColour = useAppSelector((state) => settingRecordIn(state.APP_SETTINGS, 'map_path_color'));
   const [centre] = useState(() => mapCentre(vehicle));
-  if (centre === null) return null;
+  const { nativeLiveView: NativeLiveView } = useDetailParts();
+  if (centre === null || NativeLiveView === undefined) return null;
   return (
     <Suspense fallback={<LoadingNotice message={`${t('Loading', 'Loading')}...`} />}>
       <NativeLiveView

@@ -8,12 +8,12 @@ import { followAddress, imeiOf, withoutTrips, type DetailSegment } from './detai
 import { PageFrame } from '../../ui/pageFrame';
 import { LoadingNotice } from '../../ui/notices';
 import type { CurrentVehicleLoadOutcome, CurrentVehicleRecord, RootState } from '../../store';
-import type { RoutedScreenProps } from '../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../ui/routedScreen';
+import { useDetailParts } from '../../ui/detailParts';
 import { OverviewSegment } from './OverviewSegment';
 import { PlannedSegment } from './PlannedSegment';
 import { SEGMENT_TABLE } from './segmentTable';
 import { SegmentBar } from './SegmentBar';
-import { SettingsSegment } from '../settings/SettingsSegment';
 import { useVehicleEntry } from './useVehicleEntry';
 import './vehicleDetail.css';
 
@@ -35,9 +35,11 @@ function SegmentContent({ segment, imei }: { segment: DetailSegment; imei: strin
   const t = useText();
   const vehicle = useAppSelector(vehicleFor(imei));
   const load = useAppSelector(loadOf(imei));
+  const parts = useDetailParts();
   // The settings wait below for the vehicle's registration, which names them to the backend.
   if (segment !== 'overview' && segment !== 'settings') {
-    const Content = SEGMENT_TABLE.find((row) => row.value === segment)?.content;
+    const part = SEGMENT_TABLE.find((row) => row.value === segment)?.content;
+    const Content = part === undefined ? undefined : parts[part];
     if (Content === undefined) return <PlannedSegment segment={segment} />;
     return (
       <Suspense fallback={<LoadingNotice message={`${t('Loading', 'Loading')}...`} />}>
@@ -55,6 +57,8 @@ function SegmentContent({ segment, imei }: { segment: DetailSegment; imei: strin
     );
   }
   if (segment === 'settings') {
+    const SettingsSegment = parts.settings;
+    if (SettingsSegment === undefined) return <PlannedSegment segment={segment} />;
     return <SettingsSegment regno={typeof vehicle?.regno === 'string' ? vehicle.regno : undefined} />;
   }
   return <OverviewSegment vehicle={vehicle} />;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { followAddress, imeiOf, localDay, withoutTrips, type SegmentChoice } from './detailSegments';
+import { followAddress, imeiOf, withoutTrips, type SegmentChoice } from './detailSegments';
 
 const IMEI = '359172052285883';
 const at = (segment: SegmentChoice['segment'], onTripsAddress = false, imei = IMEI): SegmentChoice => ({
@@ -70,12 +70,5 @@ describe('the address and the IMEI', () => {
     ['%E0%A4', '%E0%A4'],
   ])('the parameter %j names the vehicle %j', (parameter, imei) => {
     expect(imeiOf(parameter)).toBe(imei);
-  });
-
-  it.each([
-    [new Date(2025, 0, 5, 0, 0), '2025-01-05'],
-    [new Date(2025, 11, 31, 23, 59), '2025-12-31'],
-  ])("today's date for %s is %s in the phone's calendar", (now, day) => {
-    expect(localDay(now)).toBe(day);
   });
 });

@@ -65,9 +65,3 @@ export function followAddress(choice: SegmentChoice | null, imei: string, pathna
   if (onTripsAddress !== choice.onTripsAddress) return { ...choice, onTripsAddress };
   return choice;
 }
-
-/** Today in the phone's own calendar, "YYYY-MM-DD", as the day's trips are asked for. */
-export function localDay(now: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}

@@ -1,14 +1,8 @@
 // The five segments of the vehicle detail, in the order of the segment bar, with their label and
 // icon. The geofence segment has an icon of its own, drawn in a highlighted form while it is open.
-import type { ComponentType } from 'react';
-import { lazyPart } from '../../ui/lazyPart';
 import { svgIcon as svg } from '../../lib/svgIcon';
+import type { DetailParts } from '../../ui/detailParts';
 import type { DetailSegment } from './detailSegments';
-
-/** What a segment's content is given: the vehicle of the detail screen. */
-export interface SegmentContentProps {
-  imei: string;
-}
 
 export interface SegmentEntry {
   value: DetailSegment;
@@ -17,14 +11,12 @@ export interface SegmentEntry {
   icon: string;
   /** The icon while the segment is open; the plain icon when not given. */
   selectedIcon?: string;
-  /** The segment's content, a chunk of its own; a segment without one shows its label. */
-  content?: ComponentType<SegmentContentProps>;
+  /**
+   * The part of the detail (handed over by the composition root, a chunk of its own) that draws
+   * the segment's content; a segment without one shows its label.
+   */
+  content?: keyof Pick<DetailParts, 'trips' | 'statistics' | 'geofence'>;
 }
-
-const TripHistory = lazyPart(() => import('../trips/TripHistory'));
-// The geofence segment brings its map and form with it.
-const VehicleGeofenceSegment = lazyPart(() => import('../geofences/VehicleGeofenceSegment'));
-const VehicleStatistics = lazyPart(() => import('../reports/dayReport/VehicleDayReport'));
 
 // Drawn here rather than taken from the icon set: every icon taken from it lands in the start-up
 // bundle, which holds the set's module.
@@ -52,13 +44,13 @@ const geofenceIconSelected = svg(
 
 export const SEGMENT_TABLE: readonly SegmentEntry[] = [
   { value: 'overview', labelKey: 'Track', fallback: 'Track', icon: trackIcon },
-  { value: 'route', labelKey: 'Trips', fallback: 'Trips', icon: tripsIcon, content: TripHistory },
+  { value: 'route', labelKey: 'Trips', fallback: 'Trips', icon: tripsIcon, content: 'trips' },
   {
     value: 'reports',
     labelKey: 'Statistics',
     fallback: 'Statistics',
     icon: statisticsIcon,
-    content: VehicleStatistics,
+    content: 'statistics',
   },
   { value: 'settings', labelKey: 'Settings', fallback: 'Settings', icon: settingsIcon },
   {
@@ -67,6 +59,6 @@ export const SEGMENT_TABLE: readonly SegmentEntry[] = [
     fallback: 'Geo Fence',
     icon: geofenceIcon,
     selectedIcon: geofenceIconSelected,
-    content: VehicleGeofenceSegment,
+    content: 'geofence',
   },
 ];

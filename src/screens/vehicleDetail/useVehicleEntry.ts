@@ -4,12 +4,12 @@ import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { fleetActions } from '../../effects/actions';
-import { localDay } from './detailSegments';
+import { localDay } from '../../lib/datePattern';
 
 export function useVehicleEntry(imei: string) {
   const dispatch = useAppDispatch();
   const load = useCallback(() => {
-    dispatch(fleetActions.getVehicleById({ imei, date: localDay(new Date()) }));
+    dispatch(fleetActions.getVehicleById({ imei, date: localDay() }));
     // The member is named `regno`, but it carries the IMEI: that is what this screen has in hand.
     dispatch(fleetActions.getLiveLocationLink({ regno: imei }));
   }, [dispatch, imei]);

@@ -4,12 +4,12 @@ import { downloadActions, reportActions } from '../../../effects/actions';
 import { localDay } from '../../../lib/datePattern';
 import type { VehicleRecord } from '../../../store';
 import { useText } from '../../../ui/hooks';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
-import { FigureCard } from '../reportParts';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
+import { FigureCard } from '../shared/reportParts';
 import { ReportPage, useChosenVehicle, useReportRows, VehicleChooser } from '../shared';
-import { dailyDownloadRange } from '../downloadRanges';
-import { useReportDownloads } from '../useReportDownloads';
-import { useReportLoads } from '../useReportLoads';
+import { dailyDownloadRange } from '../shared/downloadRanges';
+import { useReportDownloads } from '../shared/useReportDownloads';
+import { useReportLoads } from '../shared/useReportLoads';
 import { DailySummary } from './DailySummary';
 
 export default function DailyReportPage(_props: RoutedScreenProps) {

@@ -4,7 +4,7 @@ import { localDay } from '../../../lib/datePattern';
 import { isRecord } from '../../../lib/guards';
 import type { ReportRow } from '../../../store';
 import { ReportList, ReportListStates, useVehicleReportsLoading, type ReportCardProps } from '../shared';
-import { dayHeader, rowDay } from '../rowFigures';
+import { dayHeader, rowDay } from '../shared/rowFigures';
 import { DayStatisticsCard } from './DayStatisticsCard';
 
 /** A day's card with its margins, px, and with the day above it in the day-wise form. */

@@ -1,7 +1,7 @@
 // One day's statistics of a vehicle: eight figures in two columns.
 import { memo } from 'react';
 import { useText } from '../../../ui/hooks';
-import { FigureCard, FigureCell } from '../reportParts';
+import { FigureCard, FigureCell } from '../shared/reportParts';
 import { dayStatisticsCells } from './dayFigures';
 
 export const DayStatisticsCard = memo(function DayStatisticsCard({

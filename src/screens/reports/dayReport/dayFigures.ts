@@ -1,7 +1,7 @@
 // What the day statistics card and the daily summary show of one day statistics row.
 import { isRecord } from '../../../lib/guards';
 import type { TextLookup } from '../../../lib/text';
-import { figureOr, twoDecimals } from '../rowFigures';
+import { figureOr, twoDecimals } from '../shared/rowFigures';
 import { cardOutOfReach, dailyOutOfReach, durationText } from './durations';
 
 export interface StatisticsCell {

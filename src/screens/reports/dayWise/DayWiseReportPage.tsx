@@ -1,12 +1,12 @@
 // The day-wise report, "/reports/daywise_reports": one vehicle's day statistics over a range of days.
 import { downloadActions, reportActions } from '../../../effects/actions';
 import { useText } from '../../../ui/hooks';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
 import { DayReportList } from '../dayReport/DayReportList';
 import { DateRangeBar, ReportPage, VehicleChooser } from '../shared';
-import { dayWiseDownloadRange } from '../downloadRanges';
-import { useReportDownloads } from '../useReportDownloads';
-import { useClearingChoice, useReportLoads, useVehicleRangeReport } from '../useReportLoads';
+import { dayWiseDownloadRange } from '../shared/downloadRanges';
+import { useReportDownloads } from '../shared/useReportDownloads';
+import { useClearingChoice, useReportLoads, useVehicleRangeReport } from '../shared/useReportLoads';
 
 export default function DayWiseReportPage(_props: RoutedScreenProps) {
   const t = useText();

@@ -5,9 +5,9 @@ import stopMarker from '../../../platform/map/pictures/stopped.svg';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
 import { AddressLabel } from '../../../ui/vehicle';
-import { FigureCard, ReportIcon } from '../reportParts';
-import { CALENDAR_ICON, CLOCK_ICON } from '../reportIcons';
-import { textOr, twoDecimals } from '../rowFigures';
+import { FigureCard, ReportIcon } from '../shared/reportParts';
+import { CALENDAR_ICON, CLOCK_ICON } from '../shared/reportIcons';
+import { textOr, twoDecimals } from '../shared/rowFigures';
 import { distanceDayText, distanceTimeText } from './distanceTexts';
 import type { ReportCardProps } from '../shared';
 

@@ -1,12 +1,12 @@
 // The vehicle distance report, "/reports/distance_reports": the stretches one vehicle drove.
 import { downloadActions, reportActions } from '../../../effects/actions';
 import { useText } from '../../../ui/hooks';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
-import { ReportRows } from '../ReportRows';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
+import { ReportRows } from '../shared/ReportRows';
 import { DateRangeBar, ReportPage, VehicleChooser } from '../shared';
-import { loadedRange } from '../downloadRanges';
-import { useReportDownloads } from '../useReportDownloads';
-import { useReportLoads, useVehicleRangeReport } from '../useReportLoads';
+import { loadedRange } from '../shared/downloadRanges';
+import { useReportDownloads } from '../shared/useReportDownloads';
+import { useReportLoads, useVehicleRangeReport } from '../shared/useReportLoads';
 import { DistanceCard } from './DistanceCard';
 
 export default function DistanceReportPage(_props: RoutedScreenProps) {

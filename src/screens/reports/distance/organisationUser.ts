@@ -1,8 +1,7 @@
 // The user id of the organisation's distance report: the details record's, else the signed-in
 // user's, else that of the user record kept on the device.
 import { isRecord } from '../../../lib/guards';
-import type { RootState } from '../../../store';
-import { selectScreenUserId } from '../../account/userId';
+import { selectScreenUserId, type RootState } from '../../../store';
 
 export function organisationUserId(state: RootState, storedUser: string | null): string | number | null {
   const fromStore = selectScreenUserId(state);

@@ -6,15 +6,15 @@ import { IonSelect, IonSelectOption } from '../../../platform/toolkit/reportComp
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
 import { AddressLabel, VehicleName } from '../../../ui/vehicle';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
-import { FigureCard, ReportIcon } from '../reportParts';
-import { CAR_ICON } from '../reportIcons';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
+import { FigureCard, ReportIcon } from '../shared/reportParts';
+import { CAR_ICON } from '../shared/reportIcons';
 import { lastSeenTime } from './lastSeenTime';
-import { textOr } from '../rowFigures';
-import { ReportRows } from '../ReportRows';
+import { textOr } from '../shared/rowFigures';
+import { ReportRows } from '../shared/ReportRows';
 import { ReportPage, useReportRows, type ReportCardProps } from '../shared';
-import { useReportDownloads } from '../useReportDownloads';
-import { useReportLoads } from '../useReportLoads';
+import { useReportDownloads } from '../shared/useReportDownloads';
+import { useReportLoads } from '../shared/useReportLoads';
 import { HOUR_CHOICES, hourChoiceLabel, thresholdSeconds } from './threshold';
 
 const LastSeenCard = memo(function LastSeenCard({ row }: ReportCardProps<ReportRow>) {

@@ -7,13 +7,13 @@ import { reportActions } from '../../../effects/actions';
 import type { ReportRow } from '../../../store';
 import { useAppDispatch, useText } from '../../../ui/hooks';
 import { PageFrame } from '../../../ui/pageFrame';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
-import { FigureCard } from '../reportParts';
-import { DOWNLOAD_ICON } from '../reportIcons';
-import { textOr } from '../rowFigures';
-import { ReportRows } from '../ReportRows';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
+import { FigureCard } from '../shared/reportParts';
+import { DOWNLOAD_ICON } from '../shared/reportIcons';
+import { textOr } from '../shared/rowFigures';
+import { ReportRows } from '../shared/ReportRows';
 import { DateRangeBar, useDayRange, useReportRows, type ReportCardProps } from '../shared';
-import { useReportLoads } from '../useReportLoads';
+import { useReportLoads } from '../shared/useReportLoads';
 import '../shared/reports.css';
 
 /** The stamp choice open: the row's tracker and the tap that opened it, where the popover points. */

@@ -1,6 +1,6 @@
 // The month or the year of the monthly report, picked in a modal.
 import { IonDatetime } from '../../../platform/toolkit/reportComponents';
-import { ModalPicker } from '../ModalPicker';
+import { ModalPicker } from '../shared/ModalPicker';
 
 export function MonthPicker(props: {
   label: string;

@@ -1,9 +1,9 @@
 // A date-and-time of the time-based report, picked in a modal.
 import { formatDate } from '../../../lib/datePattern';
 import { IonDatetime } from '../../../platform/toolkit/reportComponents';
-import { ModalPicker } from '../ModalPicker';
-import { ReportIcon } from '../reportParts';
-import { CLOCK_ICON } from '../reportIcons';
+import { ModalPicker } from '../shared/ModalPicker';
+import { ReportIcon } from '../shared/reportParts';
+import { CLOCK_ICON } from '../shared/reportIcons';
 import { pickedInstant, pickerValueOf } from './instants';
 
 export function InstantPicker(props: {

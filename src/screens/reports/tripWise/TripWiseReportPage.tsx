@@ -4,14 +4,14 @@ import { downloadActions, reportActions } from '../../../effects/actions';
 import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
 import { VehicleTypePicture } from '../../../ui/vehicle';
-import type { RoutedScreenProps } from '../../shell/PlannedScreen';
-import { FigureCard, FigureCell } from '../reportParts';
-import { ReportRows } from '../ReportRows';
-import { dayHeader } from '../rowFigures';
+import type { RoutedScreenProps } from '../../../ui/routedScreen';
+import { FigureCard, FigureCell } from '../shared/reportParts';
+import { ReportRows } from '../shared/ReportRows';
+import { dayHeader } from '../shared/rowFigures';
 import { DateRangeBar, ReportPage, VehicleChooser, type ReportCardProps } from '../shared';
-import { loadedRange } from '../downloadRanges';
-import { useReportDownloads } from '../useReportDownloads';
-import { useClearingChoice, useReportLoads, useVehicleRangeReport } from '../useReportLoads';
+import { loadedRange } from '../shared/downloadRanges';
+import { useReportDownloads } from '../shared/useReportDownloads';
+import { useClearingChoice, useReportLoads, useVehicleRangeReport } from '../shared/useReportLoads';
 import { tripCells } from './tripCells';
 
 const TripCard = memo(function TripCard({ row }: ReportCardProps<ReportRow>) {

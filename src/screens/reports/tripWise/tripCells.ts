@@ -2,7 +2,7 @@
 import { showInstant } from '../../../lib/datePattern';
 import type { TextLookup } from '../../../lib/text';
 import type { StatisticsCell } from '../dayReport/dayFigures';
-import { textOr } from '../rowFigures';
+import { textOr } from '../shared/rowFigures';
 
 const localTime = (instant: unknown) => showInstant(instant, 'HH:mm:ss') || '00:00:00';
 

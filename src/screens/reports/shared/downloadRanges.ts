@@ -1,5 +1,5 @@
 // Which vehicle and days a report's downloads name, read from the rows on show (never changed).
-import { isRecord } from '../../lib/guards';
+import { isRecord } from '../../../lib/guards';
 import { rowDay, textOr } from './rowFigures';
 
 export interface DownloadRange {

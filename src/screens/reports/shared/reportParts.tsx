@@ -1,8 +1,8 @@
 // Small pieces the figure reports share: the card background setting, a card, a figure cell.
 import type { ReactNode } from 'react';
-import { colourOf } from '../../lib/colour';
-import { selectAppSetting } from '../../store';
-import { useAppSelector } from '../../ui/hooks';
+import { colourOf } from '../../../lib/colour';
+import { selectAppSetting } from '../../../store';
+import { useAppSelector } from '../../../ui/hooks';
 import './reportFigures.css';
 
 /** The `card_bg_color` app setting, when it is a colour. */

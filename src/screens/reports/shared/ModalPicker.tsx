@@ -2,7 +2,7 @@
 // closes it. The picker exists only while its modal is open, on the value last picked, so that a
 // closed modal costs the page nothing.
 import { IonButton } from '@ionic/react';
-import { IonModal } from '../../platform/toolkit/overlays';
+import { IonModal } from '../../../platform/toolkit/overlays';
 import { useState, type ReactNode } from 'react';
 
 export function ModalPicker({

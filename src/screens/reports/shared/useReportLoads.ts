@@ -1,8 +1,8 @@
 // When a figure report loads: on entry and whenever what its load asks for changes.
 import { useCallback, useEffect } from 'react';
-import { clearCurrentVehicleReport, type DispatchedAction, type VehicleRecord } from '../../store';
-import { useAppDispatch } from '../../ui/hooks';
-import { useChosenVehicle, useClearReportOnEntry, useDayRange, useReportRows } from './shared';
+import { clearCurrentVehicleReport, type DispatchedAction, type VehicleRecord } from '../../../store';
+import { useAppDispatch } from '../../../ui/hooks';
+import { useChosenVehicle, useClearReportOnEntry, useDayRange, useReportRows } from '.';
 
 /**
  * Dispatches `load` on entry and again whenever it asks for something else (or `again` changes).

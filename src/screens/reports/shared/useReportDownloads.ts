@@ -2,9 +2,9 @@
 // and the file's name. A download whose vehicle or days come from the rows refuses while there
 // are none, before asking anything of the backend.
 import { useCallback } from 'react';
-import type { DispatchedAction } from '../../store';
-import { useAppDispatch, useText } from '../../ui/hooks';
-import { useToast } from '../../ui/services';
+import type { DispatchedAction } from '../../../store';
+import { useAppDispatch, useText } from '../../../ui/hooks';
+import { useToast } from '../../../ui/services';
 
 /** The download action, or undefined when the rows give nothing to download. */
 type DownloadOf = () => DispatchedAction | undefined;

@@ -1,7 +1,7 @@
 // How report cards write the figures and days of backend rows: numbers may come as numbers, as
 // numeric texts or not at all, and every cell shows a figure or its fallback, never "NaN".
-import { formatDate, readInstant, showInstant } from '../../lib/datePattern';
-import { finiteNumber } from '../../lib/guards';
+import { formatDate, readInstant, showInstant } from '../../../lib/datePattern';
+import { finiteNumber } from '../../../lib/guards';
 
 /** A figure with two decimals ("12.00" for 12 or "12"); undefined when the value is no number. */
 export function twoDecimals(value: unknown): string | undefined {

@@ -1,9 +1,10 @@
-// The app settings a vehicle card reads, picked once per settings load.
+// The app settings a vehicle card reads (the fleet list's cards and the detail's overview), picked
+// once per settings load.
 import { useMemo } from 'react';
-import { useAppSelector } from '../../ui/hooks';
+import { useAppSelector } from '../hooks';
 import { colourOf } from '../../lib/colour';
 import { appSettingIn } from '../../store';
-import { pictureAddress } from '../../ui/vehicle/assets';
+import { pictureAddress } from './assets';
 
 export interface CardSettings {
   /** "left": the picture column first; anything else: the information column first. */

@@ -1,6 +1,6 @@
 // A report's rows as cards in a virtualised list, or the loading or empty notice.
 import type { ComponentType } from 'react';
-import { ReportList, ReportListStates, useVehicleReportsLoading, type ReportCardProps } from './shared';
+import { ReportList, ReportListStates, useVehicleReportsLoading, type ReportCardProps } from '.';
 
 export function ReportRows<Row>({
   rows,
