@@ -22,7 +22,7 @@ export const ENGLISH = {
   AllVehiclesMapView: 'All Vehicles Map View',
   ServiceRequests: 'Service Requests',
   DataNotAvaliable: 'Data not available',
-  UnableToFetchTrips: 'Unable To Fetch ',
+  UnableToFetchTrips: 'Unable To Fetch Trips',
   UnableToFetchAppSettings: 'Unable To Fetch App Settings',
   ProfileImage: 'Profile Image',
   Username: 'Username',

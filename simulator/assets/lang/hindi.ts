@@ -21,7 +21,7 @@ export const HINDI = {
   AllVehiclesMapView: 'सभी वाहन मानचित्र पर',
   ServiceRequests: 'सेवा अनुरोध',
   DataNotAvaliable: 'डेटा उपलब्ध नहीं है',
-  UnableToFetchTrips: 'प्राप्त करने में असमर्थ',
+  UnableToFetchTrips: 'यात्राएँ प्राप्त करने में असमर्थ',
   UnableToFetchAppSettings: 'ऐप सेटिंग्स प्राप्त करने में असमर्थ',
   ProfileImage: 'प्रोफ़ाइल चित्र',
   Username: 'उपयोगकर्ता नाम',

@@ -21,7 +21,7 @@ export const SPANISH = {
   AllVehiclesMapView: 'Todos los vehículos en el mapa',
   ServiceRequests: 'Solicitudes de servicio',
   DataNotAvaliable: 'No hay datos disponibles',
-  UnableToFetchTrips: 'No se pudo obtener ',
+  UnableToFetchTrips: 'No se pudieron obtener los viajes',
   UnableToFetchAppSettings: 'No se pudieron obtener los ajustes de la aplicación',
   ProfileImage: 'Foto de perfil',
   Username: 'Usuario',

@@ -81,7 +81,7 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
   });
 
   it.each([
-    // The trips' text of the served dictionaries is cut short; it is not this one.
+    // Another load's text is not this one.
     [
       'a dictionary without its text',
       { UnableToFetchTrips: 'Unable To Fetch ' },
