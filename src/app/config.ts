@@ -5,7 +5,6 @@
  * scrubbed of `secretValues`.
  */
 import { DEFAULT_TIMEOUT_MS } from '../api/transport';
-import { backendTimesOf, type BackendTimes } from '../lib/datePattern';
 import { finiteNumber } from '../lib/guards';
 
 export interface BuildSettings {
@@ -33,8 +32,6 @@ export interface BuildSettings {
   requestTimeoutMs: number;
   /** Largest picture the app uploads, in bytes. */
   uploadMaxBytes: number;
-  /** How the backend writes instants, and so the one clock every screen shows them on. */
-  backendTimes: BackendTimes;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -71,7 +68,8 @@ export const SIMULATOR_DEFAULTS = {
   // 10 MB: any phone photo, yet no accidental video or archive.
   VITE_UPLOAD_MAX_BYTES: '10485760',
   // True instants, shown in the phone's local time; "wall-clock" for a backend that writes the
-  // fleet's wall-clock time with a "Z", shown in its UTC reading.
+  // fleet's wall-clock time with a "Z", shown in its UTC reading. The one formatter of shown times
+  // reads it (`BACKEND_TIMES` in src/lib/datePattern.ts), since lib imports nothing of the app.
   VITE_BACKEND_TIMES: 'instant',
 } as const;
 
@@ -132,7 +130,6 @@ export function readBuildSettings(env: Env): BuildSettings {
     },
     requestTimeoutMs: positiveNumber(read(env, 'VITE_REQUEST_TIMEOUT_MS'), DEFAULT_TIMEOUT_MS),
     uploadMaxBytes: positiveNumber(read(env, 'VITE_UPLOAD_MAX_BYTES'), 10_485_760),
-    backendTimes: backendTimesOf(read(env, 'VITE_BACKEND_TIMES')),
   };
 }
 
