@@ -103,9 +103,20 @@ describe('the profile', () => {
   it('closes the side menu whose entry was tapped while it was still sliding in', async () => {
     const page = await app.open('/tabs/home', { storage: await app.signedInStorage() });
     await page.locator('ion-tab-bar#tab-menu').waitFor();
+    // As a quick thumb does: the entry is tapped as soon as the drawer starts sliding in, long
+    // before its opening ends. (Tapped earlier, the drawer is not even shown yet.)
+    await page.evaluate(() => {
+      const menu = document.querySelector('ion-menu#side-menu');
+      if (!menu) throw new Error('no side menu');
+      const tapEntry = () => {
+        const entry = [...menu.querySelectorAll('ion-item')].find((item) =>
+          item.textContent?.includes('Profile Details'),
+        );
+        entry?.click();
+      };
+      menu.addEventListener('ionWillOpen', () => setTimeout(tapEntry, 0), { once: true });
+    });
     await byTestId(page, 'page-frame-menu-button').first().click();
-    // At once, as a quick thumb does: the drawer has not finished its opening.
-    await page.locator('ion-menu#side-menu ion-item', { hasText: 'Profile Details' }).dispatchEvent('click');
     await openProfile(page);
     await expect.poll(() => page.locator('ion-menu#side-menu.show-menu').count()).toBe(0);
     await byTestId(page, 'profile-edit').click();
