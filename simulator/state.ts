@@ -5,7 +5,7 @@
 import { Accounts, DEMO_ACCOUNT } from './accounts';
 import { appSettings, type AppSetting } from './backend/appSettings';
 import { GeofenceBooks } from './backend/geofenceBook';
-import type { ServiceRequest } from './backend/routes/serviceRequests';
+import type { ServiceRequest } from './backend/serviceRequestRecords';
 import { SimClock } from './clock';
 import { Faults } from './faults';
 import { createFleet, type Fleet } from './fleet/fleet';
