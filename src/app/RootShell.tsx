@@ -6,7 +6,7 @@ import { coreActions } from '../effects/actions';
 import type { RootState } from '../store';
 import { useAppDispatch } from '../ui/hooks';
 import { recoverSettings } from './settingsRecovery';
-import { bindRouter } from './navigation';
+import { bindRouter } from './restartApp';
 import { firstScreenGate, isSignedIn, runStartupLoads } from './startup';
 import { FirstScreenProvider } from '../ui/firstScreen';
 import { useTheme } from './useTheme';

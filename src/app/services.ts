@@ -6,7 +6,7 @@ import { createFileSaver } from '../platform/download';
 import { createPersistentStore } from '../platform/storage/persistentStore';
 import { createIonicToastService } from '../platform/toast/ionicToast';
 import { buildSettings } from './config';
-import { navigate } from './navigation';
+import { restartAppAt } from './restartApp';
 
 /** The real services of the running app, built once at start-up and handed to the handlers. */
 export function createAppServices(): EffectServices & { activity: HandlerActivity } {
@@ -21,7 +21,7 @@ export function createAppServices(): EffectServices & { activity: HandlerActivit
     storage,
     files: createFileSaver(),
     toast: createIonicToastService(),
-    restartAt: (address) => navigate(address),
+    restartAt: (address) => restartAppAt(address),
     activity: createHandlerActivity(),
   };
 }

@@ -14,7 +14,7 @@ import {
   type RequestActionOf,
   type RequestType,
 } from './actions';
-import { getAllVehiclesSettings } from './core/appSettings';
+import { getAllVehiclesSettings } from './appSettings/appSettings';
 import { getAlertsStatistics, getVehicleInsights } from './dashboard/dashboard';
 import { getVehicleTripsCountAndDistanceInfoReload } from './fleet/vehicleDetails';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';

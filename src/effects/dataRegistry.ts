@@ -1,5 +1,5 @@
-import { getAllVehiclesSettings } from './core/appSettings';
-import { sendErrorLog } from './core/errorLog';
+import { getAllVehiclesSettings } from './appSettings/appSettings';
+import { sendErrorLog } from './errorLog/errorLog';
 import { getLiveLocationLink, getVehicleById } from './fleet/currentVehicle';
 import { getAllVehiclesLocationData } from './fleet/fleetLocations';
 import { refreshCurrentVehiclePosition } from './fleet/livePositionRefresh';

@@ -8,7 +8,7 @@ import { fakeServices, runHandler } from '../test/effects';
 import type { ApiOverrides } from '../test/fakeApi';
 import { getUserInfoFromJava, saveUserDetails } from './account/profile';
 import { accountActions, coreActions, fleetActions, geofenceActions } from './actions';
-import { getAllVehiclesSettings } from './core/appSettings';
+import { getAllVehiclesSettings } from './appSettings/appSettings';
 import { getAllVehiclesLocationData } from './fleet/fleetLocations';
 import { getAllVehicles } from './fleet/vehicleList';
 import { getAllGeoFences, getAllPoi } from './geofences/loads';
