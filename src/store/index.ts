@@ -9,8 +9,7 @@ export { initialState, rootReducer } from './rootReducer';
 export * from './actions';
 export * from './selectors';
 export type * from './types';
-export { vehicleIn, vehiclePositions } from './vehicleIndex';
-export type { LoaderFlag } from './slices/applicationLoader';
+export { vehicleIn } from './vehicleIndex';
 export type { DispatchedAction } from './verbs';
 
 /** Effect handlers dispatch request types besides the slice types, so the store takes any action. */
@@ -26,8 +25,7 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
   const { middleware = [], preloadedState } = options;
   return legacy_createStore(rootReducer, preloadedState, applyMiddleware(...middleware));
 }
-export type { CurrentVehicleLoad, CurrentVehicleLoadOutcome } from './slices/currentVehicleLoad';
-export type { TripLoadAsked, TripLoadOutcome, TripMember } from './slices/tripLoads';
+export type { CurrentVehicleLoadOutcome } from './slices/currentVehicleLoad';
+export type { TripLoadAsked, TripMember } from './slices/tripLoads';
 export { tripLoadKey } from './slices/tripLoads';
-export type { VehicleSettingsLoad, VehicleSettingsLoadOutcome } from './slices/vehicleSettingsLoad';
-export type { SubmitForm, SubmitOutcome } from './slices/formSubmits';
+export type { SubmitForm } from './slices/formSubmits';
