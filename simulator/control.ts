@@ -96,7 +96,7 @@ function clockView(state: SimulatorState) {
   return { now, iso: new Date(now).toISOString(), frozen: state.clock.frozen };
 }
 
-export const controlRoutes: ControlRoute[] = [
+const controlRoutes: ControlRoute[] = [
   {
     method: 'GET',
     path: '/',

@@ -153,13 +153,13 @@ export class Faults {
 }
 
 /** A JSON text cut off in the middle, as a proxy that drops the connection might deliver it. */
-export const MALFORMED_BODY = '{"status":"ok","data":[{"imei":"3591720';
+const MALFORMED_BODY = '{"status":"ok","data":[{"imei":"3591720';
 
 /**
  * Spoils the answer to a request as the rule says. CORS headers must already be set, so that the
  * app in the browser sees the spoiled answer itself rather than a CORS refusal.
  */
-export function answerWithFailure(
+function answerWithFailure(
   req: IncomingMessage,
   res: ServerResponse,
   rule: FailureRule,

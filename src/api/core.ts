@@ -77,7 +77,7 @@ export function decodeStoredToken(raw: string | null | undefined): string | null
   return token === '' ? null : token;
 }
 
-export function serialiseBody(body: unknown): string | undefined {
+function serialiseBody(body: unknown): string | undefined {
   if (body === undefined) return undefined;
   try {
     return JSON.stringify(body);

@@ -49,7 +49,7 @@ const KEEPS_ERROR_ANSWERS: ReadonlySet<ApiName> = new Set<ApiName>([
  * and a failing service to `serviceFailed` before the failure goes on to the handler, which may
  * catch it itself.
  */
-export function answersApi(api: Api, ended: () => void, serviceFailed: () => void = () => undefined): Api {
+function answersApi(api: Api, ended: () => void, serviceFailed: () => void = () => undefined): Api {
   const guarded: Partial<Record<ApiName, (...args: never[]) => Promise<unknown>>> = {};
   for (const name of apiNames) {
     const operation = api[name] as (...args: unknown[]) => Promise<unknown>;

@@ -27,34 +27,6 @@ import { UTILITY_TYPES, utilityActions } from './slices/utility';
 import { VEHICLE_SETTINGS_TYPES, vehicleSettingsActions } from './slices/vehicleSettings';
 import { VEHICLE_SETTINGS_LOAD_TYPES, vehicleSettingsLoadActions } from './slices/vehicleSettingsLoad';
 
-export {
-  ALL_VEHICLES_MAP_LOCATIONS_TYPES,
-  ALL_VEHICLES_TYPES,
-  APP_SETTINGS_TYPES,
-  APPLICATION_LOADER_TYPES,
-  COMMON_GEO_FENCE_TYPES,
-  CSV_FILE_TYPES,
-  CURRENT_POI_TYPES,
-  CURRENT_VEHICLE_LOAD_TYPES,
-  CURRENT_VEHICLE_TYPES,
-  DASHBOARD_TYPES,
-  DEVICE_INFO_TYPES,
-  FORM_SUBMITS_TYPES,
-  LANGUAGE_CHANGE_TYPES,
-  LIVE_SOCKET_TYPES,
-  NOTIFICATION_DATA_TYPES,
-  PDF_FILE_TYPES,
-  REPORT_TYPES,
-  SERVICE_REQUESTS_TYPES,
-  TRIP_LOADS_TYPES,
-  USER_ALERTS_TYPES,
-  USER_INFO_JAVA_TYPES,
-  USER_TYPES,
-  UTILITY_TYPES,
-  VEHICLE_SETTINGS_TYPES,
-  VEHICLE_SETTINGS_LOAD_TYPES,
-};
-
 /** Every slice type text, for code that must know whether a type changes the store. */
 export const STORE_ACTION_TYPES = {
   ...USER_TYPES,

@@ -10,7 +10,7 @@ import type { ServiceRequest, ThreadEntry } from '../serviceRequestRecords';
 import { serviceRequestCounts } from './dashboard';
 
 /** The statuses a request may move to from each status; staying put is a plain comment. */
-export const TRANSITIONS: Record<string, readonly string[]> = {
+const TRANSITIONS: Record<string, readonly string[]> = {
   OPEN: ['OPEN', 'CLOSE'],
   REOPEN: ['REOPEN', 'CLOSE'],
   CLOSE: ['REOPEN'],

@@ -18,7 +18,7 @@ import { reportedSave } from '../submits';
 import { messageOf } from './answers';
 
 /** The backend's words for a password that was set. */
-export const PASSWORD_UPDATED = 'Password Update Successfully';
+const PASSWORD_UPDATED = 'Password Update Successfully';
 
 /**
  * The outcome of the last new-password request, kept in `USER` as `passwordUpdate` (a new record

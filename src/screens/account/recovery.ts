@@ -1,6 +1,6 @@
 /** The recovery sheet's small rules: the one-time password field, the countdown and the backend's answers. */
 
-export const OTP_LENGTH = 6;
+const OTP_LENGTH = 6;
 /** Seconds before a new one-time password may be asked for. */
 export const RESEND_AFTER_SECONDS = 180;
 

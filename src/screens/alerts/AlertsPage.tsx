@@ -20,7 +20,7 @@ import { CLEAR_ALL_FILTERS } from './alertTypes';
 import './alerts.css';
 
 /** The pause in typing after which the search text goes to the backend. */
-export const SEARCH_PAUSE_MS = 300;
+const SEARCH_PAUSE_MS = 300;
 
 /**
  * The search: the text is kept at every keystroke; after a pause it goes as one search, and a

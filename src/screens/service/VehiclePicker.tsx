@@ -11,7 +11,7 @@ import { ScrollingRows } from '../../ui/ScrollingRows';
 import { SearchBar } from '../../ui/vehicle';
 import { vehiclesMatching } from './requestForm';
 
-export const FILTER_PAUSE_MS = 500;
+const FILTER_PAUSE_MS = 500;
 const ROW_PX = 44;
 
 export interface VehicleChoice {

@@ -27,7 +27,7 @@ export function imeiOf(parameter: string | undefined): string | null {
  * Whether the address ends in "route" right after the IMEI. Only a part after the IMEI counts, so
  * a vehicle whose IMEI happened to read "route" is not taken for its trips.
  */
-export function namesTrips(pathname: string, imei: string): boolean {
+function namesTrips(pathname: string, imei: string): boolean {
   const parts = partsOf(pathname);
   const [before, last] = parts.slice(-2);
   return last === 'route' && before !== undefined && decoded(before) === imei;
