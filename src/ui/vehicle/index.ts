@@ -2,6 +2,6 @@
 // and the address of its map icon, and the vehicle's name.
 export { AddressLabel, useAddress } from './AddressLabel';
 export { SearchBar } from './SearchBar';
-export { useVehicleTypeIconUrl } from './VehicleTypeIcon';
+export { useVehicleTypeIconUrl } from './useVehicleTypeIconUrl';
 export { VehicleTypePicture } from './VehicleTypePicture';
 export { useRegnoOf, VehicleName } from './VehicleName';
