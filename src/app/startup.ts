@@ -1,6 +1,6 @@
 import type { Api } from '../api/client';
 import { decodeStoredToken } from '../api/core';
-import { accountActions, coreActions, fleetActions, geofenceActions } from '../effects/actions';
+import { accountActions, appSettingsActions, fleetActions, geofenceActions } from '../effects/actions';
 import type { HandlerActivity } from '../effects/activity';
 import type { PhoneBridge } from '../platform/bridge';
 import type { PersistentStore } from '../platform/storage/persistentStore';
@@ -61,7 +61,7 @@ export function runStartupLoads({
   dispatch(accountActions.checkPersistedUser());
   dispatch(accountActions.checkPersistedLanguage());
   startErrorCapture();
-  dispatch(coreActions.getAllVehiclesSettings());
+  dispatch(appSettingsActions.getAllVehiclesSettings());
   bridge
     .deviceInfo()
     .then((info) => {

@@ -134,8 +134,11 @@ export const accountActions = {
 };
 
 /** Types of the data registry, grouped by area. */
-export const coreActions = {
+export const errorLogActions = {
   sendErrorLog: creator('SEND_ERROR_LOG')<ErrorLogPayload>(),
+};
+
+export const appSettingsActions = {
   getAllVehiclesSettings: creator('GET_ALL_VEHICLES_SETTINGS')(),
 };
 
@@ -382,7 +385,8 @@ export const downloadActions = {
 };
 
 export const dataActions = {
-  ...coreActions,
+  ...errorLogActions,
+  ...appSettingsActions,
   ...fleetActions,
   ...dashboardActions,
   ...tripActions,

@@ -8,8 +8,9 @@ import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
 import {
   alertActions,
-  coreActions,
+  appSettingsActions,
   dashboardActions,
+  errorLogActions,
   fleetActions,
   geofenceActions,
   serviceRequestActions,
@@ -34,8 +35,8 @@ const geofenceAssignment = () => import('./geofences/assignment');
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
 export const dataRegistry: readonly Registration[] = [
-  runEvery(coreActions.sendErrorLog, sendErrorLog),
-  runEvery(coreActions.getAllVehiclesSettings, getAllVehiclesSettings),
+  runEvery(errorLogActions.sendErrorLog, sendErrorLog),
+  runEvery(appSettingsActions.getAllVehiclesSettings, getAllVehiclesSettings),
   // Start-up and the Vehicles tab both ask for the list at start: one load serves both. The
   // tab's 30 s refresh comes after a load has ended, so it still runs.
   singleFlight(fleetActions.getAllVehicles, getAllVehicles, (action) =>

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../../store';
 import { createPersistentStore, type TextStorage } from '../../platform/storage/persistentStore';
 import { fakeServices, settle } from '../../test/effects';
-import { accountActions, coreActions } from '../actions';
+import { accountActions, errorLogActions } from '../actions';
 import { accountRegistry } from '../accountRegistry';
 import { dataRegistry } from '../dataRegistry';
 import { startRegistry } from '../registry';
@@ -55,7 +55,7 @@ describe("the user's password", () => {
     expect(store.getState().USER_INFO_JAVA).toMatchObject({ password: PASSWORD });
     // An uncaught error whose message quotes the details record, as a failed render might.
     const quoted = `Cannot show ${JSON.stringify(store.getState().USER_INFO_JAVA)}`;
-    store.dispatch(coreActions.sendErrorLog({ description: quoted, messageType: 'error' }));
+    store.dispatch(errorLogActions.sendErrorLog({ description: quoted, messageType: 'error' }));
     store.dispatch(accountActions.saveUserDetails({ ...details, firstName: 'Ravindra', ticket: 1 }));
     store.dispatch(
       accountActions.saveUpdatedPassword({ userName: 'demo', password: NEW_PASSWORD, ticket: 2 }),
@@ -68,7 +68,10 @@ describe("the user's password", () => {
     // The change of password checks the next change against the new one, still in memory only.
     expect(store.getState().USER_INFO_JAVA).toMatchObject({ password: NEW_PASSWORD });
     store.dispatch(
-      coreActions.sendErrorLog({ description: `After the change: ${NEW_PASSWORD}`, messageType: 'error' }),
+      errorLogActions.sendErrorLog({
+        description: `After the change: ${NEW_PASSWORD}`,
+        messageType: 'error',
+      }),
     );
     await settle();
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../api/core';
 import { selectAppSetting } from '../../store';
 import { fakeServices, runHandler } from '../../test/effects';
-import { coreActions } from '../actions';
+import { appSettingsActions } from '../actions';
 import { getAllVehiclesSettings } from './appSettings';
 import { captureConsole, captureConsoleInEachTest } from '../../test/console';
 
@@ -24,7 +24,7 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
     const { services, toasts } = fakeServices({ getAllVehiclesSettings: () => settings });
     const { state } = await runHandler(getAllVehiclesSettings, [
       services,
-      coreActions.getAllVehiclesSettings(),
+      appSettingsActions.getAllVehiclesSettings(),
     ]);
     expect(state.APP_SETTINGS).toEqual({ 0: settings[0], 1: settings[1] });
     expect(selectAppSetting(state, 'language_selection_enabled')).toBe(true);
@@ -39,7 +39,7 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
     const { services, toasts } = fakeServices({ getAllVehiclesSettings: answer });
     const { state } = await runHandler(
       getAllVehiclesSettings,
-      [services, coreActions.getAllVehiclesSettings()],
+      [services, appSettingsActions.getAllVehiclesSettings()],
       {
         APP_SETTINGS: earlier,
       },
@@ -62,7 +62,7 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
     ],
   ])('tells the failure as a whole sentence with %s', async (_case, texts, description) => {
     const { services, toasts } = fakeServices({ getAllVehiclesSettings: () => [] });
-    await runHandler(getAllVehiclesSettings, [services, coreActions.getAllVehiclesSettings()], {
+    await runHandler(getAllVehiclesSettings, [services, appSettingsActions.getAllVehiclesSettings()], {
       LANGUAGE_CHANGE: { LNG: 'Spanish', LNG_OBJ: texts },
     });
     expect(toasts).toEqual([{ kind: 'error', title: 'Error', description }]);
@@ -73,7 +73,7 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
     const { services, toasts } = fakeServices({ getAllVehiclesSettings: failing });
     const { state } = await runHandler(
       getAllVehiclesSettings,
-      [services, coreActions.getAllVehiclesSettings()],
+      [services, appSettingsActions.getAllVehiclesSettings()],
       {
         APP_SETTINGS: earlier,
       },

@@ -3,7 +3,7 @@ import { RequestError } from '../../api/core';
 import { MAX_DESCRIPTION_LENGTH } from '../../lib/scrub';
 import { captureConsoleInEachTest } from '../../test/console';
 import { fakeServices, runHandler } from '../../test/effects';
-import { coreActions } from '../actions';
+import { errorLogActions } from '../actions';
 import { sendErrorLog } from './errorLog';
 
 // Failed calls are written to the debug log by design.
@@ -22,7 +22,7 @@ describe('SEND_ERROR_LOG', () => {
     ['a user whose id is text', { USER: { id: '42' } }, 42],
   ] as const)('with %s sends userId %s', async (_case, state, userId) => {
     const { services, api, toasts } = fakeServices();
-    await runHandler(sendErrorLog, [services, coreActions.sendErrorLog(record)], state);
+    await runHandler(sendErrorLog, [services, errorLogActions.sendErrorLog(record)], state);
     expect(api.logErrors).toHaveBeenCalledWith({ body: { ...record, userId } });
     expect(toasts).toEqual([]);
   });
@@ -30,7 +30,7 @@ describe('SEND_ERROR_LOG', () => {
   it('cuts a description longer than the bound', async () => {
     const { services, api } = fakeServices();
     const long = { description: 'y'.repeat(MAX_DESCRIPTION_LENGTH * 3), messageType: 'error' };
-    await runHandler(sendErrorLog, [services, coreActions.sendErrorLog(long)]);
+    await runHandler(sendErrorLog, [services, errorLogActions.sendErrorLog(long)]);
     const sent = api.logErrors.mock.calls[0]?.[0] as { body: { description: string } };
     expect(sent.body.description).toHaveLength(MAX_DESCRIPTION_LENGTH);
     expect(sent.body.description.endsWith(' [cut]')).toBe(true);
@@ -38,7 +38,7 @@ describe('SEND_ERROR_LOG', () => {
 
   it("shows the failure's message when the log cannot be sent", async () => {
     const { services, toasts } = fakeServices({ logErrors: failing });
-    await runHandler(sendErrorLog, [services, coreActions.sendErrorLog(record)]);
+    await runHandler(sendErrorLog, [services, errorLogActions.sendErrorLog(record)]);
     expect(toasts).toEqual([{ kind: 'error', title: 'Network Error' }]);
   });
 });
