@@ -1,23 +1,36 @@
 // The vehicle's notification settings: loaded by its registration number when the segment opens,
-// edited member by member in VEHICLE_SETTINGS, and saved whole. The controls and Save show only once
-// this vehicle's own record came, so another vehicle's values are never shown or sent under it.
+// edited member by member in the segment, and saved whole; VEHICLE_SETTINGS takes the record once
+// the save went through. The controls and Save show only once this vehicle's own record came, so
+// another vehicle's values are never shown or sent under it.
 import { useEffect, useState } from 'react';
 import { IonRange, IonToggle } from '../../platform/toolkit/formControls';
 import { settingsActions } from '../../effects/actions';
-import { updateVehicleSettings, type RootState } from '../../store';
+import type { RootState } from '../../store';
 import { PrimaryButton } from '../../ui/form/PrimaryButton';
 import { useFormSubmit } from '../../ui/form/useFormSubmit';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
-import { SLIDER_MAX, SLIDER_MIN, sliderChange, sliderValue, switchIsOn } from './settingsEncoding';
+import {
+  SLIDER_MAX,
+  SLIDER_MIN,
+  sliderChange,
+  sliderValue,
+  switchIsOn,
+  unsavedAfter,
+} from './settingsEncoding';
 import { SETTING_SECTIONS, type SettingRow } from './settingsTable';
 import './settings.css';
 
 const selectSettings = (state: RootState) => state.VEHICLE_SETTINGS;
 const selectLoad = (state: RootState) => state.VEHICLE_SETTINGS_LOAD;
 
-function SwitchRow({ row, value }: { row: SettingRow; value: unknown }) {
-  const dispatch = useAppDispatch();
+interface RowProps {
+  row: SettingRow;
+  value: unknown;
+  onChange: (key: string, value: boolean | number) => void;
+}
+
+function SwitchRow({ row, value, onChange }: RowProps) {
   const t = useText();
   const label = t(...row.label);
   return (
@@ -26,7 +39,7 @@ function SwitchRow({ row, value }: { row: SettingRow; value: unknown }) {
       justify="space-between"
       checked={switchIsOn(value)}
       enableOnOffLabels={row.onOffLabels}
-      onIonChange={(event) => dispatch(updateVehicleSettings({ [row.key]: event.detail.checked }))}
+      onIonChange={(event) => onChange(row.key, event.detail.checked)}
       data-setting={row.key}
     >
       <span>{label}</span>
@@ -34,8 +47,7 @@ function SwitchRow({ row, value }: { row: SettingRow; value: unknown }) {
   );
 }
 
-function SliderRow({ row, value }: { row: SettingRow; value: unknown }) {
-  const dispatch = useAppDispatch();
+function SliderRow({ row, value, onChange }: RowProps) {
   const t = useText();
   // The box follows the knob while it is dragged; the record changes once it is let go.
   const [dragged, setDragged] = useState<number | null>(null);
@@ -56,7 +68,7 @@ function SliderRow({ row, value }: { row: SettingRow; value: unknown }) {
           onIonInput={(event) => setDragged(sliderChange(event.detail.value))}
           onIonChange={(event) => {
             setDragged(null);
-            dispatch(updateVehicleSettings({ [row.key]: sliderChange(event.detail.value) }));
+            onChange(row.key, sliderChange(event.detail.value));
           }}
         />
         <span className="settings-value" data-testid="slider-value">
@@ -68,15 +80,19 @@ function SliderRow({ row, value }: { row: SettingRow; value: unknown }) {
 }
 
 function SettingsForm({ regno, settings }: { regno: string; settings: Readonly<Record<string, unknown>> }) {
-  const dispatch = useAppDispatch();
   const t = useText();
-  // One tap, one save: Save waits for the answer; the handler's toast tells how it went, and the
-  // changes stay in the slice either way.
-  const saving = useFormSubmit('vehicleSettings', () => undefined);
+  // The user's changes over the record as loaded (or as last saved); kept until a save takes them.
+  const [edits, setEdits] = useState<Readonly<Record<string, unknown>>>({});
+  const shown = { ...settings, ...edits };
+  const change = (key: string, value: boolean | number) => setEdits((now) => ({ ...now, [key]: value }));
+  // One tap, one save: Save waits for the answer; the handler's toast tells how it went, and a
+  // refused save keeps every change.
+  const saving = useFormSubmit();
   const save = () => {
-    const ticket = saving.begin();
-    if (ticket !== null)
-      dispatch(settingsActions.saveVehicleSettings({ ...settings, vehiclename: regno, ticket }));
+    const sent = shown;
+    saving.send(settingsActions.saveVehicleSettings({ ...sent, vehiclename: regno }), (outcome) => {
+      if (outcome === 'saved') setEdits((now) => unsavedAfter(now, sent));
+    });
   };
   return (
     <div className="settings-segment" data-testid="settings-segment">
@@ -86,9 +102,9 @@ function SettingsForm({ regno, settings }: { regno: string; settings: Readonly<R
           {section.rows.map((row) => (
             <div key={row.key} className="settings-row">
               {row.control === 'switch' ? (
-                <SwitchRow row={row} value={settings[row.key]} />
+                <SwitchRow row={row} value={shown[row.key]} onChange={change} />
               ) : (
-                <SliderRow row={row} value={settings[row.key]} />
+                <SliderRow row={row} value={shown[row.key]} onChange={change} />
               )}
               {row.explanation && <p className="settings-explanation">{t(...row.explanation)}</p>}
             </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sliderChange, sliderValue, switchIsOn } from './settingsEncoding';
+import { sliderChange, sliderValue, switchIsOn, unsavedAfter } from './settingsEncoding';
 
 describe('a switch member', () => {
   it.each([
@@ -42,5 +42,16 @@ describe('a slider member', () => {
     ['80', 0],
   ])('moved to %j stores the whole number %i', (value, stored) => {
     expect(sliderChange(value)).toBe(stored);
+  });
+});
+
+describe('the changes left once a save went through', () => {
+  it.each([
+    ['all sent', { privacy_mode: true, stoppage_time: 20 }, { privacy_mode: true, stoppage_time: 20 }, {}],
+    ['one changed again while saving', { stoppage_time: 30 }, { stoppage_time: 20 }, { stoppage_time: 30 }],
+    ['one made while saving', { parked_time: 5 }, { stoppage_time: 20 }, { parked_time: 5 }],
+    ['none', {}, { stoppage_time: 20 }, {}],
+  ])('%s', (_case, edits, sent, left) => {
+    expect(unsavedAfter(edits, sent)).toEqual(left);
   });
 });

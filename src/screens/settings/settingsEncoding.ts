@@ -22,3 +22,14 @@ export function sliderValue(value: unknown): number {
 export function sliderChange(value: unknown): number {
   return sliderValue(typeof value === 'number' ? value : Number.NaN);
 }
+
+/**
+ * The changes still unsaved once a save went through: those made while it was on its way. A
+ * change sent with the save is in the saved record now, which the segment shows beneath them.
+ */
+export function unsavedAfter(
+  edits: Readonly<Record<string, unknown>>,
+  sent: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(edits).filter(([key, value]) => !Object.is(sent[key], value)));
+}

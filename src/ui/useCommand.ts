@@ -1,0 +1,25 @@
+// A command's dispatch, typed: the promise of the outcome that its handler answers.
+import { useCallback } from 'react';
+import type { AnswerOf, CommandType, RequestActionOf } from '../effects/actions';
+
+/** A command's action, as its creator makes it. */
+export type CommandAction = RequestActionOf<CommandType>;
+import { asCommand } from '../store';
+import { useAppDispatch } from './hooks';
+
+export type SendCommand = <A extends CommandAction>(action: A) => Promise<AnswerOf<A['type']>>;
+
+/** Sends a command; the promise settles when its handler's run ends, with the outcome it answered. */
+export function useCommand(): SendCommand {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    <A extends CommandAction>(action: A) => {
+      // The store's command middleware answers a command's dispatch with the promise of its outcome.
+      const answer: unknown = dispatch(asCommand(action));
+      if (!(answer instanceof Promise))
+        throw new Error(`${action.type} was sent to a store without commands`);
+      return answer as Promise<AnswerOf<A['type']>>;
+    },
+    [dispatch],
+  );
+}
