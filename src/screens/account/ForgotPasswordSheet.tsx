@@ -9,7 +9,7 @@ import { selectLoader } from '../../store';
 import { PasswordInput } from '../../ui/form/PasswordInput';
 import { TextInput } from '../../ui/form/TextInput';
 import { ModalFrame } from '../../ui/ModalFrame';
-import { useCommand } from '../../ui/useCommand';
+import { useCommand, useShown } from '../../ui/useCommand';
 import type { TextLookup } from '../../lib/text';
 import { countdownText, otpDigits } from './recovery';
 import {
@@ -62,13 +62,7 @@ function useRecovery(onClose: () => void) {
   const [state, setState] = useState<RecoveryState>(openRecovery);
   // The state as of the last event, so two taps before a redraw see the first one's request.
   const current = useRef(state);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const fire = (event: RecoveryEvent) => {
     const { state: next, effect } = recoveryReducer(current.current, event);

@@ -1,8 +1,8 @@
 // One tap, one save: a form sends its save as a command and holds every further tap until that
 // command's outcome comes back.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { AnswerOf } from '../../effects/actions';
-import { useCommand, type CommandAction } from '../useCommand';
+import { useCommand, useShown, type CommandAction } from '../useCommand';
 
 export interface FormSubmit {
   /** True from a save's start to its end: the form's save button is disabled meanwhile. */
@@ -21,14 +21,8 @@ export interface FormSubmit {
 export function useFormSubmit(): FormSubmit {
   const command = useCommand();
   const sending = useRef(false);
-  const shown = useRef(true);
+  const shown = useShown();
   const [waiting, setWaiting] = useState(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const send = useCallback(
     <A extends CommandAction>(action: A, onEnded: (outcome: AnswerOf<A['type']>) => void) => {
@@ -43,7 +37,7 @@ export function useFormSubmit(): FormSubmit {
       });
       return true;
     },
-    [command],
+    [command, shown],
   );
   return { waiting, send };
 }
