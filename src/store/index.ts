@@ -13,7 +13,7 @@ export type * from './types';
 export { vehicleIn, vehiclePositions } from './vehicleIndex';
 export type { LoaderFlag } from './slices/applicationLoader';
 export type { DispatchedAction } from './verbs';
-export { asCommand, commandEnded, commandIdOf, type CommandMeta } from './commands';
+export { asCommand, commandEnded, commandIdOf } from './commands';
 
 /** Effect handlers dispatch request types besides the slice types, so the store takes any action. */
 export type AppStore = Store<RootState, DispatchedAction>;

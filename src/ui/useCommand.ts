@@ -7,7 +7,7 @@ export type CommandAction = RequestActionOf<CommandType>;
 import { asCommand } from '../store';
 import { useAppDispatch } from './hooks';
 
-export type SendCommand = <A extends CommandAction>(action: A) => Promise<AnswerOf<A['type']>>;
+type SendCommand = <A extends CommandAction>(action: A) => Promise<AnswerOf<A['type']>>;
 
 /**
  * Whether the component is still shown, for an outcome that arrives after it has gone: a screen

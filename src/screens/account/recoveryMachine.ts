@@ -8,10 +8,10 @@ import type { AnswerOf } from '../../effects/actions';
 import { recoveryPasswordProblem, type RecoveryPasswordProblem } from './passwords';
 import { isCompleteOtp, otpDigits, RESEND_AFTER_SECONDS, tick } from './recovery';
 
-export type RecoveryStep = 'userName' | 'otp' | 'newPassword' | 'done';
+type RecoveryStep = 'userName' | 'otp' | 'newPassword' | 'done';
 export type RecoveryField = 'userName' | 'otp' | 'newUserName' | 'newPassword' | 'confirmation';
 
-export interface Countdown {
+interface Countdown {
   seconds: number;
   resendAllowed: boolean;
 }
@@ -49,7 +49,7 @@ export type RecoveryEffect =
   | { type: 'refuse'; problem: RecoveryProblem }
   | { type: 'passwordSet' };
 
-export interface RecoveryTransition {
+interface RecoveryTransition {
   state: RecoveryState;
   effect: RecoveryEffect | null;
 }

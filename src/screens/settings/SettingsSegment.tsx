@@ -140,5 +140,6 @@ export function SettingsSegment({ regno }: { regno: string | undefined }) {
   if (load === atOpening || load?.regno !== regno || load.outcome === 'loading')
     return <LoadingNotice message={`${t('Loading', 'Loading')}...`} />;
   if (load.outcome === 'failed' || settings === null) return <EmptyNotice />;
-  return <SettingsForm regno={regno} settings={settings} />;
+  // A form of its own per vehicle: changes made under one never show under another.
+  return <SettingsForm key={regno} regno={regno} settings={settings} />;
 }
