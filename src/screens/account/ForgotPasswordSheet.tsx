@@ -17,6 +17,7 @@ import {
   recoveryReducer,
   type RecoveryEffect,
   type RecoveryEvent,
+  type RecoveryField,
   type RecoveryProblem,
   type RecoveryState,
 } from './recoveryMachine';
@@ -134,11 +135,7 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
   const checkOtp = submitted({ type: 'checkOtp' });
   const savePassword = submitted({ type: 'savePassword' });
   const resend = () => fire({ type: 'resend' });
-  const setUserName = (value: string) => fire({ type: 'edit', field: 'userName', value });
-  const setOtp = (value: string) => fire({ type: 'edit', field: 'otp', value });
-  const setNewUserName = (value: string) => fire({ type: 'edit', field: 'newUserName', value });
-  const setNewPassword = (value: string) => fire({ type: 'edit', field: 'newPassword', value });
-  const setConfirmation = (value: string) => fire({ type: 'edit', field: 'confirmation', value });
+  const typed = (field: RecoveryField) => (value: string) => fire({ type: 'edit', field, value });
   const { userName, otp, newUserName, newPassword, confirmation } = fields;
 
   const busy = loading || state.sending !== null;
@@ -154,7 +151,7 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
                 value={userName}
                 autocomplete="username"
                 testId="recovery-user-name"
-                onChange={setUserName}
+                onChange={typed('userName')}
               />
               <IonButton type="submit" expand="block" disabled={busy} data-testid="recovery-submit-user-name">
                 <IonIcon slot="end" icon={sendOutline} aria-hidden="true" />
@@ -172,7 +169,7 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
                 autocomplete="one-time-code"
                 keep={otpDigits}
                 testId="recovery-otp"
-                onChange={setOtp}
+                onChange={typed('otp')}
               />
               {countdown.resendAllowed ? (
                 <IonButton fill="clear" onClick={resend} disabled={busy} data-testid="recovery-resend">
@@ -195,19 +192,19 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
                 value={newUserName}
                 autocomplete="username"
                 testId="recovery-new-user-name"
-                onChange={setNewUserName}
+                onChange={typed('newUserName')}
               />
               <PasswordInput
                 placeholder={t('NewPassword', 'New Password')}
                 value={newPassword}
-                onChange={setNewPassword}
+                onChange={typed('newPassword')}
                 autocomplete="new-password"
                 testId="recovery-new-password"
               />
               <PasswordInput
                 placeholder={t('ConfirmPassword', 'Confirm Password')}
                 value={confirmation}
-                onChange={setConfirmation}
+                onChange={typed('confirmation')}
                 testId="recovery-confirm-password"
               />
               <IonButton type="submit" expand="block" disabled={busy} data-testid="recovery-save">
