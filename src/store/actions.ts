@@ -12,7 +12,6 @@ import { CURRENT_VEHICLE_TYPES, currentVehicleActions } from './slices/currentVe
 import { CURRENT_VEHICLE_LOAD_TYPES, currentVehicleLoadActions } from './slices/currentVehicleLoad';
 import { DASHBOARD_TYPES, dashboardActions } from './slices/dashboard';
 import { DEVICE_INFO_TYPES, deviceInfoActions } from './slices/deviceInfo';
-import { FORM_SUBMITS_TYPES, formSubmitsActions } from './slices/formSubmits';
 import { CSV_FILE_TYPES, csvFileActions, PDF_FILE_TYPES, pdfFileActions } from './slices/downloadedFiles';
 import { LANGUAGE_CHANGE_TYPES, languageChangeActions } from './slices/language';
 import { LIVE_SOCKET_TYPES, liveSocketActions } from './slices/liveSocket';
@@ -51,7 +50,6 @@ export const STORE_ACTION_TYPES = {
   ...ALL_VEHICLES_MAP_LOCATIONS_TYPES,
   ...DEVICE_INFO_TYPES,
   ...SERVICE_REQUESTS_TYPES,
-  ...FORM_SUBMITS_TYPES,
   ...NOTIFICATION_DATA_TYPES,
   ...TRIP_LOADS_TYPES,
 } as const;
@@ -80,7 +78,6 @@ export const storeActions = {
   ...allVehiclesMapLocationsActions,
   ...deviceInfoActions,
   ...serviceRequestsActions,
-  ...formSubmitsActions,
   ...notificationDataActions,
   ...tripLoadsActions,
 };
@@ -164,7 +161,6 @@ export const {
   setAllServiceRequests,
   updateAllServiceRequests,
   clearAllServiceRequests,
-  setFormSubmit,
   setNotificationInfo,
   upateNotificationInfo,
   clearNotificationInfo,
