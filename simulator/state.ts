@@ -77,6 +77,8 @@ export class SimulatorState {
     this.fleet = fleet;
     this.accounts = new Accounts();
     this.journal = new Journal();
+    // Answers still held by the old rules go now rather than into the next test.
+    this.faults.clearLatencies();
     this.faults = new Faults();
     this.vehicleImages = new Map();
     this.geofences = this.freshGeofences();
