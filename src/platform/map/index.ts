@@ -31,6 +31,8 @@ export {
   vehicleIcon,
   vehicleMarker,
 } from './markers';
+export { LeafletTracker } from './leafletTracker';
+export type { LeafletTrackerOptions } from './leafletTracker';
 export { MovingMarker } from './movingMarker';
 export { DEFAULT_PIN } from './pins';
 export type { MovingMarkerOptions } from './movingMarker';
