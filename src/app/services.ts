@@ -39,7 +39,7 @@ export function createAppLive(store: AppStore, onResume: (listener: () => void) 
     dispatch: store.dispatch,
     catchUp: (imei) => store.dispatch(fleetActions.refreshCurrentVehiclePosition({ imei })),
     onResume,
-    // Its own chunk, fetched with the first channel: start-up and the sign-in screen carry none of it.
-    loadSocket: async () => (await import('socket.io-client')).io,
+    // Fetched with the first live view: start-up and the sign-in screen carry none of it.
+    loadClient: async () => (await import('socket.io-client')).io,
   });
 }

@@ -33,13 +33,13 @@ export function fakeUiServices(overrides: Partial<UiServices> = {}): UiServices 
     toast: createToastRecorder(),
     assetUrl: 'http://assets.test',
     uploadMaxBytes: 5 * 1024 * 1024,
-    // A live service whose client never loads: no channel opens.
+    // A live service whose client never loads: no feed is made, no channel opens.
     live: createLiveService({
       url: 'http://live.test',
       dispatch: () => undefined,
       catchUp: () => undefined,
       onResume: () => () => undefined,
-      loadSocket: () => new Promise(() => undefined),
+      loadClient: () => new Promise(() => undefined),
     }),
     tiles: { tiles: TEST_TILES, tileAttributions: TEST_TILES },
     onResume: () => () => undefined,
