@@ -66,7 +66,6 @@ const shell = {
   uploadMaxBytes: buildSettings.uploadMaxBytes,
   live: createAppLive(store, (listener) => bridge.onResume(listener)),
   tiles: { tiles: buildSettings.tiles, tileAttributions: buildSettings.tileAttributions },
-  onResume: (listener: () => void) => bridge.onResume(listener),
   reportError,
   startErrorCapture: () => {
     stopCapture ??= captureUncaughtErrors(window, reportError);

@@ -38,8 +38,6 @@ export interface UiServices {
   live: LiveService;
   /** The base layers' tile addresses and credits. */
   tiles: TileSettings;
-  /** Calls `listener` each time the app comes back to the front; gives the function that stops it. */
-  onResume: (listener: () => void) => () => void;
 }
 
 const UiServicesContext = createContext<UiServices | null>(null);
@@ -67,4 +65,3 @@ export const useAssetUrl = (): string => useUiServices().assetUrl;
 export const useUploadMaxBytes = (): number => useUiServices().uploadMaxBytes;
 export const useLiveService = (): LiveService => useUiServices().live;
 export const useTileSettings = (): TileSettings => useUiServices().tiles;
-export const useOnResume = (): UiServices['onResume'] => useUiServices().onResume;

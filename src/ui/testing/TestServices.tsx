@@ -42,7 +42,6 @@ export function fakeUiServices(overrides: Partial<UiServices> = {}): UiServices 
       loadClient: () => new Promise(() => undefined),
     }),
     tiles: { tiles: TEST_TILES, tileAttributions: TEST_TILES },
-    onResume: () => () => undefined,
     ...overrides,
   };
 }
