@@ -1,32 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '../store';
 import { setCurrentVehicle } from '../store/actions';
-import type { ChannelSocket, SocketFactory } from './channel';
+import type { SocketFactory } from './channel';
 import { createLiveService, type LiveServiceOptions } from './liveService';
+import { fakeSocket } from './testSocket';
 
 const IMEI = '359172052285883';
 
-/** A socket that lets the test play the service: connect, answer a subscription, deliver. */
-function fakeSocket() {
-  const handlers = new Map<string, ((...args: unknown[]) => void)[]>();
-  const sent: unknown[][] = [];
-  const socket: ChannelSocket = {
-    on(event, listener) {
-      handlers.set(event, [...(handlers.get(event) ?? []), listener as (...args: unknown[]) => void]);
-    },
-    emit: (...args) => sent.push(args),
-    removeAllListeners: () => handlers.clear(),
-    disconnect: vi.fn(),
-  };
-  const fire = (event: string, ...args: unknown[]) =>
-    handlers.get(event)?.forEach((handler) => handler(...args));
+/** A fake socket with the service's part played by the test: connect, and deliver on the identity. */
+function playedSocket() {
+  const fake = fakeSocket();
   /** The identity the channel subscribed under on its latest connection. */
-  const identity = () => sent.at(-1)?.[1] as string;
+  const identity = () => fake.sent.at(-1)?.[1] as string;
   return {
-    socket,
-    sent,
-    connect: () => fire('connect'),
-    deliver: (message: unknown) => fire(identity(), JSON.stringify(message)),
+    ...fake,
+    connect: () => fake.fire('connect'),
+    deliver: (message: unknown) => fake.fire(identity(), JSON.stringify(message)),
     identity,
   };
 }
@@ -34,9 +23,9 @@ function fakeSocket() {
 function liveService(options: Partial<LiveServiceOptions> = {}) {
   const store: AppStore = createAppStore();
   store.dispatch(setCurrentVehicle({ imei: IMEI, regno: 'AP09', lat: 1, lon: 1, speed: 0, engineon: true }));
-  const sockets: ReturnType<typeof fakeSocket>[] = [];
+  const sockets: ReturnType<typeof playedSocket>[] = [];
   const connect: SocketFactory = () => {
-    const fake = fakeSocket();
+    const fake = playedSocket();
     sockets.push(fake);
     return fake.socket;
   };

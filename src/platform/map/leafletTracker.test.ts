@@ -2,24 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import L from 'leaflet';
 import { LeafletTracker } from './leafletTracker';
-import { phoneMap } from './testMap';
+import { handFrames, phoneMap } from './testMap';
 
 let view: ReturnType<typeof phoneMap>;
-let frames: Map<number, FrameRequestCallback>;
-const runFrame = (now: number) => {
-  const pending = [...frames.values()];
-  frames.clear();
-  for (const callback of pending) callback(now);
-};
+let frames: ReturnType<typeof handFrames>;
+const runFrame = (now: number) => frames.runFrame(now);
 beforeEach(() => {
   view = phoneMap();
-  frames = new Map();
-  let next = 1;
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    frames.set(next, callback);
-    return next++;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+  frames = handFrames();
 });
 afterEach(() => {
   view.remove();
@@ -66,7 +56,7 @@ describe('LeafletTracker', () => {
     expect(view.map.getCenter().lng).toBeCloseTo(78.385, 6);
     runFrame(1000);
     expect(tracker.position).toEqual({ lat: 17.43, lng: 78.39 });
-    expect(frames.size).toBe(0);
+    expect(frames.pending()).toBe(0);
   });
 
   it('hides and shows its line by the path switch, and once stopped moves nothing', () => {
@@ -77,10 +67,10 @@ describe('LeafletTracker', () => {
     tracker.showPath(true);
     expect(linePoints()).toEqual([[17.44, 78.38]]);
     tracker.stop();
-    expect(frames.size).toBe(0);
+    expect(frames.pending()).toBe(0);
     tracker.moveTo({ lat: 17.45, lng: 78.38 });
     expect(linePoints()).toHaveLength(1);
-    expect(frames.size).toBe(0);
+    expect(frames.pending()).toBe(0);
     expect(tracker.position).toEqual(start);
   });
 });
