@@ -32,7 +32,6 @@ export {
   vehicleMarker,
 } from './markers';
 export { LeafletTracker } from './leafletTracker';
-export type { LeafletTrackerOptions } from './leafletTracker';
 export { MovingMarker } from './movingMarker';
 export { DEFAULT_PIN } from './pins';
 export type { MovingMarkerOptions } from './movingMarker';
