@@ -161,6 +161,11 @@ export default tseslint.config(
               group: ['**/live/channel', '**/live/liveService'],
               message: 'Screens hold a live channel through useLive (src/ui/useLive.ts).',
             },
+            {
+              group: ['**/store/actions', '**/store'],
+              importNames: ['setTelemetric', 'updateCurrentVehicle'],
+              message: 'The live service is the one writer of the live slices; a screen reads them.',
+            },
             ...layerPatterns(['app']),
           ],
         },
