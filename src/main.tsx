@@ -3,7 +3,7 @@ import { decodeStoredToken } from './api/core';
 import { App } from './app/App';
 import { buildSettings, secretValues } from './app/config';
 import { captureUncaughtErrors, createErrorReporter } from './app/errorCapture';
-import { createAppServices } from './app/services';
+import { createAppLive, createAppServices } from './app/services';
 import { dateNamesForLanguage, showDatesIn } from './lib/datePattern';
 import { prepareLanguage, unregisterServiceWorker } from './app/startup';
 import { createStoreWithEffects } from './app/store';
@@ -64,9 +64,8 @@ const shell = {
   // The handlers' toast service: one coalescing queue for every toast the app shows.
   toast: services.toast,
   uploadMaxBytes: buildSettings.uploadMaxBytes,
-  liveUrl: buildSettings.liveUrl,
+  live: createAppLive(store, (listener) => bridge.onResume(listener)),
   tiles: { tiles: buildSettings.tiles, tileAttributions: buildSettings.tileAttributions },
-  onResume: (listener: () => void) => bridge.onResume(listener),
   reportError,
   startErrorCapture: () => {
     stopCapture ??= captureUncaughtErrors(window, reportError);
