@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { put, select } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 import { apiNames, type Api, type ApiName } from '../api/client';
 import { RequestError } from '../api/core';
 import { errorMessage, isErrorRecord } from '../lib/guards';
@@ -8,6 +8,7 @@ import type { ToastService } from '../platform/toast/toast';
 import type { StoreAction } from '../store';
 import { selectLanguageTexts } from '../store/selectors';
 import { accountActions, type OutcomeOf, type RequestActionOf, type RequestType } from './actions';
+import { isLatest } from './latest';
 import type { Handler, RequestCreatorOf } from './registry';
 import { foldsIntoOutage, isServiceFailure, showDuringOutage } from './outage';
 import type { EffectServices } from './services';
@@ -129,6 +130,9 @@ export function request<T extends RequestType>(
     } catch (error) {
       if (error instanceof RequestError && error.kind === 'unauthorised') {
         // Told once, by the session's end, rather than as this request's failure.
+      } else if (error instanceof RequestError && !(yield* call(isLatest))) {
+        // A newer request of the same kind was asked for: this one's failure is of no interest.
+        console.debug(`${type}: ${errorMessage(error)} (overtaken)`);
       } else if (error instanceof RequestError) {
         if (spec.onFailure === 'toast') toast.show({ kind: 'error', title: errorMessage(error) });
         else console.debug(`${type}: ${errorMessage(error)}`);

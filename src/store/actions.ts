@@ -17,6 +17,7 @@ import { LANGUAGE_CHANGE_TYPES, languageChangeActions } from './slices/language'
 import { LIVE_SOCKET_TYPES, liveSocketActions } from './slices/liveSocket';
 import { NOTIFICATION_DATA_TYPES, notificationDataActions } from './slices/notificationData';
 import { REPORT_TYPES, reportActions } from './slices/reports';
+import { REQUEST_STATES_TYPES, requestStatesActions } from './slices/requestStates';
 import { SERVICE_REQUESTS_TYPES, serviceRequestsActions } from './slices/serviceRequests';
 import { TRIP_LOADS_TYPES, tripLoadsActions } from './slices/tripLoads';
 import { USER_TYPES, userActions } from './slices/user';
@@ -52,6 +53,7 @@ export const STORE_ACTION_TYPES = {
   ...SERVICE_REQUESTS_TYPES,
   ...NOTIFICATION_DATA_TYPES,
   ...TRIP_LOADS_TYPES,
+  ...REQUEST_STATES_TYPES,
 } as const;
 
 /** One creator per slice type, in the order of the slices. */
@@ -80,6 +82,7 @@ export const storeActions = {
   ...serviceRequestsActions,
   ...notificationDataActions,
   ...tripLoadsActions,
+  ...requestStatesActions,
 };
 
 type StoreActionCreators = typeof storeActions;
@@ -166,4 +169,6 @@ export const {
   clearNotificationInfo,
   tripLoadAsked,
   tripLoadEnded,
+  requestAsked,
+  requestEnded,
 } = storeActions;

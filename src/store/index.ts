@@ -31,3 +31,5 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
 export type { CurrentVehicleLoadOutcome } from './slices/currentVehicleLoad';
 export type { TripLoadAsked, TripMember } from './slices/tripLoads';
 export { tripLoadKey } from './slices/tripLoads';
+export type { RequestKey, RequestState, RequestStatus } from './slices/requestStates';
+export { ownAsk, requestStatusOf } from './slices/requestStates';

@@ -18,6 +18,7 @@ import { languageChangeReducer } from './slices/language';
 import { liveSocketReducer } from './slices/liveSocket';
 import { notificationDataReducer } from './slices/notificationData';
 import { reportReducer } from './slices/reports';
+import { requestStatesReducer } from './slices/requestStates';
 import { serviceRequestsReducer } from './slices/serviceRequests';
 import { tripLoadsReducer } from './slices/tripLoads';
 import { userReducer } from './slices/user';
@@ -54,6 +55,7 @@ export const rootReducer = combineReducers({
   SERVICE_REQUESTS: serviceRequestsReducer,
   NOTIFICATION_DATA: notificationDataReducer,
   TRIP_LOADS: tripLoadsReducer,
+  REQUEST_STATES: requestStatesReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,119 @@
+// Only the newest answer lands. Every ask of a latest-wins request (see `latestWins` in registry.ts)
+// names what it fills (its key: the alert list, the open vehicle's settings, a trip member) and,
+// where it matters, what it asks for (its `about`: a registration number, a vehicle and day). The
+// ask becomes the key's last in REQUEST_STATES; runs are never cancelled, but a run's answer lands,
+// and its failure shows, only while its ask is still the key's last. An ask for what a run under way
+// already fetches may join that run instead of sending again. All of it lives in the store, so a new
+// start (a sign-in or sign-out restarts the app) and a sign-out's CLEAR_USER begin from nothing.
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext, put, select, setContext } from 'typed-redux-saga';
+import {
+  ownAsk,
+  requestAsked,
+  requestEnded,
+  type RequestKey,
+  type RootState,
+  type StoreAction,
+} from '../store';
+
+/** How a run ended, as its handler tells it: a handler that returns anything but `failed` is done. */
+export type RunOutcome = 'done' | 'failed';
+
+export const outcomeOf = (returned: unknown): RunOutcome => (returned === 'failed' ? 'failed' : 'done');
+
+/** One ask whose run is under way: its key and what it asked for. */
+export interface LatestRun {
+  key: RequestKey;
+  about: string;
+}
+
+/** What a latest-wins request is about, read from its action. */
+export interface LatestAsk<A> {
+  key: (action: A) => RequestKey;
+  /** What it asks for; without one, every ask is a request of its own. */
+  about?: (action: A) => string | undefined;
+  /** An ask for what a run under way already fetches joins it: that run's answer serves both. */
+  joinsRunning?: boolean;
+}
+
+const LATEST_RUN = 'latestRun';
+
+const stateOf = (key: RequestKey) => (state: RootState) => state.REQUEST_STATES[key];
+
+/**
+ * Makes the action's ask the key's last. Answers the run to start, or undefined when the ask
+ * joined a run under way.
+ */
+export function* askLatest<A>(ask: LatestAsk<A>, action: A): SagaIterator<LatestRun | undefined> {
+  const key = ask.key(action);
+  const before = yield* select(stateOf(key));
+  const ticket = (before?.ticket ?? 0) + 1;
+  const named = ask.about?.(action);
+  const about = named ?? ownAsk(ticket);
+  const joins = named !== undefined && ask.joinsRunning === true && before?.running.includes(named) === true;
+  yield* put(requestAsked({ key, ticket, about }));
+  return joins ? undefined : { key, about };
+}
+
+/**
+ * Runs `body` as the run of `run`'s ask, and records its end. Inside it, `isLatest` and
+ * `currentRun` answer for this run; the task's context is given back afterwards, so a handler
+ * that runs another one directly keeps its own.
+ */
+export function* runAsLatest(
+  run: LatestRun,
+  body: () => Generator<unknown, unknown, unknown> | SagaIterator,
+): SagaIterator<RunOutcome> {
+  const outer = yield* getContext<LatestRun | undefined>(LATEST_RUN);
+  yield* setContext({ [LATEST_RUN]: run });
+  let outcome: RunOutcome = 'failed';
+  try {
+    outcome = outcomeOf(yield* call(body));
+  } finally {
+    yield* setContext({ [LATEST_RUN]: outer });
+    yield* put(requestEnded({ ...run, outcome }));
+  }
+  return outcome;
+}
+
+/**
+ * Asks and runs at once: a handler that runs another latest-wins handler directly (a save that
+ * reloads its list) takes part in the order like a dispatched request, and waits for the end.
+ */
+export function* runLatest(
+  key: RequestKey,
+  body: () => Generator<unknown, unknown, unknown> | SagaIterator,
+): SagaIterator<RunOutcome | undefined> {
+  const run = yield* call(askLatest<undefined>, { key: () => key }, undefined);
+  return run === undefined ? undefined : yield* call(runAsLatest, run, body);
+}
+
+/** The latest-wins run this code runs in, if any. */
+export function* currentRun(): SagaIterator<LatestRun | undefined> {
+  return yield* getContext<LatestRun | undefined>(LATEST_RUN);
+}
+
+/**
+ * Whether this run's ask is still its key's last, so that its answer may land and its failure be
+ * told. Outside a latest-wins run (a handler run on its own) it always is.
+ */
+export function* isLatest(): SagaIterator<boolean> {
+  const run = yield* call(currentRun);
+  if (run === undefined) return true;
+  return (yield* select(stateOf(run.key)))?.about === run.about;
+}
+
+/** The asks of this run's key under way besides this run's own. */
+export function* othersRunning(): SagaIterator<readonly string[]> {
+  const run = yield* call(currentRun);
+  if (run === undefined) return [];
+  const running = (yield* select(stateOf(run.key)))?.running ?? [];
+  return running.filter((about) => about !== run.about);
+}
+
+/** Stores an answer only while this run's ask is still its key's last; says whether it did. */
+export function* putIfLatest(action: StoreAction): SagaIterator<boolean> {
+  if (!(yield* call(isLatest))) return false;
+  yield* put(action);
+  return true;
+}
