@@ -17,9 +17,17 @@ import {
   settingsActions,
   tripActions,
 } from './actions';
+import {
+  alertsAsk,
+  geofencesAsk,
+  poisAsk,
+  vehicleDetailAsk,
+  vehicleGeofencesAsk,
+  vehicleSettingsAsk,
+} from './asks';
 import { lazyHandler } from './lazyHandler';
 import { reportRegistrations } from './reports/reportRegistrations';
-import { runEvery, singleFlight, type Registration } from './registry';
+import { latestWins, runEvery, singleFlight, type Registration } from './registry';
 
 // Handlers of signed-in screens' requests load with the first request (see lazyHandler): the
 // sign-in screen carries only their registrations. The vehicle handlers stay in start-up: the
@@ -42,7 +50,7 @@ export const dataRegistry: readonly Registration[] = [
   singleFlight(fleetActions.getAllVehicles, getAllVehicles, (action) =>
     action.payload?.clearsFilter ? 'clears-filter' : 'load',
   ),
-  runEvery(fleetActions.getVehicleById, getVehicleById),
+  latestWins(fleetActions.getVehicleById, getVehicleById, vehicleDetailAsk),
   runEvery(fleetActions.getLiveLocationLink, getLiveLocationLink),
   runEvery(fleetActions.getVehicleAdditionalInfo, getVehicleAdditionalInfo),
   // A reconnection and a resume at once need one refresh of the vehicle, not two.
@@ -92,20 +100,22 @@ export const dataRegistry: readonly Registration[] = [
     tripActions.getVehicleTripsByImei,
     lazyHandler(() => tripHandlers().then((m) => m.getVehicleTripsByImei)),
   ),
-  // Geofences and POIs: loads of the account's lists may overlap (the newest wins); one vehicle's
-  // list is loaded once at a time.
-  runEvery(
+  // Geofences and POIs: loads of the account's lists may overlap (the newest asked for wins); one
+  // vehicle's list is loaded once at a time (single-flight by IMEI), and the last vehicle asked for wins.
+  latestWins(
     geofenceActions.getAllGeoFences,
     lazyHandler(() => geofenceLoads().then((m) => m.getAllGeoFences)),
+    geofencesAsk,
   ),
-  runEvery(
+  latestWins(
     geofenceActions.getAllPoi,
     lazyHandler(() => geofenceLoads().then((m) => m.getAllPoi)),
+    poisAsk,
   ),
-  singleFlight(
+  latestWins(
     geofenceActions.getVehicleGeofencesByImei,
     lazyHandler(() => geofenceLoads().then((m) => m.getVehicleGeofencesByImei)),
-    (action) => action.payload,
+    vehicleGeofencesAsk,
   ),
   runEvery(
     geofenceActions.saveVehicleGeoFence,
@@ -131,27 +141,31 @@ export const dataRegistry: readonly Registration[] = [
     geofenceActions.saveGeoFenceFromIndividualVehicle,
     lazyHandler(() => geofenceAssignment().then((m) => m.saveGeoFenceFromIndividualVehicle)),
   ),
-  // A later settings load drops an earlier one's answer itself, so every load may run.
-  runEvery(
+  // Every settings load runs; only the newest one asked for stores its answer.
+  latestWins(
     settingsActions.getVehicleSettings,
     lazyHandler(() => settingsHandlers().then((m) => m.getVehicleSettings)),
+    vehicleSettingsAsk,
   ),
   runEvery(
     settingsActions.saveVehicleSettings,
     lazyHandler(() => settingsHandlers().then((m) => m.saveVehicleSettings)),
   ),
-  // Every alert load runs; only the newest one started stores its answer.
-  runEvery(
+  // Every alert load runs; only the newest one asked for stores its answer.
+  latestWins(
     alertActions.getAlertsByUserid,
     lazyHandler(() => alertHandlers().then((m) => m.getAlertsByUserid)),
+    alertsAsk,
   ),
-  runEvery(
+  latestWins(
     alertActions.getAllAlertsByStatus,
     lazyHandler(() => alertHandlers().then((m) => m.getAllAlertsByStatus)),
+    alertsAsk,
   ),
-  runEvery(
+  latestWins(
     alertActions.getAllAlertsBySearch,
     lazyHandler(() => alertHandlers().then((m) => m.getAllAlertsBySearch)),
+    alertsAsk,
   ),
   runEvery(
     serviceRequestActions.getAllServiceRequestsByUserid,

@@ -1,37 +1,32 @@
 // Only the newest answer lands. Every ask of a latest-wins request (see `latestWins` in registry.ts)
 // names what it fills (its key: the alert list, the open vehicle's settings, a trip member) and,
 // where it matters, what it asks for (its `about`: a registration number, a vehicle and day). The
-// ask becomes the key's last in REQUEST_STATES; runs are never cancelled, but a run's answer lands,
-// and its failure shows, only while its ask is still the key's last. An ask for what a run under way
-// already fetches may join that run instead of sending again. All of it lives in the store, so a new
+// ask becomes the key's last in REQUEST_STATES and starts a run with a ticket of its own; runs are
+// never cancelled, but a run's answer lands, and its failure shows, only while it serves the key's
+// last ask. An ask for what a run under way already fetches may join that run instead of sending
+// again; that run then serves it. All of it lives in the store, so a new
 // start (a sign-in or sign-out restarts the app) and a sign-out's CLEAR_USER begin from nothing.
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select, setContext } from 'typed-redux-saga';
-import {
-  ownAsk,
-  requestAsked,
-  requestEnded,
-  type RequestKey,
-  type RootState,
-  type StoreAction,
-} from '../store';
+import { requestAsked, requestEnded, type RequestKey, type RootState, type StoreAction } from '../store';
 
 /** How a run ended, as its handler tells it: a handler that returns anything but `failed` is done. */
 export type RunOutcome = 'done' | 'failed';
 
 export const outcomeOf = (returned: unknown): RunOutcome => (returned === 'failed' ? 'failed' : 'done');
 
-/** One ask whose run is under way: its key and what it asked for. */
+/** One run under way: its key, its ticket and what it asked for. */
 export interface LatestRun {
   key: RequestKey;
+  ticket: number;
   about: string;
 }
 
 /** What a latest-wins request is about, read from its action. */
 export interface LatestAsk<A> {
   key: (action: A) => RequestKey;
-  /** What it asks for; without one, every ask is a request of its own. */
-  about?: (action: A) => string | undefined;
+  /** What it asks for, so that a screen tells its own from another's and an ask may join a run. */
+  about?: (action: A) => string;
   /** An ask for what a run under way already fetches joins it: that run's answer serves both. */
   joinsRunning?: boolean;
 }
@@ -47,12 +42,14 @@ const stateOf = (key: RequestKey) => (state: RootState) => state.REQUEST_STATES[
 export function* askLatest<A>(ask: LatestAsk<A>, action: A): SagaIterator<LatestRun | undefined> {
   const key = ask.key(action);
   const before = yield* select(stateOf(key));
-  const ticket = (before?.ticket ?? 0) + 1;
-  const named = ask.about?.(action);
-  const about = named ?? ownAsk(ticket);
-  const joins = named !== undefined && ask.joinsRunning === true && before?.running.includes(named) === true;
+  const about = ask.about?.(action) ?? '';
+  const joined =
+    ask.joinsRunning === true && ask.about !== undefined
+      ? before?.running.find((run) => run.about === about)
+      : undefined;
+  const ticket = joined?.ticket ?? (before?.asks ?? 0) + 1;
   yield* put(requestAsked({ key, ticket, about }));
-  return joins ? undefined : { key, about };
+  return joined ? undefined : { key, ticket, about };
 }
 
 /**
@@ -71,20 +68,22 @@ export function* runAsLatest(
     outcome = outcomeOf(yield* call(body));
   } finally {
     yield* setContext({ [LATEST_RUN]: outer });
-    yield* put(requestEnded({ ...run, outcome }));
+    yield* put(requestEnded({ key: run.key, ticket: run.ticket, outcome }));
   }
   return outcome;
 }
 
 /**
  * Asks and runs at once: a handler that runs another latest-wins handler directly (a save that
- * reloads its list) takes part in the order like a dispatched request, and waits for the end.
+ * reloads its list) takes part in the order like a dispatched request, and waits for the end. It
+ * always sends: what it asks for changed on the backend since any run under way was sent.
  */
 export function* runLatest(
   key: RequestKey,
+  about: string,
   body: () => Generator<unknown, unknown, unknown> | SagaIterator,
 ): SagaIterator<RunOutcome | undefined> {
-  const run = yield* call(askLatest<undefined>, { key: () => key }, undefined);
+  const run = yield* call(askLatest<undefined>, { key: () => key, about: () => about }, undefined);
   return run === undefined ? undefined : yield* call(runAsLatest, run, body);
 }
 
@@ -100,15 +99,15 @@ export function* currentRun(): SagaIterator<LatestRun | undefined> {
 export function* isLatest(): SagaIterator<boolean> {
   const run = yield* call(currentRun);
   if (run === undefined) return true;
-  return (yield* select(stateOf(run.key)))?.about === run.about;
+  return (yield* select(stateOf(run.key)))?.ticket === run.ticket;
 }
 
-/** The asks of this run's key under way besides this run's own. */
-export function* othersRunning(): SagaIterator<readonly string[]> {
+/** Whether other runs of this run's key are under way. */
+export function* othersRunning(): SagaIterator<boolean> {
   const run = yield* call(currentRun);
-  if (run === undefined) return [];
+  if (run === undefined) return false;
   const running = (yield* select(stateOf(run.key)))?.running ?? [];
-  return running.filter((about) => about !== run.about);
+  return running.some((other) => other.ticket !== run.ticket);
 }
 
 /** Stores an answer only while this run's ask is still its key's last; says whether it did. */

@@ -32,4 +32,4 @@ export type { CurrentVehicleLoadOutcome } from './slices/currentVehicleLoad';
 export type { TripLoadAsked, TripMember } from './slices/tripLoads';
 export { tripLoadKey } from './slices/tripLoads';
 export type { RequestKey, RequestState, RequestStatus } from './slices/requestStates';
-export { ownAsk, requestStatusOf } from './slices/requestStates';
+export { requestStatusOf } from './slices/requestStates';

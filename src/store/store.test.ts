@@ -33,6 +33,7 @@ describe('initial state', () => {
       ['SERVICE_REQUESTS', []],
       ['NOTIFICATION_DATA', []],
       ['TRIP_LOADS', { asked: {}, running: {} }],
+      ['REQUEST_STATES', {}],
     ]);
   });
 });

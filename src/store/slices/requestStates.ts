@@ -1,8 +1,9 @@
 // REQUEST_STATES: how each request stands, by what it fills (its key): what was asked for last
-// (`about`, such as a vehicle and day) and whether that ask is loading, failed or done, and which
-// asks are under way. The latest-wins registrations of the effects registry write it; an answer
-// lands only while its ask is the key's last, and screens tell from it a load under way from one
-// that failed. A sign-out (CLEAR_USER) forgets every request: no answer asked for before it lands.
+// (`about`, such as a vehicle and day), the run that serves that ask and whether it is loading,
+// failed or done, and the runs under way. The latest-wins registrations of the effects registry
+// write it; an answer lands only while its run serves the key's last ask, and screens tell from it
+// a load under way from one that failed. A sign-out (CLEAR_USER) forgets every request: no answer
+// asked for before it lands.
 import { act, isRecord, sliceReducer, typeTable, type DispatchedAction, type TypeNameOf } from '../verbs';
 import { USER_TYPES } from './user';
 
@@ -23,40 +24,45 @@ export type RequestKey =
 export type RequestStatus = 'idle' | 'loading' | 'failed' | 'done';
 
 export interface RequestState {
-  /** Counts the asks of the key; each ask without an `about` of its own is named by it. */
+  /** How many runs the key has started: the next run's ticket is one more. */
+  asks: number;
+  /** The run that serves the last ask. */
   ticket: number;
-  /** What was asked for last. */
+  /** What the last ask was for ("" when it names nothing). */
   about: string;
   status: Exclude<RequestStatus, 'idle'>;
-  /** The asks whose runs are under way. */
-  running: readonly string[];
+  /** The runs under way, with what each asked for. */
+  running: readonly RunningRequest[];
+}
+
+export interface RunningRequest {
+  ticket: number;
+  about: string;
 }
 
 export type RequestStatesState = Readonly<Partial<Record<RequestKey, RequestState>>>;
 
 export interface RequestAsked {
   key: RequestKey;
+  /** A new run's ticket, or that of the run under way which the ask joins. */
   ticket: number;
   about: string;
 }
 
 export interface RequestEnded {
   key: RequestKey;
-  about: string;
+  ticket: number;
   outcome: 'failed' | 'done';
 }
 
 export const REQUEST_STATES_TYPES = typeTable('REQUEST_ASKED', 'REQUEST_ENDED');
 
 export const requestStatesActions = {
-  /** An ask became the key's last; it is under way (once, however often asked while it runs). */
+  /** An ask became the key's last; a new ticket starts a run, a running one's is joined. */
   requestAsked: (payload: RequestAsked) => act(REQUEST_STATES_TYPES.REQUEST_ASKED, payload),
-  /** A run ended; its outcome counts only while its ask is still the key's last. */
+  /** A run ended; its outcome counts only while it still serves the key's last ask. */
   requestEnded: (payload: RequestEnded) => act(REQUEST_STATES_TYPES.REQUEST_ENDED, payload),
 };
-
-/** The `about` of an ask that names nothing of its own: each such ask is a request of its own. */
-export const ownAsk = (ticket: number) => `#${ticket}`;
 
 const isAsked = (value: unknown): value is RequestAsked =>
   isRecord(value) &&
@@ -65,21 +71,24 @@ const isAsked = (value: unknown): value is RequestAsked =>
   typeof value.ticket === 'number';
 
 const isEnded = (value: unknown): value is RequestEnded =>
-  isRecord(value) && typeof value.key === 'string' && typeof value.about === 'string';
+  isRecord(value) && typeof value.key === 'string' && typeof value.ticket === 'number';
 
-const NONE: readonly string[] = [];
+const NONE: readonly RunningRequest[] = [];
 
 const reducer = sliceReducer<RequestStatesState, TypeNameOf<typeof REQUEST_STATES_TYPES>>(
   {},
   {
     REQUEST_ASKED: (state, payload) => {
       if (!isAsked(payload)) return state;
-      const running = state[payload.key]?.running ?? NONE;
+      const current = state[payload.key];
+      const running = current?.running ?? NONE;
+      const joins = running.some((run) => run.ticket === payload.ticket);
       const asked: RequestState = {
+        asks: Math.max(current?.asks ?? 0, payload.ticket),
         ticket: payload.ticket,
         about: payload.about,
         status: 'loading',
-        running: running.includes(payload.about) ? running : [...running, payload.about],
+        running: joins ? running : [...running, { ticket: payload.ticket, about: payload.about }],
       };
       return { ...state, [payload.key]: asked };
     },
@@ -87,12 +96,11 @@ const reducer = sliceReducer<RequestStatesState, TypeNameOf<typeof REQUEST_STATE
       if (!isEnded(payload)) return state;
       const current = state[payload.key];
       if (current === undefined) return state;
-      const isLast = current.about === payload.about;
-      const status = payload.outcome === 'done' ? 'done' : 'failed';
+      const serves = current.ticket === payload.ticket;
       const ended: RequestState = {
         ...current,
-        status: isLast ? status : current.status,
-        running: current.running.filter((about) => about !== payload.about),
+        status: serves ? (payload.outcome === 'done' ? 'done' : 'failed') : current.status,
+        running: current.running.filter((run) => run.ticket !== payload.ticket),
       };
       return { ...state, [payload.key]: ended };
     },
