@@ -93,11 +93,15 @@ export function* currentRun(): SagaIterator<LatestRun | undefined> {
 }
 
 /**
- * Whether this run's ask is still its key's last, so that its answer may land and its failure be
- * told. Outside a latest-wins run (a handler run on its own) it always is.
+ * Whether this run still serves its key's last ask, so that its answer may land and its failure be
+ * told. Outside a latest-wins run (a handler run on its own) it always does.
  */
 export function* isLatest(): SagaIterator<boolean> {
-  const run = yield* call(currentRun);
+  return yield* call(stillLatest, yield* call(currentRun));
+}
+
+/** Whether the given run still serves its key's last ask; no run at all counts as the latest. */
+export function* stillLatest(run: LatestRun | undefined): SagaIterator<boolean> {
   if (run === undefined) return true;
   return (yield* select(stateOf(run.key)))?.ticket === run.ticket;
 }

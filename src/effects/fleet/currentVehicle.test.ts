@@ -22,7 +22,8 @@ const byId = fleetActions.getVehicleById({ imei: 'A', date: '2025-06-02' });
 const details = () => [{ imei: 'A', regno: 'RA', speed: 12 }];
 const unable = { kind: 'error', title: 'Error', description: 'Unable To Fetch Devices' };
 const entry = asLatest(vehicleDetailAsk, getVehicleById);
-const loadOf = (state: RootState, imei: string) => requestStatusOf(state.REQUEST_STATES, 'vehicleDetail', imei);
+const loadOf = (state: RootState, imei: string) =>
+  requestStatusOf(state.REQUEST_STATES, 'vehicleDetail', imei);
 
 describe('GET_VEHICLE_BY_ID', () => {
   it.each([

@@ -13,6 +13,8 @@ export type RequestKey =
   | 'vehicleDetail'
   | 'vehicleSettings'
   | 'reports'
+  | 'reportsFlag:vehicle'
+  | 'reportsFlag:organization'
   | 'geofences'
   | 'pois'
   | 'vehicleGeofences'
