@@ -26,6 +26,7 @@ import {
   vehicleSettingsAsk,
 } from './asks';
 import { lazyHandler } from './lazyHandler';
+import { completeTripsAsk, lastTripAsk, tripsAsk } from './trips/tripAsks';
 import { reportRegistrations } from './reports/reportRegistrations';
 import { latestWins, runEvery, singleFlight, type Registration } from './registry';
 
@@ -87,18 +88,22 @@ export const dataRegistry: readonly Registration[] = [
     dashboardActions.getServiceRequestsStatistics,
     lazyHandler(() => dashboardHandlers().then((m) => m.getServiceRequestsStatistics)),
   ),
-  // Loads of trip data never cancel one another: each that ends replaces its member.
-  runEvery(
+  // Loads of trip data never cancel one another: only the vehicle and day asked for last per member
+  // lands, and a load of a vehicle and day under way is not sent again.
+  latestWins(
     tripActions.getVehicleLastTrips,
     lazyHandler(() => tripHandlers().then((m) => m.getVehicleLastTrips)),
+    lastTripAsk,
   ),
-  runEvery(
+  latestWins(
     tripActions.getVehicleCompleteTripdata,
     lazyHandler(() => tripHandlers().then((m) => m.getVehicleCompleteTripdata)),
+    completeTripsAsk,
   ),
-  runEvery(
+  latestWins(
     tripActions.getVehicleTripsByImei,
     lazyHandler(() => tripHandlers().then((m) => m.getVehicleTripsByImei)),
+    tripsAsk,
   ),
   // Geofences and POIs: loads of the account's lists may overlap (the newest asked for wins); one
   // vehicle's list is loaded once at a time (single-flight by IMEI), and the last vehicle asked for wins.

@@ -209,7 +209,9 @@ describe('latest-wins registration', () => {
     });
     const store = loads.store;
     await runSaga({ dispatch: store.dispatch, getState: store.getState }, function* () {
-      yield* call(runLatest, 'alerts', '', () => reload(loads.services, alertActions.getAlertsByUserid()));
+      yield* call(runLatest, 'alerts' as const, '', () =>
+        reload(loads.services, alertActions.getAlertsByUserid()),
+      );
       reloaded = true;
     }).toPromise();
     expect(reloaded).toBe(true);

@@ -26,7 +26,7 @@ export interface LatestRun {
 export interface LatestAsk<A> {
   key: (action: A) => RequestKey;
   /** What it asks for, so that a screen tells its own from another's and an ask may join a run. */
-  about?: (action: A) => string;
+  about?: (action: A, state: RootState) => string;
   /** An ask for what a run under way already fetches joins it: that run's answer serves both. */
   joinsRunning?: boolean;
 }
@@ -41,8 +41,9 @@ const stateOf = (key: RequestKey) => (state: RootState) => state.REQUEST_STATES[
  */
 export function* askLatest<A>(ask: LatestAsk<A>, action: A): SagaIterator<LatestRun | undefined> {
   const key = ask.key(action);
-  const before = yield* select(stateOf(key));
-  const about = ask.about?.(action) ?? '';
+  const state = yield* select((whole: RootState) => whole);
+  const before = state.REQUEST_STATES[key];
+  const about = ask.about?.(action, state) ?? '';
   const joined =
     ask.joinsRunning === true && ask.about !== undefined
       ? before?.running.find((run) => run.about === about)

@@ -2,7 +2,7 @@ import createSagaMiddleware, { runSaga, type Saga, type SagaIterator } from 'red
 import { call } from 'typed-redux-saga';
 import { dataRegistry } from '../effects/dataRegistry';
 import { askLatest, runAsLatest, type LatestAsk } from '../effects/latest';
-import { startRegistry, type Handler } from '../effects/registry';
+import { startRegistry } from '../effects/registry';
 import { createTestFileSaver } from '../platform/download/testFileSaver';
 import { createMemoryStorage, createPersistentStore } from '../platform/storage/persistentStore';
 import { createToastRecorder } from '../platform/toast/toastRecorder';
@@ -78,7 +78,7 @@ export function storeWithHandlers(services: EffectServices, preloadedState: Part
 }
 
 /** A latest-wins handler run as its registration runs it: its ask recorded, then its run and its end. */
-export function asLatest<T extends Parameters<Handler<never>>[1]>(
+export function asLatest<T>(
   ask: LatestAsk<T>,
   handler: (services: EffectServices, action: T) => SagaIterator | Generator<unknown, unknown, unknown>,
 ) {

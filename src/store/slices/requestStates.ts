@@ -18,9 +18,13 @@ export type RequestKey =
   | 'geofences'
   | 'pois'
   | 'vehicleGeofences'
-  | 'trips:tripsData'
-  | 'trips:combinedTrips'
-  | 'trips:lastTripsData';
+  | `trips:${TripMember}`;
+
+/** The member of CURRENT_VEHICLE a kind of trip load replaces. */
+export type TripMember = 'tripsData' | 'combinedTrips' | 'lastTripsData';
+
+/** What a trip load asks for: its vehicle and day ("YYYY-MM-DD"; "" for the last trip). */
+export const tripLoadKey = (imei: string, date: string) => `${imei}|${date}`;
 
 /** `idle`: never asked (or not for this `about`); the others tell how the last ask stands. */
 export type RequestStatus = 'idle' | 'loading' | 'failed' | 'done';
