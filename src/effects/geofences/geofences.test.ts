@@ -183,6 +183,23 @@ describe('overlapping loads of one list', () => {
     await settle();
     expect(store.getState().COMMON_GEO_FENCE.GEO_FENCE_LIST).toEqual([yard]);
   });
+
+  it("keep a save's reload over a load asked for before the save, which answers after it", async () => {
+    const before = deferred<unknown>();
+    const answers: (() => unknown)[] = [() => before.promise, () => [depot, yard]];
+    const { store } = storeWithRegistry({
+      getAllGeoFences: () => answers.shift()?.(),
+      saveVehicleGeoFencing: () => ({ ...yard }),
+    });
+    store.dispatch(geofenceActions.getAllGeoFences());
+    await settle();
+    store.dispatch(geofenceActions.saveVehicleGeoFence({ name: 'Secunderabad Yard' }));
+    await settle();
+    expect(store.getState().COMMON_GEO_FENCE.GEO_FENCE_LIST).toEqual([depot, yard]);
+    before.resolve([depot]);
+    await settle();
+    expect(store.getState().COMMON_GEO_FENCE.GEO_FENCE_LIST).toEqual([depot, yard]);
+  });
 });
 
 describe('saving and deleting', () => {
