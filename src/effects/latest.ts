@@ -10,10 +10,11 @@ import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select, setContext } from 'typed-redux-saga';
 import { requestAsked, requestEnded, type RequestKey, type RootState, type StoreAction } from '../store';
 
-/** How a run ended, as its handler tells it: a handler that returns anything but `failed` is done. */
+/**
+ * How a run ended: `failed` when its handler returned `failed` (an answer of no use), met a failed
+ * call or a fault (`markRunFailed`, from the request wrapper and the registry) or threw; else `done`.
+ */
 export type RunOutcome = 'done' | 'failed';
-
-export const outcomeOf = (returned: unknown): RunOutcome => (returned === 'failed' ? 'failed' : 'done');
 
 /** One run under way: its key, its ticket and what it asked for. */
 export interface LatestRun {
@@ -32,6 +33,12 @@ export interface LatestAsk<A> {
 }
 
 const LATEST_RUN = 'latestRun';
+
+/** What the saga context holds for the run under way: the run, and whether it met a failure. */
+interface RunInContext {
+  run: LatestRun;
+  failed: boolean;
+}
 
 const stateOf = (key: RequestKey) => (state: RootState) => state.REQUEST_STATES[key];
 
@@ -62,11 +69,14 @@ export function* runAsLatest(
   run: LatestRun,
   body: () => Generator<unknown, unknown, unknown> | SagaIterator,
 ): SagaIterator<RunOutcome> {
-  const outer = yield* getContext<LatestRun | undefined>(LATEST_RUN);
-  yield* setContext({ [LATEST_RUN]: run });
+  const outer = yield* getContext<RunInContext | undefined>(LATEST_RUN);
+  const inContext: RunInContext = { run, failed: false };
+  yield* setContext({ [LATEST_RUN]: inContext });
+  // A body that throws ends failed as well.
   let outcome: RunOutcome = 'failed';
   try {
-    outcome = outcomeOf(yield* call(body));
+    const returned: unknown = yield* call(body);
+    outcome = returned === 'failed' || inContext.failed ? 'failed' : 'done';
   } finally {
     yield* setContext({ [LATEST_RUN]: outer });
     yield* put(requestEnded({ key: run.key, ticket: run.ticket, outcome }));
@@ -90,7 +100,16 @@ export function* runLatest(
 
 /** The latest-wins run this code runs in, if any. */
 export function* currentRun(): SagaIterator<LatestRun | undefined> {
-  return yield* getContext<LatestRun | undefined>(LATEST_RUN);
+  return (yield* getContext<RunInContext | undefined>(LATEST_RUN))?.run;
+}
+
+/**
+ * The run under way met a failed call or a fault that was caught on its way out (a command's
+ * caller hears no outcome then, so the return value cannot tell it): it ends `failed`.
+ */
+export function* markRunFailed(): SagaIterator {
+  const inContext = yield* getContext<RunInContext | undefined>(LATEST_RUN);
+  if (inContext !== undefined) inContext.failed = true;
 }
 
 /**

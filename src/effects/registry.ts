@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, fork, put, take, takeEvery } from 'typed-redux-saga';
 import { commandEnded, commandIdOf } from '../store';
 import type { RequestActionOf, RequestType } from './actions';
-import { askLatest, runAsLatest, type LatestAsk } from './latest';
+import { askLatest, markRunFailed, runAsLatest, type LatestAsk } from './latest';
 
 /** What a registration needs of a request creator: the type it makes. */
 export interface RequestCreatorOf<T extends RequestType> {
@@ -84,6 +84,7 @@ function* runGuarded(registration: Registration, services: EffectServices, actio
     outcome = yield* call(registration.handler, services, action);
   } catch (error) {
     console.error(`The handler of ${registration.type} failed`, error);
+    yield* call(markRunFailed);
   } finally {
     const command = commandIdOf(action);
     if (command !== undefined) yield* put(commandEnded(command, outcome));

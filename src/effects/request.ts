@@ -8,7 +8,7 @@ import type { ToastService } from '../platform/toast/toast';
 import type { StoreAction } from '../store';
 import { selectLanguageTexts } from '../store/selectors';
 import { accountActions, type OutcomeOf, type RequestActionOf, type RequestType } from './actions';
-import { isLatest } from './latest';
+import { isLatest, markRunFailed } from './latest';
 import type { Handler, RequestCreatorOf } from './registry';
 import { foldsIntoOutage, isServiceFailure, showDuringOutage } from './outage';
 import type { EffectServices } from './services';
@@ -128,6 +128,7 @@ export function request<T extends RequestType>(
       };
       outcome = yield* spec.run(context, action);
     } catch (error) {
+      yield* call(markRunFailed);
       if (error instanceof RequestError && error.kind === 'unauthorised') {
         // Told once, by the session's end, rather than as this request's failure.
       } else if (error instanceof RequestError && !(yield* call(isLatest))) {
