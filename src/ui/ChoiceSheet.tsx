@@ -2,7 +2,8 @@
 // to 0, 25, 50 or 75%. Every tap of a row counts, the selected row's too: the toolkit's radio group
 // tells only of a change, so a second tap on the current choice would neither reach the caller nor
 // close the sheet.
-import { IonContent, IonItem, IonList, IonTitle } from '@ionic/react';
+import { IonContent, IonItem } from '@ionic/react';
+import { IonList, IonTitle } from '../platform/toolkit/frameComponents';
 import { IonModal } from '../platform/toolkit/overlays';
 import { IonRadio, IonRadioGroup } from '../platform/toolkit/signedInComponents';
 

@@ -8,24 +8,26 @@ import './pageFrame/testing/quietIonic';
 import { cleanup, render } from '@testing-library/react';
 import {
   IonButton,
-  IonButtons,
   IonCardTitle,
   IonContent,
   IonFooter,
-  IonHeader,
   IonItem,
-  IonLabel,
-  IonList,
   IonListHeader,
   IonNote,
   IonSegmentButton,
   IonText,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import type { ComponentType, ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IonCheckbox, IonToggle } from '../platform/toolkit/formControls';
+import {
+  IonButtons,
+  IonHeader,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '../platform/toolkit/frameComponents';
 import { IonTabButton } from '../platform/toolkit/navigationComponents';
 import { IonSelectOption } from '../platform/toolkit/reportComponents';
 import {

@@ -2,9 +2,7 @@
 // toolkit's React package wraps them. That package is one module in the start-up download, so any
 // component it wraps for any screen is in the sign-in screen's JavaScript too; wrapped here, these
 // load with the signed-in layout instead. Import them from here, never from '@ionic/react'.
-import React from 'react';
 import type * as Toolkit from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
 import {
   IonCard as CardElement,
   defineCustomElement as defineCard,
@@ -49,14 +47,7 @@ import {
   IonSplitPane as SplitPaneElement,
   defineCustomElement as defineSplitPane,
 } from '@ionic/core/components/ion-split-pane.js';
-
-/** The same wrapper the toolkit's React package makes: properties, events by name, defined on first use. */
-export const wrap = <Element extends HTMLElement>(
-  tagName: string,
-  elementClass: new () => Element,
-  defineCustomElement: () => void,
-  events: Record<string, string> = {},
-) => createComponent({ tagName, elementClass, react: React, events, defineCustomElement });
+import { wrap } from './wrap';
 
 // The wrapper library types its components loosely; each takes the toolkit's own type for it,
 // which describes the very same wrapper.

@@ -22,7 +22,8 @@
  * The form starts again (a fresh record and map) whenever it is given another `geofence` record
  * (by identity) or another `preview`; the host needs no `key` for it.
  */
-import { IonButton, IonItem, IonLabel, useIonRouter } from '@ionic/react';
+import { IonButton, IonItem, useIonRouter } from '@ionic/react';
+import { IonLabel } from '../../platform/toolkit/frameComponents';
 import { useState } from 'react';
 import { geofenceActions } from '../../effects/actions';
 import { IonRadio, IonRadioGroup } from '../../platform/toolkit/signedInComponents';

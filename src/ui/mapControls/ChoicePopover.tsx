@@ -1,6 +1,7 @@
 // A round button over a map that opens a popover of radio choices, the current one chosen;
 // choosing one closes it. The native maps' "Map type" and "Path" controls are both of this kind.
-import { IonButton, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonButton, IonIcon, IonItem } from '@ionic/react';
+import { IonList } from '../../platform/toolkit/frameComponents';
 import { useState, type CSSProperties } from 'react';
 import { IonRadio, IonRadioGroup } from '../../platform/toolkit/signedInComponents';
 import './mapControls.css';
