@@ -1,4 +1,5 @@
-// The shared reverse geocoder behind every address label.
+// The shared reverse geocoder behind every address label. Its code (`httpGeocoder.ts`, never
+// imported statically by the app) loads with the first address asked for.
 export type {
   AddressListener,
   FoundPlace,
@@ -8,6 +9,7 @@ export type {
   UrgentRequests,
   ReverseGeocoder,
 } from './geocoder';
-export { createHttpGeocoder, type GeocoderDeps } from './httpGeocoder';
+export type { GeocoderDeps } from './httpGeocoder';
 export { addressTextOf, reverseUrl, askablePosition } from './nominatim';
 export { lazyPlaceSearch } from './lazyPlaceSearch';
+export { lazyHttpGeocoder } from './lazyGeocoder';
