@@ -49,7 +49,7 @@ const signedInToolkit = {
     'IonToolbar',
   ],
   message:
-    'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download (report pickers: reportComponents.ts; modal and popover: overlays.ts; tabs and back button: navigationComponents.tsx; frames, lists and the spinner: frameComponents.ts).',
+    'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download (report pickers: reportComponents.ts; modal and popover: overlays.ts; tabs and back button: navigationComponents.tsx; frames, lists and the spinner: frameComponents.ts; radios: choiceControls.ts).',
 };
 
 /**

@@ -5,7 +5,7 @@
 import { IonContent, IonItem } from '@ionic/react';
 import { IonList, IonTitle } from '../platform/toolkit/frameComponents';
 import { IonModal } from '../platform/toolkit/overlays';
-import { IonRadio, IonRadioGroup } from '../platform/toolkit/signedInComponents';
+import { IonRadio, IonRadioGroup } from '../platform/toolkit/choiceControls';
 
 // The toolkit snaps only to listed points, so the opening 35% is one of them.
 const BREAKPOINTS = [0, 0.25, 0.35, 0.5, 0.75];

@@ -30,14 +30,8 @@ import {
 } from '../platform/toolkit/frameComponents';
 import { IonTabButton } from '../platform/toolkit/navigationComponents';
 import { IonSelectOption } from '../platform/toolkit/reportComponents';
-import {
-  IonBadge,
-  IonCard,
-  IonCardContent,
-  IonMenuToggle,
-  IonRadio,
-  IonRadioGroup,
-} from '../platform/toolkit/signedInComponents';
+import { IonBadge, IonCard, IonCardContent, IonMenuToggle } from '../platform/toolkit/signedInComponents';
+import { IonRadio, IonRadioGroup } from '../platform/toolkit/choiceControls';
 
 const PAYLOAD =
   '<b data-injected>bold</b><img data-injected src="data:,"><meta http-equiv="refresh" content="0">';

@@ -28,14 +28,6 @@ import {
   defineCustomElement as defineMenuToggle,
 } from '@ionic/core/components/ion-menu-toggle.js';
 import {
-  IonRadio as RadioElement,
-  defineCustomElement as defineRadio,
-} from '@ionic/core/components/ion-radio.js';
-import {
-  IonRadioGroup as RadioGroupElement,
-  defineCustomElement as defineRadioGroup,
-} from '@ionic/core/components/ion-radio-group.js';
-import {
   IonRefresher as RefresherElement,
   defineCustomElement as defineRefresher,
 } from '@ionic/core/components/ion-refresher.js';
@@ -80,15 +72,6 @@ export const IonMenuToggle = wrap(
   MenuToggleElement,
   defineMenuToggle,
 ) as unknown as typeof Toolkit.IonMenuToggle;
-
-export const IonRadio = wrap('ion-radio', RadioElement, defineRadio, {
-  onIonFocus: 'ionFocus',
-  onIonBlur: 'ionBlur',
-}) as unknown as typeof Toolkit.IonRadio;
-
-export const IonRadioGroup = wrap('ion-radio-group', RadioGroupElement, defineRadioGroup, {
-  onIonChange: 'ionChange',
-}) as unknown as typeof Toolkit.IonRadioGroup;
 
 export const IonRefresher = wrap('ion-refresher', RefresherElement, defineRefresher, {
   onIonRefresh: 'ionRefresh',

@@ -26,7 +26,7 @@ import { IonButton, IonItem, useIonRouter } from '@ionic/react';
 import { IonLabel } from '../../platform/toolkit/frameComponents';
 import { useState } from 'react';
 import { geofenceActions } from '../../effects/actions';
-import { IonRadio, IonRadioGroup } from '../../platform/toolkit/signedInComponents';
+import { IonRadio, IonRadioGroup } from '../../platform/toolkit/choiceControls';
 import { currentPoiActions } from '../../store/slices/currentPoi';
 import { TextInput } from '../../ui/form/TextInput';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';

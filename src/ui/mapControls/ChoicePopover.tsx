@@ -3,7 +3,7 @@
 import { IonButton, IonIcon, IonItem } from '@ionic/react';
 import { IonList } from '../../platform/toolkit/frameComponents';
 import { useState, type CSSProperties } from 'react';
-import { IonRadio, IonRadioGroup } from '../../platform/toolkit/signedInComponents';
+import { IonRadio, IonRadioGroup } from '../../platform/toolkit/choiceControls';
 import './mapControls.css';
 
 export interface ChoicePopoverProps<T extends string> {
