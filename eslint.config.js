@@ -40,9 +40,16 @@ const signedInToolkit = {
     'IonTabBar',
     'IonTabButton',
     'IonBackButton',
+    'IonButtons',
+    'IonHeader',
+    'IonLabel',
+    'IonList',
+    'IonSpinner',
+    'IonTitle',
+    'IonToolbar',
   ],
   message:
-    'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download (report pickers: reportComponents.ts; modal and popover: overlays.ts; tabs and back button: navigationComponents.tsx).',
+    'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download (report pickers: reportComponents.ts; modal and popover: overlays.ts; tabs and back button: navigationComponents.tsx; frames, lists and the spinner: frameComponents.ts; radios: choiceControls.ts).',
 };
 
 /**
