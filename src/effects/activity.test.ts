@@ -15,16 +15,27 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 5));
+/** Lets every promise chain under way run to its end (a macrotask runs only once they have). */
+const drain = () => new Promise((done) => setImmediate(done));
 
 function startWith(registrations: Registration[]) {
-  const activity = createHandlerActivity();
+  // The activity's "a task later" runs when the test says, after the page's work has drained: on a
+  // busy machine a real timer could fire before or after the test's own.
+  const later: (() => void)[] = [];
+  const activity = createHandlerActivity((run) => later.push(run));
+  const settle = async () => {
+    await drain();
+    for (let run = later.shift(); run; run = later.shift()) {
+      run();
+      await drain();
+    }
+  };
   const saga = createSagaMiddleware();
   const store = createAppStore({ middleware: [saga] });
   saga.run(startRegistry, registrations, { ...fakeServices().services, activity });
   const quietAt: string[] = [];
   const whenQuiet = (label: string) => activity.whenQuiet(() => quietAt.push(label));
-  return { store, whenQuiet, quietAt };
+  return { store, whenQuiet, quietAt, settle };
 }
 
 describe('the handler chunks loading', () => {
@@ -32,7 +43,7 @@ describe('the handler chunks loading', () => {
     const chunk = deferred<undefined>();
     const answer = deferred<undefined>();
     const calls: string[] = [];
-    const { store, whenQuiet, quietAt } = startWith([
+    const { store, whenQuiet, quietAt, settle } = startWith([
       runEvery(
         fleetActions.getAllVehicles,
         lazyHandler(async () => {
@@ -62,7 +73,7 @@ describe('the handler chunks loading', () => {
 
   it('end their hold on a chunk that failed to load too', async () => {
     const chunk = deferred<never>();
-    const { store, whenQuiet, quietAt } = startWith([
+    const { store, whenQuiet, quietAt, settle } = startWith([
       runEvery(
         fleetActions.getAllVehicles,
         lazyHandler(() => chunk.promise),
@@ -78,7 +89,7 @@ describe('the handler chunks loading', () => {
   });
 
   it('answer a task later when nothing loads, once per wait', async () => {
-    const { whenQuiet, quietAt } = startWith([]);
+    const { whenQuiet, quietAt, settle } = startWith([]);
     whenQuiet('a');
     whenQuiet('b');
     expect(quietAt).toEqual([]);
@@ -90,7 +101,7 @@ describe('the handler chunks loading', () => {
 
   it('count a chunk asked for by a run that a loaded chunk starts, so quiet waits for it too', async () => {
     const second = deferred<undefined>();
-    const { store, whenQuiet, quietAt } = startWith([
+    const { store, whenQuiet, quietAt, settle } = startWith([
       runEvery(
         appSettingsActions.getAllVehiclesSettings,
         lazyHandler(
