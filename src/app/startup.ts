@@ -140,11 +140,29 @@ export function firstScreenGate({
   };
 }
 
-/** A service worker left by an earlier build would serve stale code; it is removed at start. */
-export function unregisterServiceWorker(
+/**
+ * The browser build registers its service worker (the app installable and usable offline) once the
+ * page has loaded, from a chunk of its own. The phone's web view has the app's files on the device
+ * already: there a worker, as one left by an earlier build, is removed.
+ */
+export function startAppWorker(
+  onPhone: boolean,
+  register: () => Promise<unknown> = () => import('./serviceWorker').then((m) => m.registerAppWorker()),
+  page: Pick<Window, 'addEventListener'> & { document: Pick<Document, 'readyState'> } = window,
   container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
 ) {
   if (!container) return;
+  if (onPhone) {
+    unregisterServiceWorker(container);
+    return;
+  }
+  const start = () => void register().catch((error: unknown) => console.debug('No service worker', error));
+  if (page.document.readyState === 'complete') start();
+  else page.addEventListener('load', start, { once: true });
+}
+
+/** A service worker would serve stale code where the app's files are local: it is removed. */
+export function unregisterServiceWorker(container: ServiceWorkerContainer) {
   container
     .getRegistration()
     .then((registration) => registration?.unregister())
