@@ -3,6 +3,7 @@ import { decodeStoredToken } from '../api/core';
 import { createHandlerActivity, type HandlerActivity } from '../effects/activity';
 import type { EffectServices } from '../effects/services';
 import { createFileSaver } from '../platform/download';
+import { createKeptAnswers } from '../platform/keptAnswers';
 import { createPersistentStore } from '../platform/storage/persistentStore';
 import { createIonicToastService } from '../platform/toast/ionicToast';
 import { buildSettings } from './config';
@@ -20,6 +21,7 @@ export function createAppServices(): EffectServices & { activity: HandlerActivit
     api,
     storage,
     files: createFileSaver(),
+    kept: createKeptAnswers(),
     toast: createIonicToastService(),
     restartAt: (address) => navigate(address),
     activity: createHandlerActivity(),

@@ -45,9 +45,14 @@ describe('start-up loads', () => {
     ]);
   });
 
-  it('with a token: the five loads follow the restores', async () => {
+  it('with a token: the kept fleet follows the restores, the five loads come after', async () => {
     const { dispatched } = await startUp({ token: JSON.stringify('abc') });
-    expect(dispatched.slice(4, 9)).toEqual([
+    expect(dispatched.slice(0, 3)).toEqual([
+      'CHECK_PERSISTED_USER',
+      'CHECK_PERSISTED_LANGUAGE',
+      'RESTORE_KEPT_FLEET',
+    ]);
+    expect(dispatched.slice(5, 10)).toEqual([
       'GET_ALL_VEHICLES',
       'GET_ALL_GEO_FENCES',
       'GET_ALL_POI',
@@ -59,6 +64,7 @@ describe('start-up loads', () => {
   it.each([['""'], [''], ['null']])('treats the token %j as signed out', async (token) => {
     const { dispatched } = await startUp({ token });
     expect(dispatched).not.toContain('GET_ALL_VEHICLES');
+    expect(dispatched).not.toContain('RESTORE_KEPT_FLEET');
   });
 
   it('on the phone keeps the app version and stores the app information', async () => {
@@ -140,10 +146,11 @@ describe('the hold of the signed-in loads until the first screen has had its dat
     expect(dispatched).toEqual([
       'CHECK_PERSISTED_USER',
       'CHECK_PERSISTED_LANGUAGE',
+      'RESTORE_KEPT_FLEET',
       'GET_ALL_VEHICLES_SETTINGS',
     ]);
     held.forEach((run) => run());
-    expect(dispatched.slice(3)).toEqual([
+    expect(dispatched.slice(4)).toEqual([
       'GET_ALL_VEHICLES',
       'GET_ALL_GEO_FENCES',
       'GET_ALL_POI',

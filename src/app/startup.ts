@@ -60,6 +60,8 @@ export function runStartupLoads({
 }: StartupServices) {
   dispatch(accountActions.checkPersistedUser());
   dispatch(accountActions.checkPersistedLanguage());
+  // The last known fleet shows at once (the restored user's), while the fresh loads run.
+  if (isSignedIn(storage)) dispatch(coreActions.restoreKeptFleet());
   startErrorCapture();
   dispatch(coreActions.getAllVehiclesSettings());
   bridge

@@ -137,6 +137,8 @@ export const accountActions = {
 export const coreActions = {
   sendErrorLog: creator('SEND_ERROR_LOG')<ErrorLogPayload>(),
   getAllVehiclesSettings: creator('GET_ALL_VEHICLES_SETTINGS')(),
+  /** Shows what the first screens' loads kept on the device at their last answers. */
+  restoreKeptFleet: creator('RESTORE_KEPT_FLEET')(),
 };
 
 export const fleetActions = {

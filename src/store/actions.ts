@@ -13,6 +13,7 @@ import { CURRENT_VEHICLE_LOAD_TYPES, currentVehicleLoadActions } from './slices/
 import { DASHBOARD_TYPES, dashboardActions } from './slices/dashboard';
 import { DEVICE_INFO_TYPES, deviceInfoActions } from './slices/deviceInfo';
 import { FORM_SUBMITS_TYPES, formSubmitsActions } from './slices/formSubmits';
+import { KEPT_FLEET_TYPES, keptFleetActions } from './slices/keptFleet';
 import { CSV_FILE_TYPES, csvFileActions, PDF_FILE_TYPES, pdfFileActions } from './slices/downloadedFiles';
 import { LANGUAGE_CHANGE_TYPES, languageChangeActions } from './slices/language';
 import { LIVE_SOCKET_TYPES, liveSocketActions } from './slices/liveSocket';
@@ -40,6 +41,7 @@ export {
   DASHBOARD_TYPES,
   DEVICE_INFO_TYPES,
   FORM_SUBMITS_TYPES,
+  KEPT_FLEET_TYPES,
   LANGUAGE_CHANGE_TYPES,
   LIVE_SOCKET_TYPES,
   NOTIFICATION_DATA_TYPES,
@@ -82,6 +84,7 @@ export const STORE_ACTION_TYPES = {
   ...FORM_SUBMITS_TYPES,
   ...NOTIFICATION_DATA_TYPES,
   ...TRIP_LOADS_TYPES,
+  ...KEPT_FLEET_TYPES,
 } as const;
 
 /** One creator per slice type, in the order of the slices. */
@@ -111,6 +114,7 @@ export const storeActions = {
   ...formSubmitsActions,
   ...notificationDataActions,
   ...tripLoadsActions,
+  ...keptFleetActions,
 };
 
 type StoreActionCreators = typeof storeActions;
@@ -198,4 +202,6 @@ export const {
   clearNotificationInfo,
   tripLoadAsked,
   tripLoadEnded,
+  setKeptAnswer,
+  setFreshAnswer,
 } = storeActions;

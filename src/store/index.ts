@@ -31,3 +31,4 @@ export type { TripLoadAsked, TripLoadOutcome, TripMember } from './slices/tripLo
 export { tripLoadKey } from './slices/tripLoads';
 export type { VehicleSettingsLoad, VehicleSettingsLoadOutcome } from './slices/vehicleSettingsLoad';
 export type { SubmitForm, SubmitOutcome } from './slices/formSubmits';
+export type { KeptFleetState, ShownAnswer } from './slices/keptFleet';

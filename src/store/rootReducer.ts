@@ -13,6 +13,7 @@ import { currentVehicleReducer } from './slices/currentVehicle';
 import { currentVehicleLoadReducer } from './slices/currentVehicleLoad';
 import { dashboardReducer } from './slices/dashboard';
 import { formSubmitsReducer } from './slices/formSubmits';
+import { keptFleetReducer } from './slices/keptFleet';
 import { deviceInfoReducer } from './slices/deviceInfo';
 import { csvFileReducer, pdfFileReducer } from './slices/downloadedFiles';
 import { languageChangeReducer } from './slices/language';
@@ -56,6 +57,7 @@ export const rootReducer = combineReducers({
   FORM_SUBMITS: formSubmitsReducer,
   NOTIFICATION_DATA: notificationDataReducer,
   TRIP_LOADS: tripLoadsReducer,
+  KEPT_FLEET: keptFleetReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -34,6 +34,7 @@ describe('initial state', () => {
       ['FORM_SUBMITS', {}],
       ['NOTIFICATION_DATA', []],
       ['TRIP_LOADS', { asked: {}, running: {} }],
+      ['KEPT_FLEET', {}],
     ]);
   });
 });

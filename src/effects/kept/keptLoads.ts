@@ -1,0 +1,120 @@
+// The loads whose answers the first screens show, kept on the device after each answer so that the
+// next start shows the last known fleet at once: the vehicle list (and the details of its first
+// cards), the fleet map's positions, the dashboard's figures and the first screen of alerts.
+import { apiNames, type Api, type ApiName } from '../../api/client';
+import { isRecord } from '../../lib/guards';
+import type { KeptAnswerStore } from '../../platform/keptAnswers';
+import { alertActions, dashboardActions, fleetActions, type RequestType } from '../actions';
+
+export interface KeptLoad {
+  /** The operations of the load whose answers are kept; only the newest answer of each. */
+  operations: readonly ApiName[];
+  /** The request the load's kept answers are shown again by, through its own handler. */
+  replay: () => { type: RequestType; payload?: unknown };
+  /**
+   * The load stores only the answer of its newest run, so a replay started while a fresh run is
+   * under way would make that run's answer count as old: such a load is not replayed then.
+   */
+  newestOnly?: true;
+}
+
+/** Fresh runs of kept loads under way, by request type. */
+const underWay = new Map<string, number>();
+
+/** Counts a fresh run of a kept load from its start to its end. */
+export function loadRunning(type: string, running: boolean) {
+  const count = (underWay.get(type) ?? 0) + (running ? 1 : -1);
+  if (count > 0) underWay.set(type, count);
+  else underWay.delete(type);
+}
+
+export const isLoadUnderWay = (type: string): boolean => underWay.has(type);
+
+/** How many alerts are kept: a screen of them, not a fleet's whole history. */
+export const KEPT_ALERTS = 50;
+
+export const KEPT_LOADS: Partial<Record<RequestType, KeptLoad>> = {
+  [fleetActions.getAllVehicles.type]: {
+    operations: ['getAllVehiclesMetaData', 'getInitialVehicleDetails'],
+    replay: () => fleetActions.getAllVehicles(),
+  },
+  [fleetActions.getAllVehiclesLocationData.type]: {
+    operations: ['getLocationInfoOfAllVehicles'],
+    replay: () => fleetActions.getAllVehiclesLocationData(),
+  },
+  [dashboardActions.getVehicleInsights.type]: {
+    operations: ['getInsights'],
+    replay: () => dashboardActions.getVehicleInsights(),
+  },
+  [dashboardActions.getVehiclesDashboardStatusData.type]: {
+    operations: ['getDashboardVehicleStatusData'],
+    replay: () => dashboardActions.getVehiclesDashboardStatusData(),
+  },
+  [dashboardActions.getAs140ExpiryData.type]: {
+    operations: ['getAS14OExpiryDataDetails'],
+    replay: () => dashboardActions.getAs140ExpiryData(),
+  },
+  [dashboardActions.getAlertsStatistics.type]: {
+    operations: ['getAlertsStatistics'],
+    replay: () => dashboardActions.getAlertsStatistics(),
+  },
+  [dashboardActions.getServiceRequestsStatistics.type]: {
+    operations: ['getServiceRequestStatistics'],
+    replay: () => dashboardActions.getServiceRequestsStatistics(),
+  },
+  [alertActions.getAlertsByUserid.type]: {
+    operations: ['gettingAlertsByUserId'],
+    replay: () => alertActions.getAlertsByUserid(),
+    newestOnly: true,
+  },
+};
+
+/** What of an answer is kept: lists and records only (what the loads store), a screen of alerts. */
+export function keptPartOf(operation: ApiName, answer: unknown): unknown {
+  if (!Array.isArray(answer) && !isRecord(answer)) return undefined;
+  if (operation === 'gettingAlertsByUserId' && Array.isArray(answer)) return answer.slice(0, KEPT_ALERTS);
+  return answer;
+}
+
+/**
+ * The API client of one run of a kept load: each answer of its kept operations is kept on the
+ * device for `owner`, and `received` hears of it. The answers reach the handler unchanged.
+ */
+export function keepingApi(
+  api: Api,
+  load: KeptLoad,
+  kept: KeptAnswerStore,
+  owner: string,
+  received: (receivedAt: number) => void,
+  now: () => number = Date.now,
+): Api {
+  const keeping: Partial<Record<ApiName, (...args: never[]) => Promise<unknown>>> = {};
+  for (const name of load.operations) {
+    const operation = api[name] as (...args: unknown[]) => Promise<unknown>;
+    keeping[name] = async (...args: unknown[]) => {
+      const answer = await operation(...args);
+      const body = keptPartOf(name, answer);
+      if (body !== undefined) {
+        const receivedAt = now();
+        received(receivedAt);
+        void kept.keep(name, { body, receivedAt, owner });
+      }
+      return answer;
+    };
+  }
+  // The kept operations take their own signatures; the others are the client's own.
+  return { ...api, ...keeping } as Api;
+}
+
+/**
+ * An API client that answers the kept operations with their kept bodies and fails every other
+ * call as a network failure, as an offline start would: the handler that stored a fresh answer
+ * reads the kept one with the same checks.
+ */
+export function keptAnswersApi(bodies: ReadonlyMap<ApiName, unknown>, fail: () => Error): Api {
+  const answering: Partial<Record<ApiName, () => Promise<unknown>>> = {};
+  for (const name of apiNames) {
+    answering[name] = () => (bodies.has(name) ? Promise.resolve(bodies.get(name)) : Promise.reject(fail()));
+  }
+  return answering as Api;
+}
