@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage, createPersistentStore } from '../platform/storage/persistentStore';
 import type { PhoneBridge } from '../platform/bridge';
 import { createHandlerActivity } from '../effects/activity';
-import { firstScreenGate, prepareLanguage, runStartupLoads } from './startup';
+import { firstScreenGate, prepareLanguage, runStartupLoads, startAppWorker } from './startup';
 import { captureConsole } from '../test/console';
 
 const storeWith = (items: Record<string, string> = {}) => createPersistentStore(createMemoryStorage(items));
@@ -195,5 +195,38 @@ describe('the language at start', () => {
     expect(await kept).toBe(false);
     expect(storage.get('LNG')).toBe('English');
     expect(storage.get('LNG_LIST')).toBeNull();
+  });
+});
+
+describe("the browser build's service worker", () => {
+  function page(readyState: DocumentReadyState) {
+    const listeners: (() => void)[] = [];
+    return {
+      document: { readyState },
+      addEventListener: (_type: string, listener: () => void) => void listeners.push(listener),
+      load: () => listeners.forEach((listener) => listener()),
+    } as unknown as Window & { load: () => void };
+  }
+  const container = (registration: { unregister: () => Promise<boolean> } | undefined) =>
+    ({ getRegistration: vi.fn(async () => registration) }) as unknown as ServiceWorkerContainer;
+
+  it('registers once the page has loaded, so it never competes with the first screen', async () => {
+    const register = vi.fn(async () => undefined);
+    const loading = page('interactive');
+    startAppWorker(false, register, loading, container(undefined));
+    expect(register).not.toHaveBeenCalled();
+    loading.load();
+    expect(register).toHaveBeenCalledTimes(1);
+    startAppWorker(false, register, page('complete'), container(undefined));
+    expect(register).toHaveBeenCalledTimes(2);
+  });
+
+  it("is removed in the phone's web view, whose files are on the device", async () => {
+    const register = vi.fn(async () => undefined);
+    const unregister = vi.fn(async () => true);
+    startAppWorker(true, register, page('complete'), container({ unregister }));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(unregister).toHaveBeenCalledTimes(1);
+    expect(register).not.toHaveBeenCalled();
   });
 });

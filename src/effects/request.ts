@@ -117,8 +117,9 @@ export function request<T extends RequestType>(
       );
       const owner = yield* select(selectUserId);
       if (keptLoad && services.kept && owner !== null) {
+        // The load's time is that of its first answer (the vehicle list's, not its cards' details).
         api = keepingApi(api, keptLoad, services.kept, String(owner), (receivedAt) => {
-          freshAt = receivedAt;
+          freshAt ??= receivedAt;
         });
       }
       const context: RequestContext = {

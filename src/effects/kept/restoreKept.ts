@@ -49,9 +49,21 @@ function* replayLoad(
     api: keptAnswersApi(bodies, () => new RequestError('network')),
     toast: SILENT,
   };
+  const before: RootState = yield* select((state: RootState) => state);
   yield* call(handler, replaying, load.replay() as never);
-  yield* put(setKeptAnswer({ load: type, receivedAt }));
+  const after: RootState = yield* select((state: RootState) => state);
+  // Marked only when the handler took the kept answer: one it refused shows nothing to date.
+  if (showsMore(before, after)) yield* put(setKeptAnswer({ load: type, receivedAt }));
 }
+
+/** Slices a replay changes whatever it stores: the loading flags go up and down again. */
+const BOOKKEEPING = new Set<string>(['APPLICATION_LOADER', 'KEPT_FLEET']);
+
+/** Whether a slice the screens show changed (a slice left as it was keeps its identity). */
+const showsMore = (before: RootState, after: RootState): boolean =>
+  (Object.keys(after) as (keyof RootState)[]).some(
+    (slice) => !BOOKKEEPING.has(slice) && before[slice] !== after[slice],
+  );
 
 /** The handler of `RESTORE_KEPT_FLEET`, finding each load's handler among `registrations`. */
 export function restoreKeptFleetWith(registrations: () => readonly Registration[]) {
