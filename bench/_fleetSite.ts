@@ -42,7 +42,12 @@ export async function startFleetSite(name: string) {
       body: JSON.stringify(simulator.demoAccount),
     });
     const user = (await login.json()) as { token: string };
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // The app's files come from the network on every start, as on a first visit: the benchmarks
+    // time the app, not the service worker's cache.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(
       ({ user, token }) => {
         localStorage.setItem('user', user);
