@@ -33,41 +33,25 @@ export const isLoadUnderWay = (type: string): boolean => underWay.has(type);
 /** How many alerts are kept: a screen of them, not a fleet's whole history. */
 export const KEPT_ALERTS = 50;
 
-export const KEPT_LOADS: Partial<Record<RequestType, KeptLoad>> = {
-  [fleetActions.getAllVehicles.type]: {
-    operations: ['getAllVehiclesMetaData', 'getInitialVehicleDetails'],
-    replay: () => fleetActions.getAllVehicles(),
-  },
-  [fleetActions.getAllVehiclesLocationData.type]: {
-    operations: ['getLocationInfoOfAllVehicles'],
-    replay: () => fleetActions.getAllVehiclesLocationData(),
-  },
-  [dashboardActions.getVehicleInsights.type]: {
-    operations: ['getInsights'],
-    replay: () => dashboardActions.getVehicleInsights(),
-  },
-  [dashboardActions.getVehiclesDashboardStatusData.type]: {
-    operations: ['getDashboardVehicleStatusData'],
-    replay: () => dashboardActions.getVehiclesDashboardStatusData(),
-  },
-  [dashboardActions.getAs140ExpiryData.type]: {
-    operations: ['getAS14OExpiryDataDetails'],
-    replay: () => dashboardActions.getAs140ExpiryData(),
-  },
-  [dashboardActions.getAlertsStatistics.type]: {
-    operations: ['getAlertsStatistics'],
-    replay: () => dashboardActions.getAlertsStatistics(),
-  },
-  [dashboardActions.getServiceRequestsStatistics.type]: {
-    operations: ['getServiceRequestStatistics'],
-    replay: () => dashboardActions.getServiceRequestsStatistics(),
-  },
-  [alertActions.getAlertsByUserid.type]: {
-    operations: ['gettingAlertsByUserId'],
-    replay: () => alertActions.getAlertsByUserid(),
-    newestOnly: true,
-  },
-};
+/** A request whose action needs no payload: the loads the first screens make. */
+interface PlainRequest {
+  readonly type: RequestType;
+  (): { type: RequestType; payload?: unknown };
+}
+
+const keptLoad = (request: PlainRequest, operations: readonly ApiName[], newestOnly?: true) =>
+  [request.type, { operations, replay: () => request(), ...(newestOnly ? { newestOnly } : {}) }] as const;
+
+export const KEPT_LOADS: Partial<Record<RequestType, KeptLoad>> = Object.fromEntries([
+  keptLoad(fleetActions.getAllVehicles, ['getAllVehiclesMetaData', 'getInitialVehicleDetails']),
+  keptLoad(fleetActions.getAllVehiclesLocationData, ['getLocationInfoOfAllVehicles']),
+  keptLoad(dashboardActions.getVehicleInsights, ['getInsights']),
+  keptLoad(dashboardActions.getVehiclesDashboardStatusData, ['getDashboardVehicleStatusData']),
+  keptLoad(dashboardActions.getAs140ExpiryData, ['getAS14OExpiryDataDetails']),
+  keptLoad(dashboardActions.getAlertsStatistics, ['getAlertsStatistics']),
+  keptLoad(dashboardActions.getServiceRequestsStatistics, ['getServiceRequestStatistics']),
+  keptLoad(alertActions.getAlertsByUserid, ['gettingAlertsByUserId'], true),
+]);
 
 /** What of an answer is kept: lists and records only (what the loads store), a screen of alerts. */
 export function keptPartOf(operation: ApiName, answer: unknown): unknown {
