@@ -210,14 +210,18 @@ describe("the browser build's service worker", () => {
   const container = (registration: { unregister: () => Promise<boolean> } | undefined) =>
     ({ getRegistration: vi.fn(async () => registration) }) as unknown as ServiceWorkerContainer;
 
-  it('registers once the page has loaded, so it never competes with the first screen', async () => {
+  it('registers once the page has loaded and its downloads are done, so it never competes with the first screen', async () => {
     const register = vi.fn(async () => undefined);
     const loading = page('interactive');
-    startAppWorker(false, register, loading, container(undefined));
-    expect(register).not.toHaveBeenCalled();
+    const quiet: (() => void)[] = [];
+    const afterDownloads = (run: () => void) => void quiet.push(run);
+    startAppWorker(false, register, loading, container(undefined), afterDownloads);
     loading.load();
+    expect(register).not.toHaveBeenCalled();
+    quiet.shift()?.();
     expect(register).toHaveBeenCalledTimes(1);
-    startAppWorker(false, register, page('complete'), container(undefined));
+    startAppWorker(false, register, page('complete'), container(undefined), afterDownloads);
+    quiet.shift()?.();
     expect(register).toHaveBeenCalledTimes(2);
   });
 

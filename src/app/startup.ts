@@ -5,6 +5,7 @@ import type { HandlerActivity } from '../effects/activity';
 import type { PhoneBridge } from '../platform/bridge';
 import type { PersistentStore } from '../platform/storage/persistentStore';
 import { setAppInfo, setDeviceInfo, type AppDispatch } from '../store';
+import { whenNetworkQuiet } from './networkQuiet';
 
 const DEFAULT_LANGUAGE = 'English';
 
@@ -144,7 +145,8 @@ export function firstScreenGate({
 
 /**
  * The browser build registers its service worker (the app installable and usable offline) once the
- * page has loaded, from a chunk of its own. The phone's web view has the app's files on the device
+ * page has loaded and its downloads have gone quiet, from a chunk of its own: the worker's first
+ * download of the whole build comes after the first screen's. The phone's web view has the app's files on the device
  * already: there a worker, as one left by an earlier build, is removed.
  */
 export function startAppWorker(
@@ -152,13 +154,17 @@ export function startAppWorker(
   register: () => Promise<unknown> = () => import('./serviceWorker').then((m) => m.registerAppWorker()),
   page: Pick<Window, 'addEventListener'> & { document: Pick<Document, 'readyState'> } = window,
   container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+  afterDownloads: (run: () => void) => void = whenNetworkQuiet,
 ) {
   if (!container) return;
   if (onPhone) {
     unregisterServiceWorker(container);
     return;
   }
-  const start = () => void register().catch((error: unknown) => console.debug('No service worker', error));
+  const start = () =>
+    afterDownloads(
+      () => void register().catch((error: unknown) => console.debug('No service worker', error)),
+    );
   if (page.document.readyState === 'complete') start();
   else page.addEventListener('load', start, { once: true });
 }

@@ -1,7 +1,7 @@
 // The loads whose answers the first screens show, kept on the device after each answer so that the
 // next start shows the last known fleet at once: the vehicle list (and the details of its first
 // cards), the fleet map's positions, the dashboard's figures and the first screen of alerts.
-import { apiNames, type Api, type ApiName } from '../../api/client';
+import type { Api, ApiName } from '../../api/client';
 import { isRecord } from '../../lib/guards';
 import type { KeptAnswerStore } from '../../platform/keptAnswers';
 import { alertActions, dashboardActions, fleetActions, type RequestType } from '../actions';
@@ -88,17 +88,4 @@ export function keepingApi(
   }
   // The kept operations take their own signatures; the others are the client's own.
   return { ...api, ...keeping } as Api;
-}
-
-/**
- * An API client that answers the kept operations with their kept bodies and fails every other
- * call as a network failure, as an offline start would: the handler that stored a fresh answer
- * reads the kept one with the same checks.
- */
-export function keptAnswersApi(bodies: ReadonlyMap<ApiName, unknown>, fail: () => Error): Api {
-  const answering: Partial<Record<ApiName, () => Promise<unknown>>> = {};
-  for (const name of apiNames) {
-    answering[name] = () => (bodies.has(name) ? Promise.resolve(bodies.get(name)) : Promise.reject(fail()));
-  }
-  return answering as Api;
 }

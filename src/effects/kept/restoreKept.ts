@@ -2,7 +2,7 @@
 // through that load's own handler, as a fresh answer does, while the fresh loads run.
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, join, put, select } from 'typed-redux-saga';
-import type { ApiName } from '../../api/client';
+import { apiNames, type Api, type ApiName } from '../../api/client';
 import { RequestError } from '../../api/core';
 import type { KeptAnswer, KeptAnswerStore } from '../../platform/keptAnswers';
 import { setKeptAnswer, type RootState } from '../../store';
@@ -10,7 +10,20 @@ import { selectUserId } from '../../store/selectors';
 import type { RequestType } from '../actions';
 import type { Handler, Registration } from '../registry';
 import type { EffectServices } from '../services';
-import { isLoadUnderWay, KEPT_LOADS, keptAnswersApi, type KeptLoad } from './keptLoads';
+import { isLoadUnderWay, KEPT_LOADS, type KeptLoad } from './keptLoads';
+
+/**
+ * An API client that answers the kept operations with their kept bodies and fails every other
+ * call as a network failure, as an offline start would: the handler that stored a fresh answer
+ * reads the kept one with the same checks.
+ */
+export function keptAnswersApi(bodies: ReadonlyMap<ApiName, unknown>, fail: () => Error): Api {
+  const answering: Partial<Record<ApiName, () => Promise<unknown>>> = {};
+  for (const name of apiNames) {
+    answering[name] = () => (bodies.has(name) ? Promise.resolve(bodies.get(name)) : Promise.reject(fail()));
+  }
+  return answering as Api;
+}
 
 /** The replay of kept answers tells the user nothing: a kept answer the handler refuses stays unseen. */
 const SILENT = { show: () => undefined };
