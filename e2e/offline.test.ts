@@ -112,6 +112,16 @@ describe('the browser build as an installed app', () => {
     }
 
     expect(await workerActive(page)).toMatch(/\/sw\.js$/);
+    // The browser's own checks of an installable app (those of Lighthouse's installability audit).
+    await startAgain(page);
+    const devtools = await page.context().newCDPSession(page);
+    const { installabilityErrors } = (await devtools.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    // Browser tests run in a context of their own, which a browser never installs from.
+    expect(installabilityErrors.map(({ errorId }) => errorId).filter((id) => id !== 'in-incognito')).toEqual(
+      [],
+    );
     const kept = await cachedAddresses(page);
     // Screens never opened are there too, so they open offline.
     for (const chunk of ['FleetMapPage', 'AlertsPage', 'DashboardPage', 'VehiclesPage', 'SignedInLayout']) {
