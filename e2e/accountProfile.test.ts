@@ -61,12 +61,14 @@ describe('the profile', () => {
   });
 
   it('keeps what the user typed when the details answer late, with one load for start-up and the screen', async () => {
-    await app.simulator.control('POST', '/latency', { path: '/v2/users/userInfo', ms: 1500 });
+    // The details answer is held until the user has typed, then let go.
+    await app.simulator.control('POST', '/latency', { path: '/v2/users/userInfo', ms: 120_000 });
     const page = await app.open('/profile', { storage: await app.signedInStorage() });
     await byTestId(page, 'profile-form').waitFor();
     await byTestId(page, 'profile-edit').click();
     await typeInto(page, 'profile-firstName', 'Ravindra');
     expect(await inputOf(page, 'profile-email').inputValue()).toBe('');
+    await app.simulator.control('POST', '/latency', { path: '/v2/users/userInfo', ms: 0 });
 
     await expect
       .poll(() => inputOf(page, 'profile-email').inputValue())

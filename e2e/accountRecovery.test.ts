@@ -106,6 +106,24 @@ describe('password recovery', () => {
     expect(JSON.stringify(journal)).not.toContain('Fresh1234');
   });
 
+  it('sends one request for a double tap on each step', async () => {
+    await app.simulator.control('POST', '/latency', { path: '/v2/users/sendotp', ms: 600 });
+    await app.simulator.control('POST', '/latency', { path: '/v2/users/verifyotp', ms: 600 });
+    const page = await app.open('/login');
+    await openSheet(page);
+    await typeInto(page, 'recovery-user-name', 'demo');
+    await byTestId(page, 'recovery-submit-user-name').dblclick();
+    await byTestId(page, 'recovery-step-otp').waitFor();
+    await typeInto(page, 'recovery-otp', await lastOtp());
+    await byTestId(page, 'recovery-submit-otp').dblclick();
+    await byTestId(page, 'recovery-step-new-password').waitFor();
+    const sent = await app.simulator.control<{ path: string }[]>('GET', '/requests?service=backend');
+    expect(sent.map((entry) => entry.path).filter((path) => path.startsWith('/v2/users/'))).toEqual([
+      '/v2/users/sendotp',
+      '/v2/users/verifyotp',
+    ]);
+  });
+
   it('keeps the last step open with what was typed when the backend refuses the new password', async () => {
     const page = await app.open('/login');
     await openSheet(page);

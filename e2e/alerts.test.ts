@@ -199,17 +199,21 @@ describe('the alerts tab', () => {
     const { page, alerts } = await openAlerts();
     const [first, second] = [...new Set(alerts.map((alert) => alert.regNo))];
     if (!first || !second) throw new Error('the fleet raised alerts for fewer than two vehicles');
-    await app.simulator.control('POST', '/latency', { ms: 1_500, path: `/v2/alerts/search/1001/${first}` });
+    // The first search's answer is held until the second one has shown.
+    const held = `/v2/alerts/search/1001/${first}`;
+    await app.simulator.control('POST', '/latency', { ms: 120_000, path: held });
     await app.simulator.control('DELETE', '/requests');
 
     await search(page, first);
     await expect.poll(alertPaths).toEqual([`/v2/alerts/search/1001/${first}`]);
     await search(page, second);
-    await expect.poll(() => page.locator('.alert-card-regno').allInnerTexts()).toContain(second);
+    const shownRegnos = async () => new Set(await page.locator('.alert-card-regno').allInnerTexts());
+    await expect.poll(shownRegnos).toEqual(new Set([second]));
+    await app.simulator.control('POST', '/latency', { ms: 0, path: held });
     await expect
       .poll(async () => (await journal()).find((entry) => entry.path.endsWith(`/${first}`))?.answer)
       .toBe(200);
     await answerHandled(page, `/v2/alerts/search/1001/${encodeURIComponent(first)}`);
-    expect(new Set(await page.locator('.alert-card-regno').allInnerTexts())).toEqual(new Set([second]));
+    expect(await shownRegnos()).toEqual(new Set([second]));
   });
 });

@@ -124,13 +124,13 @@ describe('the day-wise report', () => {
     const [first, second] = fleet;
     if (!first || !second) throw new Error('the demo fleet has fewer than two vehicles');
     await page.getByTestId('day-statistics-card').first().waitFor();
-    await app.simulator.control('POST', '/latency', {
-      ms: 1500,
-      path: `/v2/vehicles/2025-06-02/2025-06-02/${second.imei}`,
-    });
+    // The new vehicle's rows are held until the cleared list and its notice have been seen.
+    const held = `/v2/vehicles/2025-06-02/2025-06-02/${second.imei}`;
+    await app.simulator.control('POST', '/latency', { ms: 120_000, path: held });
     await chooseVehicle(page, second.regno);
     await page.getByRole('status').filter({ hasText: 'Loading' }).waitFor();
     expect(await page.getByTestId('day-statistics-card').count()).toBe(0);
+    await app.simulator.control('POST', '/latency', { ms: 0, path: held });
     await page.getByTestId('day-statistics-card').first().waitFor();
     expect(await requested(`/v2/vehicles/2025-06-02/2025-06-02/${second.imei}`)).toHaveLength(1);
     expect(await page.getByTestId('vehicle-chooser').innerText()).toBe(second.regno.toUpperCase());

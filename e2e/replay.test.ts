@@ -198,10 +198,12 @@ describe('the full-day replay', () => {
 
   it('says "Loading..." while the day loads, then "Data not available" for a day without readings', async () => {
     await answerDay([{ latitude: 'north', longitude: 78.4 }, 'reading']);
-    await app.simulator.control('POST', '/latency', { ms: 1500, path: '/v4/vehiclereadings/complete' });
+    // The day's answer is held until its loading notice has been seen.
+    await app.simulator.control('POST', '/latency', { ms: 120_000, path: '/v4/vehiclereadings/complete' });
     const { page } = await openFullDay();
     const view = replay(page);
     await expect.poll(() => view.innerText()).toContain('Loading...');
+    await app.simulator.control('POST', '/latency', { ms: 0, path: '/v4/vehiclereadings/complete' });
     await expect.poll(() => view.innerText()).toContain('Data not available');
     expect(await view.getByTestId('replay-map').count()).toBe(0);
   });

@@ -176,12 +176,17 @@ describe('the trip history', () => {
     const first = today.trips[0];
     if (!first) throw new Error('no trip today');
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0);
-    await app.simulator.control('POST', '/latency', { path: tripsPath(YESTERDAY, vehicle.imei), ms: 1500 });
+    // Yesterday's answer is held until today has been chosen again.
+    await app.simulator.control('POST', '/latency', {
+      path: tripsPath(YESTERDAY, vehicle.imei),
+      ms: 120_000,
+    });
 
     const lateAnswer = page.waitForResponse((r) => r.url().includes(`/trip/${YESTERDAY}/`));
     await chooser(page).getByTestId('day-back').click();
     await chooser(page).getByTestId('day-forward').click();
     await expect.poll(() => chosenDay(page)).toBe(TODAY);
+    await app.simulator.control('POST', '/latency', { path: tripsPath(YESTERDAY, vehicle.imei), ms: 0 });
     await lateAnswer;
     // One more turn of the page's work after the answer came.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));

@@ -200,11 +200,13 @@ describe('the native overview', () => {
   });
 
   it('shows the loading notice until the figures arrive, and a failure notice when the loads fail', async () => {
-    await app.simulator.control('POST', '/latency', { path: `/v2/vehicles/imei/${FLEET_IMEI}`, ms: 1500 });
+    // The vehicle's record is held until its loading notice has been seen.
+    await app.simulator.control('POST', '/latency', { path: `/v2/vehicles/imei/${FLEET_IMEI}`, ms: 120_000 });
     const page = await openNativeLoading(FLEET_IMEI);
     const segment = detail(page).getByTestId('detail-segment');
     await segment.getByText('Loading...').waitFor();
     expect(await overview(page).count()).toBe(0);
+    await app.simulator.control('POST', '/latency', { path: `/v2/vehicles/imei/${FLEET_IMEI}`, ms: 0 });
     await overview(page).getByTestId('overview-status').waitFor();
 
     for (const path of [`/v2/vehicles/imei/${FLEET_IMEI}`, '/v4/vehiclereadings/trip']) {

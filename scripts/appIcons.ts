@@ -19,7 +19,7 @@ interface IconDrawing {
   maskable: boolean;
 }
 
-export const ICONS: readonly IconDrawing[] = [
+const ICONS: readonly IconDrawing[] = [
   { file: 'icon-192.png', size: 192, maskable: false },
   { file: 'icon-512.png', size: 512, maskable: false },
   { file: 'icon-maskable-512.png', size: 512, maskable: true },

@@ -1,5 +1,5 @@
-// Every check of the project, in the order a change is usually broken: types, lint, format,
-// unit tests, production build, browser tests. Runs them all and prints a summary line.
+// Every check of the project, in the order a change is usually broken: types, lint, dead code
+// (knip.jsonc), format, unit tests, production build, browser tests. Runs them all and prints a summary line.
 import { ensureDependencies } from './lib/deps.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
 import { run } from './lib/run.mjs';
@@ -13,6 +13,7 @@ const steps = [
   ['type check (app)', bin('tsc'), ['-p', 'tsconfig.app.json']],
   ['type check (simulator, tests, tools)', bin('tsc'), ['-p', 'tsconfig.node.json']],
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
+  ['dead code', bin('knip'), ['--no-progress']],
   ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
   ['unit tests', bin('vitest'), ['run']],
   ['production build', bin('vite'), ['build', '--logLevel', 'warn']],

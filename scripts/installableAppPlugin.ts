@@ -6,14 +6,14 @@ const fallbackOf = (name: string, otherwise: string) =>
   THEME_SETTINGS.find((setting) => setting.name === name)?.fallback ?? otherwise;
 
 /** The default theme's colours: the primary one for the title bar, the page's for the splash. */
-export const THEME_COLOUR = fallbackOf('app_bg_secondary_color', '#f45d2d');
-export const BACKGROUND_COLOUR = fallbackOf('app_bg_color', '#ffffff');
+const THEME_COLOUR = fallbackOf('app_bg_secondary_color', '#f45d2d');
+const BACKGROUND_COLOUR = fallbackOf('app_bg_color', '#ffffff');
 
 /**
  * Addresses the worker answers with index.html when it has no file of that name: the app's own
  * routes, which carry no file extension. A file that is missing stays missing.
  */
-export const APP_ROUTES = /^\/(?:[^.]*|.*\/[^/.]*)$/;
+const APP_ROUTES = /^\/(?:[^.]*|.*\/[^/.]*)$/;
 
 /**
  * The browser build as an installable app: the web manifest and a service worker (Workbox, made at

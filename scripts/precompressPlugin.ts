@@ -16,7 +16,7 @@ const MIN_BYTES = 1024;
  * Brotli (quality 11) and gzip (level 9) of one file's bytes, as written beside it. Done once at
  * build time, so the server answers at the best ratio without compressing per request.
  */
-export async function precompressedForms(bytes: Buffer): Promise<{ br: Buffer; gz: Buffer }> {
+async function precompressedForms(bytes: Buffer): Promise<{ br: Buffer; gz: Buffer }> {
   const [br, gz] = await Promise.all([
     brotli(bytes, {
       params: {

@@ -13,7 +13,7 @@ export interface StaticSite {
 const HASHED = 'public, max-age=31536000, immutable';
 
 /** True when the request's path decodes; the file server below would otherwise guess at it. */
-export function hasWellFormedPath(request: Pick<IncomingMessage, 'url'>): boolean {
+function hasWellFormedPath(request: Pick<IncomingMessage, 'url'>): boolean {
   try {
     decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     return true;

@@ -7,7 +7,7 @@ import type { Plugin } from 'vite';
  * class with static getters counts as having side effects), which puts the components back into
  * the start-up chunk. For that package alone, each resolves to a definer that does nothing.
  */
-export const WRAPPED_ELSEWHERE = [
+const WRAPPED_ELSEWHERE = [
   'ion-back-button',
   'ion-modal',
   'ion-popover',

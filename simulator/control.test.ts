@@ -129,6 +129,24 @@ describe('latency', () => {
     await t.control('POST', '/latency', { ms: 0, path: '/v2/setting' });
     expect(await timed('/v2/setting')).toBeLessThan(200);
   });
+
+  it.each([
+    ['removing its rule', () => t.control('POST', '/latency', { ms: 0, path: '/v2/setting' })],
+    ['clearing every rule', () => t.control('DELETE', '/latency')],
+    ['a reset', () => t.control('POST', '/reset')],
+  ])('holds an answer until %s lets it go', async (_case, release) => {
+    await t.control('POST', '/latency', { ms: 120_000, path: '/v2/setting' });
+    let answered = false;
+    const answer = t.backend('/v2/setting').then(async (response) => {
+      answered = true;
+      return response.status;
+    });
+    // The request is on its way once the journal holds it.
+    await expect.poll(async () => (await t.control<unknown[]>('GET', '/requests')).length).toBeGreaterThan(0);
+    expect(answered).toBe(false);
+    await release();
+    expect(await answer).toBeGreaterThan(0);
+  });
 });
 
 describe('reset', () => {

@@ -96,7 +96,7 @@ function clockView(state: SimulatorState) {
   return { now, iso: new Date(now).toISOString(), frozen: state.clock.frozen };
 }
 
-export const controlRoutes: ControlRoute[] = [
+const controlRoutes: ControlRoute[] = [
   {
     method: 'GET',
     path: '/',
@@ -187,7 +187,7 @@ export const controlRoutes: ControlRoute[] = [
   {
     method: 'POST',
     path: '/latency',
-    summary: 'delay answers: { ms, path?, service? } (ms 0 removes the rule)',
+    summary: 'delay answers: { ms, path?, service? } (ms 0 removes the rule and lets what it held go)',
     handle({ state, body }) {
       const set = state.faults.setLatency(body.value);
       return set.ok ? done(set.value) : refuse(set.error);
@@ -202,7 +202,7 @@ export const controlRoutes: ControlRoute[] = [
   {
     method: 'DELETE',
     path: '/latency',
-    summary: 'remove every latency rule',
+    summary: 'remove every latency rule and let what they held go',
     handle({ state }) {
       state.faults.clearLatencies();
       return done({ cleared: true });

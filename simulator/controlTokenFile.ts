@@ -3,7 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DATA_ROOT } from './settings';
 
-export const CONTROL_TOKEN_FILE = join(DATA_ROOT, 'control-token');
+const CONTROL_TOKEN_FILE = join(DATA_ROOT, 'control-token');
 
 export async function writeControlToken(token: string): Promise<string> {
   await mkdir(DATA_ROOT, { recursive: true });

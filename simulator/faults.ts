@@ -53,9 +53,17 @@ function checkPath(value: unknown, required: boolean): Checked<string | null> {
     : { ok: false, error: 'path must be a text starting with "/"' };
 }
 
+/** A request waiting out its latency; a change of the rules that leaves it none lets it go. */
+interface HeldRequest {
+  service: FaultService;
+  path: string;
+  release: () => void;
+}
+
 export class Faults {
   private failures: FailureRule[] = [];
   private latencies: LatencyRule[] = [];
+  private held = new Set<HeldRequest>();
   private nextId = 1;
 
   /** Validates a rule as the control surface receives it and adds it. */
@@ -129,7 +137,35 @@ export class Faults {
     const rule: LatencyRule = { service: service.value, path: path.value, ms };
     this.latencies = this.latencies.filter((r) => r.service !== rule.service || r.path !== rule.path);
     if (ms > 0) this.latencies.push(rule);
+    this.releaseUnheld();
     return { ok: true, value: rule };
+  }
+
+  /**
+   * Waits out the latency of a request. Removing the rule lets the request go at once, so a test
+   * can hold an answer for as long as it needs (a long latency) and release it when it is ready.
+   */
+  async waitOut(service: FaultService, path: string, wait: (ms: number) => Promise<void>): Promise<void> {
+    const ms = this.latencyFor(service, path);
+    if (ms === 0) return;
+    await new Promise<void>((resolve) => {
+      const request: HeldRequest = {
+        service,
+        path,
+        release: () => {
+          this.held.delete(request);
+          resolve();
+        },
+      };
+      this.held.add(request);
+      void wait(ms).then(request.release);
+    });
+  }
+
+  private releaseUnheld(): void {
+    for (const request of [...this.held]) {
+      if (this.latencyFor(request.service, request.path) === 0) request.release();
+    }
   }
 
   /** The most specific latency rule covering the path: a longer path beats a shorter one or none. */
@@ -149,17 +185,18 @@ export class Faults {
 
   clearLatencies(): void {
     this.latencies = [];
+    this.releaseUnheld();
   }
 }
 
 /** A JSON text cut off in the middle, as a proxy that drops the connection might deliver it. */
-export const MALFORMED_BODY = '{"status":"ok","data":[{"imei":"3591720';
+const MALFORMED_BODY = '{"status":"ok","data":[{"imei":"3591720';
 
 /**
  * Spoils the answer to a request as the rule says. CORS headers must already be set, so that the
  * app in the browser sees the spoiled answer itself rather than a CORS refusal.
  */
-export function answerWithFailure(
+function answerWithFailure(
   req: IncomingMessage,
   res: ServerResponse,
   rule: FailureRule,
@@ -205,7 +242,7 @@ export async function applyFaults(
   wait: (ms: number) => Promise<void>,
   errorBody: (status: number) => unknown,
 ): Promise<boolean> {
-  await wait(faults.latencyFor(service, path));
+  await faults.waitOut(service, path, wait);
   if (res.destroyed) return true;
   const rule = faults.takeFailure(service, (req.method ?? 'GET').toUpperCase(), path);
   if (!rule) return false;

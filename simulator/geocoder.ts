@@ -87,7 +87,7 @@ function boundingBox(centre: LatLon, halfKm: number): string[] {
 }
 
 /** A Nominatim-style place record for a position, or undefined where the gazetteer has no coverage. */
-export function reverseLookup(
+function reverseLookup(
   p: LatLon,
   zoom: number,
   withAddress: boolean,
@@ -221,7 +221,7 @@ export function reverseLookup(
 }
 
 /** Place search over the gazetteer's neighbourhoods and roads. */
-export function searchPlaces(q: string, limit: number): Record<string, unknown>[] {
+function searchPlaces(q: string, limit: number): Record<string, unknown>[] {
   const words = q
     .toLowerCase()
     .split(/[\s,]+/)

@@ -42,7 +42,7 @@ export const EPHEMERAL_PORTS: Readonly<Record<ServiceName, number>> = {
   control: 0,
 };
 
-export const DEFAULT_LIVE_INTERVAL_MS = 3_000;
+const DEFAULT_LIVE_INTERVAL_MS = 3_000;
 
 export interface SimulatorOptions {
   /** Seed of the simulated world; the same seed gives the same fleet and movements. Default 1. */

@@ -28,7 +28,7 @@ const SECRET_KEY = /password|token|secret/i;
 export const MASK = '[masked]';
 
 /** Deep copy of a body with the values of secret-looking members masked (empty texts stay empty). */
-export function maskSecrets(value: unknown): unknown {
+function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
@@ -39,7 +39,7 @@ export function maskSecrets(value: unknown): unknown {
   );
 }
 
-export function queryRecord(params: URLSearchParams): Record<string, string | string[]> {
+function queryRecord(params: URLSearchParams): Record<string, string | string[]> {
   const record: Record<string, string | string[]> = {};
   for (const key of new Set(params.keys())) {
     const values = params.getAll(key);

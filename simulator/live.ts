@@ -11,7 +11,7 @@ import { positionMessage } from './fleet/records';
 import { listenLoopback } from './http/server';
 import type { SimulatorState } from './state';
 
-export const CHANNEL_IDENTITY = /^[A-Za-z0-9]{6}-(\S+)$/;
+const CHANNEL_IDENTITY = /^[A-Za-z0-9]{6}-(\S+)$/;
 
 export interface LiveDeps {
   state: () => SimulatorState;

@@ -5,7 +5,7 @@
 import { Accounts, DEMO_ACCOUNT } from './accounts';
 import { appSettings, type AppSetting } from './backend/appSettings';
 import { GeofenceBooks } from './backend/geofenceBook';
-import type { ServiceRequest } from './backend/routes/serviceRequests';
+import type { ServiceRequest } from './backend/serviceRequestRecords';
 import { SimClock } from './clock';
 import { Faults } from './faults';
 import { createFleet, type Fleet } from './fleet/fleet';
@@ -77,6 +77,8 @@ export class SimulatorState {
     this.fleet = fleet;
     this.accounts = new Accounts();
     this.journal = new Journal();
+    // Answers still held by the old rules go now rather than into the next test.
+    this.faults.clearLatencies();
     this.faults = new Faults();
     this.vehicleImages = new Map();
     this.geofences = this.freshGeofences();

@@ -7,7 +7,7 @@ import { createAppServices } from './app/services';
 import { dateNamesForLanguage, showDatesIn } from './lib/datePattern';
 import { prepareLanguage, startAppWorker } from './app/startup';
 import { createStoreWithEffects } from './app/store';
-import { accountActions, coreActions } from './effects/actions';
+import { accountActions, errorLogActions } from './effects/actions';
 import { selectPasswords } from './store/selectors';
 import { createPhoneBridge } from './platform/bridge';
 import { runsOnPhone } from './platform/bridge/capacitorBridge';
@@ -32,7 +32,7 @@ void languageListKept.then((kept) => {
 });
 
 const reportError = createErrorReporter({
-  report: (payload) => store.dispatch(coreActions.sendErrorLog(payload)),
+  report: (payload) => store.dispatch(errorLogActions.sendErrorLog(payload)),
   secrets: () => {
     const token = decodeStoredToken(services.storage.get('token'));
     const secrets = [...secretValues(buildSettings), ...selectPasswords(store.getState())];

@@ -9,7 +9,7 @@ const SCREENS = `${path.sep}src${path.sep}screens${path.sep}`;
  * The screen area a file or a resolved import stands in, or undefined outside src/screens.
  * @param {string} file an absolute path
  */
-export function areaOf(file) {
+function areaOf(file) {
   const at = file.lastIndexOf(SCREENS);
   if (at === -1) return undefined;
   const area = file.slice(at + SCREENS.length).split(path.sep)[0];
@@ -17,7 +17,7 @@ export function areaOf(file) {
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
-export const noImportBetweenAreas = {
+const noImportBetweenAreas = {
   meta: {
     type: 'problem',
     schema: [],

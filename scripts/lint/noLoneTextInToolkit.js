@@ -39,7 +39,7 @@ const isNothing = (child) =>
   (child.type === 'JSXText' && child.value.trim() === '') ||
   (child.type === 'JSXExpressionContainer' && child.expression.type === 'JSXEmptyExpression');
 
-export const noLoneTextInToolkit = ESLintUtils.RuleCreator.withoutDocs({
+const noLoneTextInToolkit = ESLintUtils.RuleCreator.withoutDocs({
   meta: {
     type: 'problem',
     docs: { description: 'Refuses a text as the only child of a toolkit (Ion*) element.' },

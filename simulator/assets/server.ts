@@ -48,7 +48,7 @@ const LANGUAGE_LIST_PATH = '/lang/languages.json';
 const LANGUAGE_LIST = JSON.stringify(LANGUAGES);
 
 /** The asset at a path, or undefined. Pictures are drawn on first use. */
-export function assetAt(path: string): Asset | undefined {
+function assetAt(path: string): Asset | undefined {
   if (path === LANGUAGE_LIST_PATH) {
     // Revalidated every time, so that a changed dictionary reaches the app at its next start.
     return { body: LANGUAGE_LIST, type: 'application/json; charset=utf-8', cache: 'no-cache' };
@@ -86,7 +86,7 @@ export function assetAt(path: string): Asset | undefined {
 }
 
 /** The paths a developer may want to look at, for the index page. */
-export function assetIndex(): string[] {
+function assetIndex(): string[] {
   return [
     '/lang/languages.json',
     '/privacy.html',

@@ -142,7 +142,7 @@ function seededAssignments(vehicles: readonly VehicleSpec[], geofences: StoredRe
   });
 }
 
-export function seededAccount(userId: number, vehicles: readonly VehicleSpec[]): AccountGeofences {
+function seededAccount(userId: number, vehicles: readonly VehicleSpec[]): AccountGeofences {
   const geofences = seededGeofences(userId);
   return { geofences, pois: seededPois(userId), assignments: seededAssignments(vehicles, geofences) };
 }

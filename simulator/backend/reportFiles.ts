@@ -31,7 +31,7 @@ export function csvText<Row>(columns: readonly Column<Row>[], rows: readonly Row
 }
 
 /** A PDF of the title and a table of the rows, one line per row, on as many pages as they take. */
-export function pdfBytes<Row>(
+function pdfBytes<Row>(
   title: string,
   columns: readonly Column<Row>[],
   rows: readonly Row[],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setUpSimulator } from '../testSupport';
-import type { ServiceRequest } from './routes/serviceRequests';
+import type { ServiceRequest } from './serviceRequestRecords';
 
 const t = setUpSimulator();
 

@@ -81,7 +81,7 @@ export const failure = (ctx: BackendContext, status: number, message: string): R
   body: errorBody(status, ctx.path, message, ctx.now),
 });
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A user-id path segment must be the caller's own id: 400 for no id, 403 for another user's `what`. */

@@ -25,7 +25,7 @@ export const ALERT_NAMES = [
 /** The alert each trip raises, by the number of its duty cycle. */
 const TRIP_ALERTS = ['Ignition On', 'Geofence Enter', 'Over Idle', 'Geofence Exit', 'Ignition Off'] as const;
 /** Trips of vehicles that reach this speed raise an over-speed alert too. */
-export const FAST_KMH = 55;
+const FAST_KMH = 55;
 /** When in its day a tracker without main power loses its fix, regains it and raises a panic. */
 const POWER_ALERTS = [
   { name: 'GPS Off', atMs: 7 * 3_600_000, forMs: 20 * 60_000 },
@@ -76,7 +76,7 @@ function alertAt(fleet: Fleet, vehicle: VehicleSpec, name: string, from: number,
 }
 
 /** A vehicle's alerts that started in [from, now], oldest first. */
-export function vehicleAlerts(fleet: Fleet, vehicle: VehicleSpec, from: number, now: number): AlertRecord[] {
+function vehicleAlerts(fleet: Fleet, vehicle: VehicleSpec, from: number, now: number): AlertRecord[] {
   const alerts: AlertRecord[] = [];
   const nextId = () => vehicle.id * 100_000 + alerts.length;
   for (const trip of tripsBetween(vehicle, from, now, now)) {

@@ -21,9 +21,9 @@ import {
 import type { VehicleSpec } from './vehicles';
 
 /** Speeds above this are over-speed events, km/h. */
-export const SPEED_LIMIT_KMH = 45;
+const SPEED_LIMIT_KMH = 45;
 /** Radius of the geofence around each junction, km. */
-export const FENCE_RADIUS_KM = 0.3;
+const FENCE_RADIUS_KM = 0.3;
 
 const iso = (t: number) => new Date(t).toISOString();
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -165,7 +165,7 @@ export interface GeofenceEvent {
 }
 
 /** The seeded geofences: a circle around every junction of the gazetteer. */
-export const SEEDED_FENCES = PLACES.map((place, index) => ({
+const SEEDED_FENCES = PLACES.map((place, index) => ({
   name: `${place.name} Zone`,
   code: `GF${String(index + 1).padStart(3, '0')}`,
   lat: place.lat,

@@ -143,10 +143,6 @@ const phaseOf = (offset: number): CyclePhase =>
 /** The part of the duty cycle the vehicle is in at instant t. */
 export const phaseAt = (v: VehicleSpec, t: number): CyclePhase => phaseOf(cycleAt(v, t).offset);
 
-/** Start of the halt (engine off) of the duty cycle holding t. */
-export const haltStartOf = (v: VehicleSpec, t: number): number =>
-  v.phaseMs + cycleAt(v, t).cycle * CYCLE_MS + WARMUP_MS + DRIVE_MS + COOLDOWN_MS;
-
 /** Where the vehicle is, and its tracker's readings, at its last report before instant t. */
 export function stateAt(v: VehicleSpec, seed: number, t: number): VehicleState {
   return stateOfReport(v, seed, lastReportBefore(v, t), t);

@@ -55,7 +55,7 @@ export interface PositionMessage {
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
 /** CAN bus readings, by group; only vehicles with a CAN interface send them. */
-export function canData(vehicle: VehicleSpec, state: VehicleState): Record<string, CanReading[]> | undefined {
+function canData(vehicle: VehicleSpec, state: VehicleState): Record<string, CanReading[]> | undefined {
   if (!vehicle.canBus) return undefined;
   const running = state.ignition;
   const rpm = !running ? 0 : state.speedKmh === 0 ? 750 : Math.round(900 + state.speedKmh * 32);

@@ -23,7 +23,7 @@ export type RouteMatch<R> =
   | { kind: 'none' };
 
 /** Splits a path into decoded segments; undefined when a segment is not valid percent-encoding. */
-export function splitPath(path: string): string[] | undefined {
+function splitPath(path: string): string[] | undefined {
   const parts = path.split('/').filter((part, i) => i > 0 || part !== '');
   if (parts.length > 0 && parts[parts.length - 1] === '') parts.pop();
   try {

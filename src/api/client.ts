@@ -78,7 +78,7 @@ export type FileRequest = {
 export type Api = { readonly [Name in OperationName]: OperationFunction<Name> } & SpecialOperations;
 export type ApiName = keyof Api;
 
-export const specialOperationNames = [
+const specialOperationNames = [
   'login',
   'errorLogger',
   'fetchLanguage',

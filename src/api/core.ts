@@ -8,7 +8,7 @@ import { isSafePath, joinUrl } from './path';
 import { RequestError } from './requestError';
 import { exchange, exchangeFile, resolveTransport, type Exchange, type TransportOptions } from './transport';
 
-export { RequestError, isRequestError, type RequestErrorKind } from './requestError';
+export { RequestError } from './requestError';
 
 export interface RequestCoreOptions extends TransportOptions {
   /** The backend base URL: scheme, host and optionally a path of its own, with or without a final "/". */
@@ -77,7 +77,7 @@ export function decodeStoredToken(raw: string | null | undefined): string | null
   return token === '' ? null : token;
 }
 
-export function serialiseBody(body: unknown): string | undefined {
+function serialiseBody(body: unknown): string | undefined {
   if (body === undefined) return undefined;
   try {
     return JSON.stringify(body);

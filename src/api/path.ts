@@ -17,7 +17,7 @@ const SEGMENT = /^[A-Za-z0-9\-._~!$&'()*+,;=:@%]+$/;
 const invalid = () => new RequestError('invalid-request');
 
 /** Encodes one parameter value as one path segment, or fails when no segment can carry it. */
-export function encodeSegment(value: unknown): string {
+function encodeSegment(value: unknown): string {
   let text: string;
   if (typeof value === 'string') text = value;
   else if (typeof value === 'number' && Number.isFinite(value)) text = String(value);

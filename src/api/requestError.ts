@@ -34,5 +34,3 @@ export class RequestError extends Error {
     this.status = options.status;
   }
 }
-
-export const isRequestError = (error: unknown): error is RequestError => error instanceof RequestError;

@@ -142,7 +142,7 @@ async function perform(fetch: FetchFunction, request: Exchange, signal: AbortSig
  * An answer with an error status is an error record whatever its body holds: the body's members
  * with `status` set to the HTTP status, so that `{}` or a list sent with a 500 never passes for data.
  */
-export function withErrorStatus(data: unknown, status: number): unknown {
+function withErrorStatus(data: unknown, status: number): unknown {
   if (status < 400) return data;
   const members = typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {};
   return { ...members, status };

@@ -2,11 +2,11 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { ShellServices } from './appServices';
 import { useStore } from 'react-redux';
-import { coreActions } from '../effects/actions';
+import { appSettingsActions } from '../effects/actions';
 import type { RootState } from '../store';
 import { useAppDispatch } from '../ui/hooks';
 import { recoverSettings } from './settingsRecovery';
-import { bindRouter } from './navigation';
+import { bindRouter } from './restartApp';
 import { firstScreenGate, isSignedIn, runStartupLoads } from './startup';
 import { FirstScreenProvider } from '../ui/firstScreen';
 import { useTheme } from './useTheme';
@@ -47,7 +47,7 @@ export function RootShell({ services }: { services: ShellServices }) {
         bridge: services.bridge,
         network: window,
         hasSettings: () => Object.keys(store.getState().APP_SETTINGS ?? {}).length > 0,
-        ask: () => dispatch(coreActions.getAllVehiclesSettings()),
+        ask: () => dispatch(appSettingsActions.getAllVehiclesSettings()),
       }),
     [dispatch, services.bridge, store],
   );

@@ -7,7 +7,7 @@ import { createKeptAnswers } from '../platform/keptAnswers';
 import { createPersistentStore } from '../platform/storage/persistentStore';
 import { createIonicToastService } from '../platform/toast/ionicToast';
 import { buildSettings } from './config';
-import { navigate } from './navigation';
+import { restartAppAt } from './restartApp';
 
 /** The real services of the running app, built once at start-up and handed to the handlers. */
 export function createAppServices(): EffectServices & { activity: HandlerActivity } {
@@ -23,7 +23,7 @@ export function createAppServices(): EffectServices & { activity: HandlerActivit
     files: createFileSaver(),
     kept: createKeptAnswers(),
     toast: createIonicToastService(),
-    restartAt: (address) => navigate(address),
+    restartAt: (address) => restartAppAt(address),
     activity: createHandlerActivity(),
   };
 }

@@ -1,6 +1,12 @@
 import type { Api } from '../api/client';
 import { decodeStoredToken } from '../api/core';
-import { accountActions, coreActions, fleetActions, geofenceActions } from '../effects/actions';
+import {
+  accountActions,
+  appSettingsActions,
+  fleetActions,
+  geofenceActions,
+  keptFleetActions,
+} from '../effects/actions';
 import type { HandlerActivity } from '../effects/activity';
 import type { PhoneBridge } from '../platform/bridge';
 import type { PersistentStore } from '../platform/storage/persistentStore';
@@ -62,9 +68,9 @@ export function runStartupLoads({
   dispatch(accountActions.checkPersistedUser());
   dispatch(accountActions.checkPersistedLanguage());
   // The last known fleet shows at once (the restored user's), while the fresh loads run.
-  if (isSignedIn(storage)) dispatch(coreActions.restoreKeptFleet());
+  if (isSignedIn(storage)) dispatch(keptFleetActions.restoreKeptFleet());
   startErrorCapture();
-  dispatch(coreActions.getAllVehiclesSettings());
+  dispatch(appSettingsActions.getAllVehiclesSettings());
   bridge
     .deviceInfo()
     .then((info) => {
@@ -170,7 +176,7 @@ export function startAppWorker(
 }
 
 /** A service worker would serve stale code where the app's files are local: it is removed. */
-export function unregisterServiceWorker(container: ServiceWorkerContainer) {
+function unregisterServiceWorker(container: ServiceWorkerContainer) {
   container
     .getRegistration()
     .then((registration) => registration?.unregister())

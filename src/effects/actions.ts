@@ -31,21 +31,13 @@ export interface OtpPayload {
   otp: string;
 }
 
-/**
- * The ticket of a form's save: the form that waits for the save's end hears its outcome under it
- * (`FORM_SUBMITS`). The handler takes it off; it never goes to the backend.
- */
-export interface SubmitTicket {
-  ticket?: number;
-}
-
-export interface NewPasswordPayload extends SubmitTicket {
+export interface NewPasswordPayload {
   userName: string;
   password: string;
 }
 
 /** The user details record as the backend sent it, with the members the profile screen edited. */
-export type UserDetailsPayload = Record<string, unknown> & SubmitTicket;
+export type UserDetailsPayload = Record<string, unknown>;
 
 export interface ProfileImagePayload {
   userId: string | number;
@@ -134,9 +126,15 @@ export const accountActions = {
 };
 
 /** Types of the data registry, grouped by area. */
-export const coreActions = {
+export const errorLogActions = {
   sendErrorLog: creator('SEND_ERROR_LOG')<ErrorLogPayload>(),
+};
+
+export const appSettingsActions = {
   getAllVehiclesSettings: creator('GET_ALL_VEHICLES_SETTINGS')(),
+};
+
+export const keptFleetActions = {
   /** Shows what the first screens' loads kept on the device at their last answers. */
   restoreKeptFleet: creator('RESTORE_KEPT_FLEET')(),
 };
@@ -206,7 +204,7 @@ export interface VehicleGeofenceSavePayload {
 export const geofenceActions = {
   saveVehicleGeoFence: creator('SAVE_VEHICLE_GEO_FENCE')<GeofenceRecordPayload>(),
   getAllGeoFences: creator('GET_ALL_GEO_FENCES')(),
-  savePoi: creator('SAVE_POI')<GeofenceRecordPayload & SubmitTicket>(),
+  savePoi: creator('SAVE_POI')<GeofenceRecordPayload>(),
   getAllPoi: creator('GET_ALL_POI')(),
   deletePoi: creator('DELETE_POI')<GeofenceRecordPayload>(),
   deleteGeoFence: creator('DELETE_GEO_FENCE')<GeofenceRecordPayload>(),
@@ -224,7 +222,7 @@ export interface VehicleSettingsLoadPayload {
 }
 
 /** Every member of the settings record as the segment holds it, and the vehicle's registration number. */
-export type SaveVehicleSettingsPayload = Record<string, unknown> & { vehiclename: string } & SubmitTicket;
+export type SaveVehicleSettingsPayload = Record<string, unknown> & { vehiclename: string };
 
 export const settingsActions = {
   saveVehicleSettings: creator('SAVE_VEHICLE_SETTINGS')<SaveVehicleSettingsPayload>(),
@@ -256,11 +254,8 @@ export interface ServiceRequestComment {
   userId: string | number;
 }
 
-/** What the form sends, and the ticket under which it hears how the submit ended. */
-export interface ServiceRequestSubmitPayload {
-  ticket: number;
-  record: NewServiceRequest | ServiceRequestComment;
-}
+/** What the form sends: a new request or a comment, as it goes to the backend. */
+export type ServiceRequestSubmitPayload = NewServiceRequest | ServiceRequestComment;
 
 export const serviceRequestActions = {
   submitServiceRequestsData: creator('SUBMIT_SERVICE_REQUESTS_DATA')<ServiceRequestSubmitPayload>(),
@@ -384,7 +379,9 @@ export const downloadActions = {
 };
 
 export const dataActions = {
-  ...coreActions,
+  ...errorLogActions,
+  ...appSettingsActions,
+  ...keptFleetActions,
   ...fleetActions,
   ...dashboardActions,
   ...tripActions,
@@ -397,6 +394,41 @@ export const dataActions = {
 };
 
 export const effectActions = { ...accountActions, ...dataActions };
+
+/** How a save ended, as its handler answers the screen that sent it. */
+export type SaveOutcome = 'saved' | 'failed';
+
+/** The answer to a request for a one-time password: sent, no such user name, or no usable answer. */
+export type OtpRequestOutcome = 'sent' | 'unknown-user' | 'failed';
+
+/** The answer to the check of a one-time password. */
+export type OtpCheckOutcome = 'accepted' | 'rejected' | 'failed';
+
+/**
+ * The requests whose dispatch answers its caller (commands), and what each handler answers. A
+ * screen sends one with `useCommand` (`src/ui/useCommand.ts`) and hears the outcome of its own
+ * request; the handler's body must return one on every path.
+ */
+export interface CommandOutcomes {
+  SAVE_EMAIL_SESSION: OtpRequestOutcome;
+  SAVE_OTP_SESSION: OtpCheckOutcome;
+  SAVE_UPDATED_PASSWORD: SaveOutcome;
+  SAVE_USER_DETAILS: SaveOutcome;
+  SAVE_POI: SaveOutcome;
+  SAVE_VEHICLE_SETTINGS: SaveOutcome;
+  SUBMIT_SERVICE_REQUESTS_DATA: SaveOutcome;
+}
+
+export type CommandType = keyof CommandOutcomes;
+
+/** What a handler's body returns: its command's outcome; what a plain request returns nobody hears. */
+export type OutcomeOf<T extends string> = T extends CommandType ? CommandOutcomes[T] : unknown;
+
+/**
+ * What a command's caller hears: the handler's outcome, or undefined when the run ended without
+ * one (a fault in the handler, a failed call it left to the request core, a run cancelled).
+ */
+export type AnswerOf<T extends CommandType> = CommandOutcomes[T] | undefined;
 
 /** Every action that starts a handler, derived from the creators above. */
 export type RequestAction = ReturnType<(typeof effectActions)[keyof typeof effectActions]>;

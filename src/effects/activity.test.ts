@@ -3,7 +3,7 @@ import { call } from 'typed-redux-saga';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../store';
 import { fakeServices } from '../test/effects';
-import { coreActions, fleetActions } from './actions';
+import { appSettingsActions, fleetActions } from './actions';
 import { createHandlerActivity } from './activity';
 import { lazyHandler } from './lazyHandler';
 import { runEvery, startRegistry, type Registration } from './registry';
@@ -44,12 +44,12 @@ describe('the handler chunks loading', () => {
         }),
       ),
       // A handler of the start-up chunk sends at once and never holds anything.
-      runEvery(coreActions.getAllVehiclesSettings, function* () {
+      runEvery(appSettingsActions.getAllVehiclesSettings, function* () {
         yield* call(() => answer.promise);
       }),
     ]);
     store.dispatch(fleetActions.getAllVehicles());
-    store.dispatch(coreActions.getAllVehiclesSettings());
+    store.dispatch(appSettingsActions.getAllVehiclesSettings());
     whenQuiet('after the chunk');
     await settle();
     expect(quietAt).toEqual([]);
@@ -92,7 +92,7 @@ describe('the handler chunks loading', () => {
     const second = deferred<undefined>();
     const { store, whenQuiet, quietAt } = startWith([
       runEvery(
-        coreActions.getAllVehiclesSettings,
+        appSettingsActions.getAllVehiclesSettings,
         lazyHandler(
           async () =>
             function* () {
@@ -111,7 +111,7 @@ describe('the handler chunks loading', () => {
         }),
       ),
     ]);
-    store.dispatch(coreActions.getAllVehiclesSettings());
+    store.dispatch(appSettingsActions.getAllVehiclesSettings());
     whenQuiet('after both');
     await settle();
     expect(quietAt).toEqual([]);

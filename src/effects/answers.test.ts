@@ -8,13 +8,13 @@ import { sessionExpired, SESSION_ENDED_ADDRESS } from './account/session';
 import { getUserInfoFromJava, saveUserDetails } from './account/profile';
 import {
   accountActions,
+  appSettingsActions,
   dashboardActions,
-  coreActions,
   fleetActions,
   type RequestActionOf,
   type RequestType,
 } from './actions';
-import { getAllVehiclesSettings } from './core/appSettings';
+import { getAllVehiclesSettings } from './appSettings/appSettings';
 import { getAlertsStatistics, getVehicleInsights } from './dashboard/dashboard';
 import { getVehicleTripsCountAndDistanceInfoReload } from './fleet/vehicleDetails';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
@@ -49,7 +49,7 @@ const handlers: Row[] = [
   ),
   row(getVehicleInsights, dashboardActions.getVehicleInsights(), 'getInsights'),
   row(getAlertsStatistics, dashboardActions.getAlertsStatistics(), 'getAlertsStatistics'),
-  row(getAllVehiclesSettings, coreActions.getAllVehiclesSettings(), 'getAllVehiclesSettings'),
+  row(getAllVehiclesSettings, appSettingsActions.getAllVehiclesSettings(), 'getAllVehiclesSettings'),
   row(getUserInfoFromJava, accountActions.getUserInfoFromJava(), 'getUserInfoThroughJavaEndpoint'),
   row(
     saveUserDetails,

@@ -1,5 +1,5 @@
-import { getAllVehiclesSettings } from './core/appSettings';
-import { sendErrorLog } from './core/errorLog';
+import { getAllVehiclesSettings } from './appSettings/appSettings';
+import { sendErrorLog } from './errorLog/errorLog';
 import { getLiveLocationLink, getVehicleById } from './fleet/currentVehicle';
 import { getAllVehiclesLocationData } from './fleet/fleetLocations';
 import { refreshCurrentVehiclePosition } from './fleet/livePositionRefresh';
@@ -8,9 +8,11 @@ import { postS3AttachedVehicleImage } from './fleet/vehicleImage';
 import { getAllVehicles, getAllVehiclesByStatus } from './fleet/vehicleList';
 import {
   alertActions,
-  coreActions,
+  appSettingsActions,
   dashboardActions,
+  errorLogActions,
   fleetActions,
+  keptFleetActions,
   geofenceActions,
   serviceRequestActions,
   settingsActions,
@@ -36,11 +38,11 @@ const keptFleet = () => import('./kept/restoreKept');
 
 /** Handlers of every data request, grouped by area, in their order of registration. */
 export const dataRegistry: readonly Registration[] = [
-  runEvery(coreActions.sendErrorLog, sendErrorLog),
-  runEvery(coreActions.getAllVehiclesSettings, getAllVehiclesSettings),
+  runEvery(errorLogActions.sendErrorLog, sendErrorLog),
+  runEvery(appSettingsActions.getAllVehiclesSettings, getAllVehiclesSettings),
   // Kept answers are shown through the handlers of their loads, as found in this registry.
   runEvery(
-    coreActions.restoreKeptFleet,
+    keptFleetActions.restoreKeptFleet,
     lazyHandler(() => keptFleet().then((m) => m.restoreKeptFleetWith(() => dataRegistry))),
   ),
   // Start-up and the Vehicles tab both ask for the list at start: one load serves both. The

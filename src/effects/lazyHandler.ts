@@ -25,6 +25,7 @@ export function lazyHandler<T extends RequestType>(load: () => Promise<Handler<T
     } finally {
       services.activity?.ended();
     }
-    yield* call(handler, services, action);
+    // The handler's outcome is the run's: a command's caller hears it.
+    return yield* call(handler, services, action);
   };
 }

@@ -7,8 +7,8 @@ import { captureConsoleInEachTest } from '../test/console';
 import { fakeServices, runHandler } from '../test/effects';
 import type { ApiOverrides } from '../test/fakeApi';
 import { getUserInfoFromJava, saveUserDetails } from './account/profile';
-import { accountActions, coreActions, fleetActions, geofenceActions } from './actions';
-import { getAllVehiclesSettings } from './core/appSettings';
+import { accountActions, appSettingsActions, fleetActions, geofenceActions } from './actions';
+import { getAllVehiclesSettings } from './appSettings/appSettings';
 import { getAllVehiclesLocationData } from './fleet/fleetLocations';
 import { getAllVehicles } from './fleet/vehicleList';
 import { getAllGeoFences, getAllPoi } from './geofences/loads';
@@ -68,7 +68,7 @@ const signedIn: Partial<RootState> = { USER: { id: '42' } as RootState['USER'] }
 /** The loads of a signed-in start, run together on the same services. */
 function startUp(services: ReturnType<typeof fakeServices>['services']) {
   const loads = [
-    runHandler(getAllVehiclesSettings, [services, coreActions.getAllVehiclesSettings()], signedIn),
+    runHandler(getAllVehiclesSettings, [services, appSettingsActions.getAllVehiclesSettings()], signedIn),
     runHandler(getAllVehicles, [services, fleetActions.getAllVehicles()], signedIn),
     runHandler(getAllGeoFences, [services, geofenceActions.getAllGeoFences()], signedIn),
     runHandler(getAllPoi, [services, geofenceActions.getAllPoi()], signedIn),
@@ -98,7 +98,7 @@ describe('the loads of a start that meet a failing service', () => {
 
     // The settings answer, but with nothing: that failure is the load's own.
     api.getAllVehiclesSettings.mockResolvedValueOnce([]);
-    await runHandler(getAllVehiclesSettings, [services, coreActions.getAllVehiclesSettings()]);
+    await runHandler(getAllVehiclesSettings, [services, appSettingsActions.getAllVehiclesSettings()]);
     expect(toasts.slice(1)).toEqual([
       { kind: 'error', title: 'Error', description: 'Unable To Fetch App Settings' },
     ]);

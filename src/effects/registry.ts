@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, fork, take, takeEvery } from 'typed-redux-saga';
+import { call, fork, put, take, takeEvery } from 'typed-redux-saga';
+import { commandEnded, commandIdOf } from '../store';
 import type { RequestActionOf, RequestType } from './actions';
 
 /** What a registration needs of a request creator: the type it makes. */
@@ -11,7 +12,7 @@ import type { EffectServices } from './services';
 export type Handler<T extends RequestType> = (
   services: EffectServices,
   action: RequestActionOf<T>,
-) => SagaIterator | Generator<unknown, void, unknown>;
+) => SagaIterator | Generator<unknown, unknown, unknown>;
 
 export interface Registration {
   type: RequestType;
@@ -49,12 +50,20 @@ export function singleFlight<T extends RequestType>(
   };
 }
 
-/** A failure a handler did not handle ends that run only; the registry and other runs go on. */
+/**
+ * A failure a handler did not handle ends that run only; the registry and other runs go on. A
+ * command's caller hears the run's outcome however the run ends (undefined when it failed or was
+ * cancelled), so no screen waits for ever.
+ */
 function* runGuarded(registration: Registration, services: EffectServices, action: never): SagaIterator {
+  let outcome: unknown;
   try {
-    yield* call(registration.handler, services, action);
+    outcome = yield* call(registration.handler, services, action);
   } catch (error) {
     console.error(`The handler of ${registration.type} failed`, error);
+  } finally {
+    const command = commandIdOf(action);
+    if (command !== undefined) yield* put(commandEnded(command, outcome));
   }
 }
 
@@ -70,7 +79,12 @@ function* watchSingleFlight(registration: Registration, services: EffectServices
   while (true) {
     const action = yield* take<{ type: string; payload?: unknown }>(registration.type);
     const key = registration.keyOf(action);
-    if (running.has(key)) continue;
+    if (running.has(key)) {
+      // Dropped: the run under way answers for it, so a command sent so ends without an outcome.
+      const command = commandIdOf(action);
+      if (command !== undefined) yield* put(commandEnded(command, undefined));
+      continue;
+    }
     running.add(key);
     yield* fork(runOnce, key, action as never);
   }

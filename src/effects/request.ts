@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'typed-redux-saga';
+import { put, select } from 'typed-redux-saga';
 import { apiNames, type Api, type ApiName } from '../api/client';
 import { RequestError } from '../api/core';
 import { errorMessage, isErrorRecord } from '../lib/guards';
@@ -8,7 +8,7 @@ import type { ToastService } from '../platform/toast/toast';
 import type { StoreAction } from '../store';
 import { setFreshAnswer } from '../store/actions';
 import { selectLanguageTexts, selectUserId } from '../store/selectors';
-import { accountActions, type RequestActionOf, type RequestType } from './actions';
+import { accountActions, type OutcomeOf, type RequestActionOf, type RequestType } from './actions';
 import type { Handler, RequestCreatorOf } from './registry';
 import { foldsIntoOutage, isServiceFailure, showDuringOutage } from './outage';
 import type { EffectServices } from './services';
@@ -31,7 +31,11 @@ export interface RequestSpec<T extends RequestType> {
    * and no description. The slices keep their values either way.
    */
   onFailure: 'silent' | 'toast';
-  run(context: RequestContext, action: RequestActionOf<T>): SagaIterator | Generator<unknown, void, unknown>;
+  /** A command's body returns its outcome (`CommandOutcomes`), which its caller hears. */
+  run(
+    context: RequestContext,
+    action: RequestActionOf<T>,
+  ): SagaIterator<OutcomeOf<T>> | Generator<unknown, OutcomeOf<T>, unknown>;
 }
 
 /**
@@ -51,7 +55,7 @@ const KEEPS_ERROR_ANSWERS: ReadonlySet<ApiName> = new Set<ApiName>([
  * and a failing service to `serviceFailed` before the failure goes on to the handler, which may
  * catch it itself.
  */
-export function answersApi(api: Api, ended: () => void, serviceFailed: () => void = () => undefined): Api {
+function answersApi(api: Api, ended: () => void, serviceFailed: () => void = () => undefined): Api {
   const guarded: Partial<Record<ApiName, (...args: never[]) => Promise<unknown>>> = {};
   for (const name of apiNames) {
     const operation = api[name] as (...args: unknown[]) => Promise<unknown>;
@@ -80,13 +84,17 @@ export function answersApi(api: Api, ended: () => void, serviceFailed: () => voi
  * starts, run the body (call, check the answer, store it, tell the user), catch a failed call, and
  * lower the flag whatever happened. A body that meets an answer of an unexpected shape stores
  * nothing; an error it throws is caught here too and never leaves the flag raised. The creator
- * names the request, so the body receives that request's action with its payload type.
+ * names the request, so the body receives that request's action with its payload type. The run
+ * ends with the body's outcome, or undefined when the body did not finish.
  */
 export function request<T extends RequestType>(
   { type }: RequestCreatorOf<T>,
   spec: RequestSpec<T>,
 ): Handler<T> {
-  return function* handle(services: EffectServices, action: RequestActionOf<T>): SagaIterator {
+  return function* handle(
+    services: EffectServices,
+    action: RequestActionOf<T>,
+  ): Generator<unknown, OutcomeOf<T> | undefined, unknown> {
     let sessionEnded = false;
     // Once a call of this load met a failing service, its error toasts are told as one outage.
     let serviceFailed = false;
@@ -100,6 +108,7 @@ export function request<T extends RequestType>(
           ? showDuringOutage(services.toast, shown)
           : services.toast.show(shown),
     };
+    let outcome: OutcomeOf<T> | undefined;
     // Only runs that keep their answers count; a replay of kept answers keeps none.
     const keeping = keptLoad !== undefined && services.kept !== undefined;
     if (keeping) loadRunning(type, true);
@@ -132,7 +141,7 @@ export function request<T extends RequestType>(
         error: (description, title = t('Error', 'Error')) =>
           toast.show({ kind: 'error', title, description }),
       };
-      yield* call([spec, spec.run], context, action);
+      outcome = yield* spec.run(context, action);
     } catch (error) {
       if (error instanceof RequestError && error.kind === 'unauthorised') {
         // Told once, by the session's end, rather than as this request's failure.
@@ -149,5 +158,6 @@ export function request<T extends RequestType>(
     // What the screens show of this load is now fresh: the kept answer's "As of" goes.
     if (freshAt !== null) yield* put(setFreshAnswer({ load: type, receivedAt: freshAt }));
     if (sessionEnded) yield* put(accountActions.sessionExpired());
+    return outcome;
   };
 }

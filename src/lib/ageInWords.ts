@@ -2,7 +2,7 @@
 // history show it.
 
 /** An instant from milliseconds, a numeric text of milliseconds or a date text; null otherwise. */
-export function instantOf(value: unknown): number | null {
+function instantOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const parsed = /^\d+$/.test(value.trim()) ? Number(value) : Date.parse(value);

@@ -3,8 +3,8 @@
 import { finiteNumber } from './guards';
 
 /** A latitude lies in -90..90 degrees, a longitude in -180..180. */
-export const LATITUDE_LIMIT = 90;
-export const LONGITUDE_LIMIT = 180;
+const LATITUDE_LIMIT = 90;
+const LONGITUDE_LIMIT = 180;
 
 /**
  * Whether two numbers are a place on earth. A finite number can still be absurd (1e12 degrees):

@@ -2,7 +2,7 @@
 // instant shown, and the local calendar day ("YYYY-MM-DD") that the backend takes on the wire.
 
 /** English month names, January first. */
-export const MONTH_NAMES: readonly string[] = [
+const MONTH_NAMES: readonly string[] = [
   'January',
   'February',
   'March',
@@ -36,7 +36,7 @@ export const ENGLISH_DATE_NAMES: DateNames = {
  * Month and weekday names in `locale` from the platform's own tables (Intl), English where the
  * platform has none for it. A short month keeps no trailing full stop ("ene", not "ene.").
  */
-export function dateNamesOf(locale: string): DateNames {
+function dateNamesOf(locale: string): DateNames {
   try {
     if (Intl.DateTimeFormat.supportedLocalesOf(locale).length === 0) return ENGLISH_DATE_NAMES;
     const month = (style: 'long' | 'short') => {

@@ -3,7 +3,7 @@
 // could carry script.
 
 /** Content types the app uploads, as the file chooser's `accept` attribute lists them. */
-export const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/webp'] as const;
+const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/webp'] as const;
 export const PICTURE_ACCEPT = PICTURE_TYPES.join(',');
 
 export type PictureRefusal = 'type' | 'size';

@@ -5,7 +5,7 @@
  */
 
 /** The query key of the sign-in screen that holds the address to return to. */
-export const RETURN_KEY = 'next';
+const RETURN_KEY = 'next';
 
 const BASE = 'https://app.invalid';
 

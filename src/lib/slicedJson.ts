@@ -4,13 +4,13 @@
 // list's elements handed to the native parser, which stays what decides whether the text is JSON.
 
 /** How many characters of elements one slice holds, at the least: a few milliseconds of parsing. */
-export const SLICE_CHARS = 512 * 1024;
+const SLICE_CHARS = 512 * 1024;
 
 /** Texts up to this long are parsed at once (10,000 alerts are some 2.5 MB, some 15 ms). */
-export const AT_ONCE_CHARS = 4 * 1024 * 1024;
+const AT_ONCE_CHARS = 4 * 1024 * 1024;
 
 /** Thrown for text that is not JSON, as `JSON.parse` would throw. */
-export class SlicedJsonError extends SyntaxError {}
+class SlicedJsonError extends SyntaxError {}
 
 const QUOTE = 34; // "
 const BACKSLASH = 92;

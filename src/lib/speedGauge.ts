@@ -4,10 +4,10 @@
 import { finiteNumber } from './guards';
 
 /** Colours of the arc's three bands, low to high. */
-export const GAUGE_BANDS = ['#5BE12C', '#F5CD19', '#EA4228'] as const;
-export const GAUGE_SCALE_KMPH = 100;
+const GAUGE_BANDS = ['#5BE12C', '#F5CD19', '#EA4228'] as const;
+const GAUGE_SCALE_KMPH = 100;
 /** The arc's width as a share of its outer radius. */
-export const GAUGE_ARC_WIDTH = 0.4;
+const GAUGE_ARC_WIDTH = 0.4;
 
 const ABSENT_SEGMENTS = 20;
 const EMPTY_SEGMENTS = 30;

@@ -7,7 +7,7 @@ const KNOWN_TYPES = new Set(['AUTO', 'BUS', 'BIKE', 'CAR', 'JCB', 'TIPPER', 'LOR
 const TOP_VIEW_NAME: Record<string, string> = { AUTO: 'CAR', TRUCK: 'TIPPER' };
 
 /** The vehicle type in capitals when it is one of the known nine, else `CAR`. */
-export function knownVehicleType(vehicleType: unknown): string {
+function knownVehicleType(vehicleType: unknown): string {
   const type = typeof vehicleType === 'string' ? vehicleType.trim().toUpperCase() : '';
   return KNOWN_TYPES.has(type) ? type : 'CAR';
 }

@@ -12,7 +12,6 @@ import { CURRENT_VEHICLE_TYPES, currentVehicleActions } from './slices/currentVe
 import { CURRENT_VEHICLE_LOAD_TYPES, currentVehicleLoadActions } from './slices/currentVehicleLoad';
 import { DASHBOARD_TYPES, dashboardActions } from './slices/dashboard';
 import { DEVICE_INFO_TYPES, deviceInfoActions } from './slices/deviceInfo';
-import { FORM_SUBMITS_TYPES, formSubmitsActions } from './slices/formSubmits';
 import { KEPT_FLEET_TYPES, keptFleetActions } from './slices/keptFleet';
 import { CSV_FILE_TYPES, csvFileActions, PDF_FILE_TYPES, pdfFileActions } from './slices/downloadedFiles';
 import { LANGUAGE_CHANGE_TYPES, languageChangeActions } from './slices/language';
@@ -27,35 +26,6 @@ import { USER_INFO_JAVA_TYPES, userInfoJavaActions } from './slices/userInfoJava
 import { UTILITY_TYPES, utilityActions } from './slices/utility';
 import { VEHICLE_SETTINGS_TYPES, vehicleSettingsActions } from './slices/vehicleSettings';
 import { VEHICLE_SETTINGS_LOAD_TYPES, vehicleSettingsLoadActions } from './slices/vehicleSettingsLoad';
-
-export {
-  ALL_VEHICLES_MAP_LOCATIONS_TYPES,
-  ALL_VEHICLES_TYPES,
-  APP_SETTINGS_TYPES,
-  APPLICATION_LOADER_TYPES,
-  COMMON_GEO_FENCE_TYPES,
-  CSV_FILE_TYPES,
-  CURRENT_POI_TYPES,
-  CURRENT_VEHICLE_LOAD_TYPES,
-  CURRENT_VEHICLE_TYPES,
-  DASHBOARD_TYPES,
-  DEVICE_INFO_TYPES,
-  FORM_SUBMITS_TYPES,
-  KEPT_FLEET_TYPES,
-  LANGUAGE_CHANGE_TYPES,
-  LIVE_SOCKET_TYPES,
-  NOTIFICATION_DATA_TYPES,
-  PDF_FILE_TYPES,
-  REPORT_TYPES,
-  SERVICE_REQUESTS_TYPES,
-  TRIP_LOADS_TYPES,
-  USER_ALERTS_TYPES,
-  USER_INFO_JAVA_TYPES,
-  USER_TYPES,
-  UTILITY_TYPES,
-  VEHICLE_SETTINGS_TYPES,
-  VEHICLE_SETTINGS_LOAD_TYPES,
-};
 
 /** Every slice type text, for code that must know whether a type changes the store. */
 export const STORE_ACTION_TYPES = {
@@ -81,7 +51,6 @@ export const STORE_ACTION_TYPES = {
   ...ALL_VEHICLES_MAP_LOCATIONS_TYPES,
   ...DEVICE_INFO_TYPES,
   ...SERVICE_REQUESTS_TYPES,
-  ...FORM_SUBMITS_TYPES,
   ...NOTIFICATION_DATA_TYPES,
   ...TRIP_LOADS_TYPES,
   ...KEPT_FLEET_TYPES,
@@ -111,7 +80,6 @@ export const storeActions = {
   ...allVehiclesMapLocationsActions,
   ...deviceInfoActions,
   ...serviceRequestsActions,
-  ...formSubmitsActions,
   ...notificationDataActions,
   ...tripLoadsActions,
   ...keptFleetActions,
@@ -196,7 +164,6 @@ export const {
   setAllServiceRequests,
   updateAllServiceRequests,
   clearAllServiceRequests,
-  setFormSubmit,
   setNotificationInfo,
   upateNotificationInfo,
   clearNotificationInfo,

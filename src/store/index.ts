@@ -1,6 +1,7 @@
 // The application's state store: created once per start of the app, with the effect middleware that
 // start-up passes in.
 import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
+import { commandMiddleware } from './commands';
 import { rootReducer, type RootState } from './rootReducer';
 import type { DispatchedAction } from './verbs';
 
@@ -9,9 +10,9 @@ export { initialState, rootReducer } from './rootReducer';
 export * from './actions';
 export * from './selectors';
 export type * from './types';
-export { vehicleIn, vehiclePositions } from './vehicleIndex';
-export type { LoaderFlag } from './slices/applicationLoader';
+export { vehicleIn } from './vehicleIndex';
 export type { DispatchedAction } from './verbs';
+export { asCommand, commandEnded, commandIdOf } from './commands';
 
 /** Effect handlers dispatch request types besides the slice types, so the store takes any action. */
 export type AppStore = Store<RootState, DispatchedAction>;
@@ -24,11 +25,10 @@ export type CreateAppStoreOptions = {
 
 export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
   const { middleware = [], preloadedState } = options;
-  return legacy_createStore(rootReducer, preloadedState, applyMiddleware(...middleware));
+  // Commands first: the effect middleware sees each command with its number.
+  return legacy_createStore(rootReducer, preloadedState, applyMiddleware(commandMiddleware(), ...middleware));
 }
-export type { CurrentVehicleLoad, CurrentVehicleLoadOutcome } from './slices/currentVehicleLoad';
-export type { TripLoadAsked, TripLoadOutcome, TripMember } from './slices/tripLoads';
+export type { CurrentVehicleLoadOutcome } from './slices/currentVehicleLoad';
+export type { TripLoadAsked, TripMember } from './slices/tripLoads';
 export { tripLoadKey } from './slices/tripLoads';
-export type { VehicleSettingsLoad, VehicleSettingsLoadOutcome } from './slices/vehicleSettingsLoad';
-export type { SubmitForm, SubmitOutcome } from './slices/formSubmits';
-export type { KeptFleetState, ShownAnswer } from './slices/keptFleet';
+export type { KeptFleetState } from './slices/keptFleet';

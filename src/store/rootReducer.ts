@@ -12,7 +12,6 @@ import { currentPoiReducer } from './slices/currentPoi';
 import { currentVehicleReducer } from './slices/currentVehicle';
 import { currentVehicleLoadReducer } from './slices/currentVehicleLoad';
 import { dashboardReducer } from './slices/dashboard';
-import { formSubmitsReducer } from './slices/formSubmits';
 import { keptFleetReducer } from './slices/keptFleet';
 import { deviceInfoReducer } from './slices/deviceInfo';
 import { csvFileReducer, pdfFileReducer } from './slices/downloadedFiles';
@@ -54,7 +53,6 @@ export const rootReducer = combineReducers({
   ALL_VEHICLES_MAP_LOCATIONS: allVehiclesMapLocationsReducer,
   DEVICE_INFO: deviceInfoReducer,
   SERVICE_REQUESTS: serviceRequestsReducer,
-  FORM_SUBMITS: formSubmitsReducer,
   NOTIFICATION_DATA: notificationDataReducer,
   TRIP_LOADS: tripLoadsReducer,
   KEPT_FLEET: keptFleetReducer,

@@ -31,7 +31,6 @@ describe('initial state', () => {
       ['ALL_VEHICLES_MAP_LOCATIONS', null],
       ['DEVICE_INFO', {}],
       ['SERVICE_REQUESTS', []],
-      ['FORM_SUBMITS', {}],
       ['NOTIFICATION_DATA', []],
       ['TRIP_LOADS', { asked: {}, running: {} }],
       ['KEPT_FLEET', {}],

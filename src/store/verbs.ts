@@ -98,7 +98,7 @@ type CapitalizedWords<T extends string> = T extends `${infer Head}_${infer Rest}
   ? `${Capitalize<Lowercase<Head>>}${CapitalizedWords<Rest>}`
   : Capitalize<Lowercase<T>>;
 
-export function creatorName<T extends string>(type: T): CreatorName<T> {
+function creatorName<T extends string>(type: T): CreatorName<T> {
   const [first = '', ...others] = type.toLowerCase().split('_');
   const capitalized = others.map((word) => word.charAt(0).toUpperCase() + word.slice(1));
   // The template type above spells out the same conversion for the compiler.

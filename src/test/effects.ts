@@ -27,7 +27,7 @@ export function fakeServices(overrides: ApiOverrides = {}, stored: Record<string
 
 /**
  * Runs one handler to its end against a state that the dispatched actions really change, and
- * returns what it dispatched and the final state.
+ * returns what it dispatched, the final state and what the run returned (a command's outcome).
  */
 export async function runHandler<Args extends unknown[]>(
   saga: Saga<Args>,
@@ -36,7 +36,7 @@ export async function runHandler<Args extends unknown[]>(
 ) {
   let current: RootState = { ...initialState, ...state };
   const dispatched: { type: string; payload?: unknown }[] = [];
-  await runSaga(
+  const outcome: unknown = await runSaga(
     {
       dispatch: (action: { type: string; payload?: unknown }) => {
         dispatched.push(action);
@@ -47,7 +47,7 @@ export async function runHandler<Args extends unknown[]>(
     saga,
     ...args,
   ).toPromise();
-  return { dispatched, state: current };
+  return { dispatched, state: current, outcome };
 }
 
 /** A promise the test settles by hand, to hold a call until the test lets it answer. */

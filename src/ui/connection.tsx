@@ -32,10 +32,10 @@ export function useReloadWhenOnline(reload: () => void) {
 }
 
 /** The phone's time of day an answer was received, as the app writes times of day. */
-export const receivedTime = (receivedAt: number): string => formatDate(receivedAt, 'HH:mm');
+const receivedTime = (receivedAt: number): string => formatDate(receivedAt, 'HH:mm');
 
 /** When the oldest kept answer among `loads` was received, or null when none of them shows one. */
-export function keptSince(shown: KeptFleetState, loads: readonly string[]): number | null {
+function keptSince(shown: KeptFleetState, loads: readonly string[]): number | null {
   let oldest: number | null = null;
   for (const load of loads) {
     const answer = shown[load];

@@ -2,7 +2,7 @@
 import { failure, ok, recordBody, type BackendContext, type BackendRoute, type Reply } from '../types';
 import { profileOf, type TokenPairRecord, type User } from '../../accounts';
 
-export const INVALID_LOGIN = 'Invalid username or password';
+const INVALID_LOGIN = 'Invalid username or password';
 
 /** The sign-in answer: the user record with the session token. */
 function userRecord(user: User, token: string, now: number) {

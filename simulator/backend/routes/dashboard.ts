@@ -19,7 +19,7 @@ export function hms(ms: number): string {
 }
 
 /** Yesterday in the city's calendar: the farthest distance and the longest idling (warm-ups and cool-downs). */
-export function insights(fleet: Fleet, now: number) {
+function insights(fleet: Fleet, now: number) {
   const today = localDayStart(now);
   let farthest = { regno: '-', km: 0 };
   let idlest = { regno: '-', ms: 0 };
@@ -37,7 +37,7 @@ export function insights(fleet: Fleet, now: number) {
 }
 
 /** Every eighth tracker has a SIM expiring within the coming weeks; at most five are listed. */
-export function simExpiries(fleet: Fleet, now: number) {
+function simExpiries(fleet: Fleet, now: number) {
   const today = localDayStart(now);
   return fleet.vehicles
     .filter((vehicle) => vehicle.index % 8 === 3)
@@ -52,7 +52,7 @@ export function simExpiries(fleet: Fleet, now: number) {
     });
 }
 
-export function alertStatistic(fleet: Fleet, now: number) {
+function alertStatistic(fleet: Fleet, now: number) {
   if (fleet.vehicles.length === 0)
     return { minAlerts: { count: 0, regNo: '' }, maxAlerts: { count: 0, regNo: '' } };
   const counted = fleet.vehicles.map((vehicle) => ({

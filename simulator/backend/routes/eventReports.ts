@@ -14,7 +14,7 @@ type Events = (fleet: Fleet, v: VehicleSpec, from: number, to: number, now: numb
 type Row = Record<string, unknown>;
 
 /** The rows a range of days asks for: from the start of `fromDate` to the end of `toDate`. */
-export function eventsAsked(ctx: BackendContext, events: Events): Row[] | Reply {
+function eventsAsked(ctx: BackendContext, events: Events): Row[] | Reply {
   const vehicle = vehicleOf(ctx);
   if (isReply(vehicle)) return vehicle;
   const from = cityDayStart(ctx.params.fromDate as string);

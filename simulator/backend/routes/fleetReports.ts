@@ -47,7 +47,7 @@ export interface DayRange {
 }
 
 /** The range of city days the path names, or the refusal. */
-export function dayRange(ctx: BackendContext): DayRange | Reply {
+function dayRange(ctx: BackendContext): DayRange | Reply {
   const from = cityDayStart(ctx.params.fromDate as string);
   const last = cityDayStart(ctx.params.toDate as string);
   if (from === undefined || last === undefined) {
@@ -64,7 +64,7 @@ export function dayRange(ctx: BackendContext): DayRange | Reply {
 }
 
 /** Day statistics rows of a vehicle, newest first; days without readings are left out. */
-export function dayStatisticsRows(vehicle: VehicleSpec, range: DayRange, now: number) {
+function dayStatisticsRows(vehicle: VehicleSpec, range: DayRange, now: number) {
   return range.days.flatMap((dayStart) => {
     const figures = dayFigures(vehicle, dayStart, now);
     if (!figures) return [];
@@ -86,7 +86,7 @@ export function dayStatisticsRows(vehicle: VehicleSpec, range: DayRange, now: nu
 }
 
 /** The stretches a vehicle drove in the range, one per trip, oldest first. */
-export function distanceRows(fleet: Fleet, vehicle: VehicleSpec, range: DayRange, now: number) {
+function distanceRows(fleet: Fleet, vehicle: VehicleSpec, range: DayRange, now: number) {
   return tripStartsIn(vehicle, range.from, range.to, now).map((start) => {
     const trip = tripFigures(vehicle, start, now);
     const from = stateOfReport(vehicle, fleet.seed, trip.fromTime, now);
@@ -106,7 +106,7 @@ export function distanceRows(fleet: Fleet, vehicle: VehicleSpec, range: DayRange
 }
 
 /** Each vehicle's distance in the range, up to its latest report. */
-export function organisationRows(fleet: Fleet, range: DayRange, now: number) {
+function organisationRows(fleet: Fleet, range: DayRange, now: number) {
   return fleet.vehicles.map((vehicle) => ({
     vehicleName: vehicle.regno,
     imei: vehicle.imei,
@@ -115,7 +115,7 @@ export function organisationRows(fleet: Fleet, range: DayRange, now: number) {
 }
 
 /** A vehicle's trips in the range with their times as "HH:MM:SS", oldest first. */
-export function tripWiseRows(vehicle: VehicleSpec, range: DayRange, now: number) {
+function tripWiseRows(vehicle: VehicleSpec, range: DayRange, now: number) {
   return tripStartsIn(vehicle, range.from, range.to, now).map((start) => {
     const trip = tripFigures(vehicle, start, now);
     return {
@@ -133,7 +133,7 @@ export function tripWiseRows(vehicle: VehicleSpec, range: DayRange, now: number)
 }
 
 /** Vehicles not seen moving for at least `seconds`, longest first. */
-export function lastSeenRows(fleet: Fleet, seconds: number, now: number) {
+function lastSeenRows(fleet: Fleet, seconds: number, now: number) {
   return fleet.vehicles
     .map((vehicle) => ({ vehicle, moving: lastMovingReport(vehicle, now) }))
     .filter(({ moving }) => now - moving >= seconds * 1000)

@@ -6,25 +6,11 @@
 import type { Fleet } from '../../fleet/fleet';
 import type { SimulatorState } from '../../state';
 import { failure, ok, recordBody, type BackendContext, type BackendRoute, type Reply } from '../types';
+import type { ServiceRequest, ThreadEntry } from '../serviceRequestRecords';
 import { serviceRequestCounts } from './dashboard';
 
-export interface ThreadEntry {
-  createdBy: string;
-  createdAt: string;
-  comment: string;
-}
-
-export interface ServiceRequest {
-  id: number;
-  vehiclename: string;
-  status: string;
-  description: string;
-  userId: number;
-  comments: ThreadEntry[];
-}
-
 /** The statuses a request may move to from each status; staying put is a plain comment. */
-export const TRANSITIONS: Record<string, readonly string[]> = {
+const TRANSITIONS: Record<string, readonly string[]> = {
   OPEN: ['OPEN', 'CLOSE'],
   REOPEN: ['REOPEN', 'CLOSE'],
   CLOSE: ['REOPEN'],

@@ -4,7 +4,7 @@ import { profileOf, type User } from '../../accounts';
 import { failure, ok, recordBody, type BackendContext, type BackendRoute, type Reply } from '../types';
 
 /** How long a one-time password may be used, and then how long a checked one allows a new password. */
-export const OTP_LIFETIME_MS = 10 * 60_000;
+const OTP_LIFETIME_MS = 10 * 60_000;
 
 /** The user details record. It carries the password because the change-password screen compares it. */
 function detailsRecord(user: User) {

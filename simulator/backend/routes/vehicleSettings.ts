@@ -20,7 +20,7 @@ const SWITCHES = [
 ] as const;
 
 /** The record the backend holds for a vehicle before anyone saved it. */
-export function seededSettings(seed: number, vehicle: VehicleSpec): Record<string, unknown> {
+function seededSettings(seed: number, vehicle: VehicleSpec): Record<string, unknown> {
   const bits = hash32(seed, vehicle.index, 0x5e77);
   const record: Record<string, unknown> = { id: vehicle.id };
   SWITCHES.forEach((key, i) => {

@@ -4,7 +4,7 @@ import { updateLanguage } from '../../store';
 import { buildSettings } from '../config';
 import { useAppDispatch } from '../../ui/hooks';
 import { useDeviceStore } from '../../ui/services';
-import { navigate } from '../navigation';
+import { restartAppAt } from '../restartApp';
 
 /** The version the app shows when the phone has not told it one (a browser, or a first start). */
 const BUILT_VERSION = '2.0.2';
@@ -23,7 +23,7 @@ export function useAccountShell() {
       storage.set('LNG', entry.code);
       storage.set('LNG_OBJ', JSON.stringify(entry.data));
       const { pathname, search } = window.location;
-      navigate(`${pathname}${search}`);
+      restartAppAt(`${pathname}${search}`);
     },
     [dispatch, storage],
   );

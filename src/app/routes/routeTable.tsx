@@ -113,5 +113,3 @@ export function buildRouteTables(t: TextLookup) {
 
   return { tabRoutes, subRoutes, tab1SideMenu, tab2SideMenu, tab3SideMenu };
 }
-
-export type RouteTables = ReturnType<typeof buildRouteTables>;

@@ -22,7 +22,7 @@ type OptionName =
   | 'serviceRequests';
 
 /** The eight side-menu options, labelled in the current language. */
-export function sideMenuOptions(t: TextLookup): Record<OptionName, SideMenuOption> {
+function sideMenuOptions(t: TextLookup): Record<OptionName, SideMenuOption> {
   const option = (text: string, description: string, icon: string, url: string): SideMenuOption => ({
     selected: false,
     text,

@@ -27,6 +27,8 @@ describe('SAVE_EMAIL_SESSION and SAVE_OTP_SESSION', () => {
       body: { userName: 'demo' },
       answer: sent,
       user: { email: sent },
+      outcome: 'sent',
+      toast: { kind: 'success', title: 'Success', description: sent.message },
     },
     {
       name: 'SAVE_OTP_SESSION',
@@ -36,12 +38,14 @@ describe('SAVE_EMAIL_SESSION and SAVE_OTP_SESSION', () => {
       body: { userName: 'demo', otp: '123456' },
       answer: matched,
       user: { otp: matched },
+      outcome: 'accepted',
+      toast: { kind: 'success', title: 'Success', description: 'Successfully OTP Verified' },
     },
   ] as const;
 
-  it.each(cases)('$name keeps the answer in USER for the recovery sheet', async (c) => {
+  it.each(cases)('$name keeps the answer in USER, tells it and answers the sheet', async (c) => {
     const { services, api, toasts } = fakeServices({ [c.operation]: () => c.answer });
-    const { state, dispatched } = await runHandler(
+    const { state, dispatched, outcome } = await runHandler(
       c.handler as typeof saveEmailSession,
       [services, c.action as never],
       {
@@ -50,8 +54,38 @@ describe('SAVE_EMAIL_SESSION and SAVE_OTP_SESSION', () => {
     );
     expect(api[c.operation]).toHaveBeenCalledWith({ body: c.body });
     expect(state.USER).toEqual(c.user);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([c.toast]);
+    expect(outcome).toBe(c.outcome);
     expect(flags(dispatched)).toEqual([true, false]);
+  });
+
+  it.each([
+    [
+      saveEmailSession,
+      { message: 'No username present for nobody' },
+      'unknown-user',
+      'Please enter a correct Username',
+    ],
+    [saveEmailSession, { message: 'Something else' }, 'failed', 'Unable to get data'],
+    [
+      saveOtpSession,
+      { message: "Both Email And OTP Doesn't Match" },
+      'rejected',
+      'Please enter a correct OTP.',
+    ],
+    [saveOtpSession, { message: 'Both Email And OTP Match!' }, 'failed', 'Unable to get data'],
+  ] as const)('%o answered %j answers %s and tells "%s"', async (handler, answer, expected, told) => {
+    const { services, toasts } = fakeServices({
+      saveEmailSession: () => answer,
+      saveOtpSession: () => answer,
+    });
+    const action =
+      handler === saveEmailSession
+        ? accountActions.saveEmailSession({ userName: 'nobody' })
+        : accountActions.saveOtpSession({ userName: 'demo', otp: '000000' });
+    const { outcome } = await runHandler(handler as typeof saveEmailSession, [services, action as never]);
+    expect(outcome).toBe(expected);
+    expect(toasts).toEqual([{ kind: 'error', title: 'Error', description: told }]);
   });
 
   const spoilers: [string, () => unknown][] = [
@@ -63,7 +97,7 @@ describe('SAVE_EMAIL_SESSION and SAVE_OTP_SESSION', () => {
     async (c) => {
       const earlier = { email: { message: 'earlier' } };
       const { services, toasts } = fakeServices({ [c.operation]: c.answer });
-      const { state, dispatched } = await runHandler(
+      const { state, dispatched, outcome } = await runHandler(
         c.handler as typeof saveEmailSession,
         [services, c.action as never],
         {
@@ -72,6 +106,7 @@ describe('SAVE_EMAIL_SESSION and SAVE_OTP_SESSION', () => {
       );
       expect(state.USER).toBe(earlier);
       expect(toasts).toEqual(unableToGetData);
+      expect(outcome).toBe('failed');
       expect(flags(dispatched)).toEqual([true, false]);
     },
   );
@@ -84,7 +119,7 @@ describe('SAVE_UPDATED_PASSWORD', () => {
     const { services, api, toasts } = fakeServices({
       saveChangedPassword: () => ({ message: 'Password Update Successfully' }),
     });
-    const { state } = await runHandler(saveUpdatedPassword, [services, action], {
+    const { state, outcome } = await runHandler(saveUpdatedPassword, [services, action], {
       USER: { id: 1001 },
       USER_INFO_JAVA: { userName: 'demo', password: 'Demo@1234' },
     });
@@ -93,7 +128,8 @@ describe('SAVE_UPDATED_PASSWORD', () => {
     });
     expect(toasts).toEqual([{ kind: 'success', title: 'Success', description: 'Password Reset Successful' }]);
     expect(state.USER_INFO_JAVA).toEqual({ userName: 'demo', password: 'New@2345' });
-    expect(state.USER).toEqual({ id: 1001, passwordUpdate: { userName: 'demo', saved: true } });
+    expect(state.USER).toEqual({ id: 1001 });
+    expect(outcome).toBe('saved');
   });
 
   it.each([
@@ -105,13 +141,14 @@ describe('SAVE_UPDATED_PASSWORD', () => {
   ])('reports %s as unsuccessful and changes no details', async (_case, saveChangedPassword) => {
     const { services, toasts } = fakeServices({ saveChangedPassword });
     const details = { userName: 'demo', password: 'Demo@1234' };
-    const { state } = await runHandler(saveUpdatedPassword, [services, action], {
+    const { state, outcome } = await runHandler(saveUpdatedPassword, [services, action], {
       USER: {},
       USER_INFO_JAVA: details,
     });
     expect(toasts).toEqual([{ kind: 'error', title: 'Error', description: 'Password Reset UnSuccessful' }]);
     expect(state.USER_INFO_JAVA).toBe(details);
-    expect(state.USER).toEqual({ passwordUpdate: { userName: 'demo', saved: false } });
+    expect(state.USER).toEqual({});
+    expect(outcome).toBe('failed');
   });
 
   it.each([
@@ -119,21 +156,20 @@ describe('SAVE_UPDATED_PASSWORD', () => {
     ['refused', () => ({ message: 'Something else' }), 'failed'],
     ['a failed call', networkDown, 'failed'],
   ] as const)(
-    'tells the change-password screen under its ticket when %s, never sending the ticket',
-    async (_case, saveChangedPassword, outcome) => {
+    'answers the change-password screen when %s, never sending the command number',
+    async (_case, saveChangedPassword, expected) => {
       const { services, api } = fakeServices({ saveChangedPassword });
-      const ticketed = accountActions.saveUpdatedPassword({
-        userName: 'demo',
-        password: 'New@2345',
-        ticket: 2,
-      });
-      const { state } = await runHandler(saveUpdatedPassword, [services, ticketed], {
+      const sent = {
+        ...accountActions.saveUpdatedPassword({ userName: 'demo', password: 'New@2345' }),
+        meta: { command: 2 },
+      };
+      const { outcome } = await runHandler(saveUpdatedPassword, [services, sent], {
         USER_INFO_JAVA: { userName: 'demo', password: 'Demo@1234' },
       });
       expect(api.saveChangedPassword).toHaveBeenCalledWith({
         body: { userName: 'demo', password: 'New@2345' },
       });
-      expect(state.FORM_SUBMITS.password).toEqual({ ticket: 2, outcome });
+      expect(outcome).toBe(expected);
     },
   );
 });

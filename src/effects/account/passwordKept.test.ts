@@ -3,10 +3,10 @@
 // written to the device, nor sent in a log record or an error report.
 import createSagaMiddleware from 'redux-saga';
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../../store';
+import { asCommand, createAppStore } from '../../store';
 import { createPersistentStore, type TextStorage } from '../../platform/storage/persistentStore';
 import { fakeServices, settle } from '../../test/effects';
-import { accountActions, coreActions } from '../actions';
+import { accountActions, errorLogActions } from '../actions';
 import { accountRegistry } from '../accountRegistry';
 import { dataRegistry } from '../dataRegistry';
 import { startRegistry } from '../registry';
@@ -55,20 +55,22 @@ describe("the user's password", () => {
     expect(store.getState().USER_INFO_JAVA).toMatchObject({ password: PASSWORD });
     // An uncaught error whose message quotes the details record, as a failed render might.
     const quoted = `Cannot show ${JSON.stringify(store.getState().USER_INFO_JAVA)}`;
-    store.dispatch(coreActions.sendErrorLog({ description: quoted, messageType: 'error' }));
-    store.dispatch(accountActions.saveUserDetails({ ...details, firstName: 'Ravindra', ticket: 1 }));
-    store.dispatch(
-      accountActions.saveUpdatedPassword({ userName: 'demo', password: NEW_PASSWORD, ticket: 2 }),
-    );
-    await settle();
-    expect(store.getState().FORM_SUBMITS).toMatchObject({
-      profile: { outcome: 'saved' },
-      password: { outcome: 'saved' },
-    });
+    store.dispatch(errorLogActions.sendErrorLog({ description: quoted, messageType: 'error' }));
+    // Sent as the screens send them: as commands whose dispatch answers with the outcome.
+    const answers: unknown[] = [
+      store.dispatch(asCommand(accountActions.saveUserDetails({ ...details, firstName: 'Ravindra' }))),
+      store.dispatch(
+        asCommand(accountActions.saveUpdatedPassword({ userName: 'demo', password: NEW_PASSWORD })),
+      ),
+    ];
+    expect(await Promise.all(answers)).toEqual(['saved', 'saved']);
     // The change of password checks the next change against the new one, still in memory only.
     expect(store.getState().USER_INFO_JAVA).toMatchObject({ password: NEW_PASSWORD });
     store.dispatch(
-      coreActions.sendErrorLog({ description: `After the change: ${NEW_PASSWORD}`, messageType: 'error' }),
+      errorLogActions.sendErrorLog({
+        description: `After the change: ${NEW_PASSWORD}`,
+        messageType: 'error',
+      }),
     );
     await settle();
 

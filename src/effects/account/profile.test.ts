@@ -100,32 +100,28 @@ describe('SAVE_USER_DETAILS', () => {
 });
 
 describe('SAVE_USER_DETAILS from the profile screen', () => {
-  const edited = { ...details, firstName: 'Ravindra', ticket: 9 };
+  const edited = { ...details, firstName: 'Ravindra' };
+  const sent = { ...accountActions.saveUserDetails(edited), meta: { command: 9 } };
 
-  it('keeps its ticket to itself and tells the screen once the saved names are stored', async () => {
+  it('keeps its command number to itself and answers the screen once the saved names are stored', async () => {
     const { services, api } = fakeServices({ saveAndPostUserDetails: () => ({ id: 1001 }) });
-    const { state, dispatched } = await runHandler(
-      saveUserDetails,
-      [services, accountActions.saveUserDetails(edited)],
-      { USER_INFO_JAVA: details },
-    );
-    const { password: _password, ticket: _ticket, ...sent } = edited;
-    expect(api.saveAndPostUserDetails).toHaveBeenCalledWith({ body: sent });
-    expect(dispatched.map((action) => action.type)).toEqual([
-      'SET_FORM_SUBMIT',
-      'UPDATE_USER_DETAILS',
-      'SET_FORM_SUBMIT',
-    ]);
-    expect(state.FORM_SUBMITS.profile).toEqual({ ticket: 9, outcome: 'saved' });
-    expect(state.USER_INFO_JAVA).not.toHaveProperty('ticket');
-  });
-
-  it('tells the screen of a failed save, which keeps what was typed', async () => {
-    const { services } = fakeServices({ saveAndPostUserDetails: networkDown });
-    const { state } = await runHandler(saveUserDetails, [services, accountActions.saveUserDetails(edited)], {
+    const { state, dispatched, outcome } = await runHandler(saveUserDetails, [services, sent], {
       USER_INFO_JAVA: details,
     });
-    expect(state.FORM_SUBMITS.profile).toEqual({ ticket: 9, outcome: 'failed' });
+    const { password: _password, ...body } = edited;
+    expect(api.saveAndPostUserDetails).toHaveBeenCalledWith({ body });
+    // Stored before the run ends with its outcome, so the screen never shows the old names again.
+    expect(dispatched.map((action) => action.type)).toEqual(['UPDATE_USER_DETAILS']);
+    expect(outcome).toBe('saved');
+    expect(state.USER_INFO_JAVA).not.toHaveProperty('meta');
+  });
+
+  it('answers the screen of a failed save, which keeps what was typed', async () => {
+    const { services } = fakeServices({ saveAndPostUserDetails: networkDown });
+    const { state, outcome } = await runHandler(saveUserDetails, [services, sent], {
+      USER_INFO_JAVA: details,
+    });
+    expect(outcome).toBe('failed');
     expect(state.USER_INFO_JAVA).toBe(details);
   });
 });

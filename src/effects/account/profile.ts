@@ -6,7 +6,6 @@ import { selectUserId } from '../../store/selectors';
 import { RequestError } from '../../api/core';
 import { accountActions } from '../actions';
 import { request } from '../request';
-import { reportedSave } from '../submits';
 import { isSavedAnswer, withoutPassword } from './answers';
 
 /** The user id of the record kept on the device at sign-in, for a start before `USER` is restored. */
@@ -36,28 +35,27 @@ export const getUserInfoFromJava = request(accountActions.getUserInfoFromJava, {
 /**
  * Saves the edited details. The record goes back as the backend sent it, except its password:
  * a details save never sends one. The side menu's greeting follows the saved names at once. The
- * profile screen waits for the outcome under the save's ticket.
+ * profile screen waits for the outcome.
  */
 export const saveUserDetails = request(accountActions.saveUserDetails, {
   onFailure: 'silent',
   *run({ api, t, success, error }, { payload }) {
-    const { ticket, ...record } = payload;
-    const details = withoutPassword(record);
-    const saved = yield* reportedSave('profile', ticket, function* () {
-      let answer: unknown = null;
-      try {
-        answer = yield* call(api.saveAndPostUserDetails, { body: details });
-      } catch (failure) {
-        // Told, not swallowed: the screen keeps the edits and says the save failed.
-        if (!(failure instanceof RequestError)) throw failure;
-      }
-      if (!isSavedAnswer(answer)) return false;
-      // Stored before the screen hears of the success, so it never shows the old names again.
-      yield* put(updateUserDetails(details));
-      return true;
-    });
-    if (saved) success(t('UserProfileUpdateSuccessful', 'UserProfile Update Successful '));
-    else error(t('UserProfileUpdateUnSuccessful', 'User Profile Update Unsuccessful'));
+    const details = withoutPassword(payload);
+    let answer: unknown = null;
+    try {
+      answer = yield* call(api.saveAndPostUserDetails, { body: details });
+    } catch (failure) {
+      // Told, not swallowed: the screen keeps the edits and says the save failed.
+      if (!(failure instanceof RequestError)) throw failure;
+    }
+    if (!isSavedAnswer(answer)) {
+      error(t('UserProfileUpdateUnSuccessful', 'User Profile Update Unsuccessful'));
+      return 'failed';
+    }
+    // Stored before the screen hears of the success, so it never shows the old names again.
+    yield* put(updateUserDetails(details));
+    success(t('UserProfileUpdateSuccessful', 'UserProfile Update Successful '));
+    return 'saved';
   },
 });
 

@@ -12,8 +12,8 @@ import { request, type RequestContext } from '../request';
 import { withoutPassword } from './answers';
 
 /** Where a successful sign-in and a sign-out restart the app. */
-export const SIGNED_IN_ADDRESS = '/tabs/vehicles';
-export const SIGNED_OUT_ADDRESS = '/login';
+const SIGNED_IN_ADDRESS = '/tabs/vehicles';
+const SIGNED_OUT_ADDRESS = '/login';
 /** Where an ended session restarts: the sign-in screen, which says why it is shown. */
 export const SESSION_ENDED_ADDRESS = '/login?session=ended';
 
@@ -50,7 +50,7 @@ const textOr = (value: unknown, empty: unknown = ''): unknown =>
  * backend reads to tie the device to the session it just issued; the same token also travels in
  * the Authorization header, like on every other request.
  */
-export function sessionRecord(user: UserRecord, device: Readonly<Record<string, unknown>>) {
+function sessionRecord(user: UserRecord, device: Readonly<Record<string, unknown>>) {
   return {
     userId: user.id,
     modifiedUser: user.id,
@@ -71,7 +71,7 @@ export function sessionRecord(user: UserRecord, device: Readonly<Record<string, 
  * The token pair of push registration and sign-out: the push registration token and the session
  * token, each null when missing. The backend ends or updates exactly the session named here.
  */
-export function tokenPair(storage: PersistentStore, firebaseToken?: string | null) {
+function tokenPair(storage: PersistentStore, firebaseToken?: string | null) {
   const push = firebaseToken ?? storage.get('tokenFCM');
   return {
     firebaseToken: push === null || push === '' ? null : push,
@@ -100,7 +100,7 @@ const REFUSALS = new Set([401, 403]);
  * refused sign-in, and a failing service (an error status other than a refusal, whatever its body
  * says, or no record at all) never blames the user's credentials.
  */
-export function refusalText(answer: unknown, t: TextLookup): string {
+function refusalText(answer: unknown, t: TextLookup): string {
   const refused =
     isRecord(answer) && (!isErrorRecord(answer) || REFUSALS.has(finiteNumber(answer.status) ?? 0));
   if (!refused) return t('LoginServiceFailed', 'The sign-in service failed. Please try again later.');

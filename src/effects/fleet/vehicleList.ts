@@ -16,7 +16,7 @@ import { request } from '../request';
 import { vehicleRecordsOf, withKnownMembers } from './answers';
 
 /** Vehicles whose details come with the list load; the others get theirs when their card shows. */
-export const DETAILED_WITH_LIST = 6;
+const DETAILED_WITH_LIST = 6;
 
 const selectAllVehicles = (state: RootState) => state.ALL_VEHICLES;
 

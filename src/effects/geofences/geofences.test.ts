@@ -248,13 +248,16 @@ describe('saving and deleting', () => {
   it.each<[string, unknown, 'saved' | 'failed', string[]]>([
     ['saved, once the POIs are reloaded', { id: 203 }, 'saved', ['savePOI', 'getAllPOI']],
     ['refused', null, 'failed', ['savePOI', 'toast: Unable to add POI / Unable to add POI']],
-  ])('a POI from the POI form is %s, told under its ticket', async (_case, answer, outcome, steps) => {
+  ])('a POI from the POI form is %s, and the form hears so', async (_case, answer, expected, steps) => {
     const { services, api, timeline } = timed({ savePOI: () => answer, getAllPOI: () => [{ id: 203 }] });
-    const poi = { name: 'Gate', latitude: '17.44', longitude: '78.38', radius: 200, ticket: 6 };
-    const { state } = await runHandler(savePoi, [services, geofenceActions.savePoi(poi)], signedIn);
-    expect(api.savePOI).toHaveBeenCalledWith({ body: expect.not.objectContaining({ ticket: 6 }) });
+    const poi = { name: 'Gate', latitude: '17.44', longitude: '78.38', radius: 200 };
+    const sent = { ...geofenceActions.savePoi(poi), meta: { command: 6 } };
+    const { outcome } = await runHandler(savePoi, [services, sent], signedIn);
+    expect(api.savePOI).toHaveBeenCalledWith({
+      body: expect.not.objectContaining({ meta: expect.anything() }),
+    });
     expect(timeline).toEqual(steps);
-    expect(state.FORM_SUBMITS.poi).toEqual({ ticket: 6, outcome });
+    expect(outcome).toBe(expected);
   });
 
   const done = { status: 200, data: null };

@@ -9,7 +9,6 @@ import { isRecord } from '../../lib/guards';
 import { selectUserId } from '../../store/selectors';
 import { geofenceActions } from '../actions';
 import { request, type RequestContext } from '../request';
-import { reportedSave } from '../submits';
 import { answeredRecord, savedGeofence } from './answers';
 import { getAllGeoFences, getAllPoi } from './loads';
 
@@ -63,19 +62,16 @@ export const savePoi = request(geofenceActions.savePoi, {
   onFailure: 'toast',
   *run(context, { payload }) {
     const { api, t } = context;
-    const { ticket, ...record } = payload;
-    // The POI form waits under the ticket: it leaves once the save and the list's reload are done,
+    // The POI form waits for the outcome: it leaves once the save and the list's reload are done,
     // and may save again at once after a failure.
-    yield* reportedSave('poi', ticket, function* () {
-      const body = poiRecord(record, yield* ownership());
-      const answer = body ? yield* call(api.savePOI, { body }) : undefined;
-      if (!answeredRecord(answer)) {
-        failureToast(context, t('UnableToAddPoi', 'Unable to add POI'));
-        return false;
-      }
-      yield* call(getAllPoi, context, geofenceActions.getAllPoi());
-      return true;
-    });
+    const body = poiRecord(payload, yield* ownership());
+    const answer = body ? yield* call(api.savePOI, { body }) : undefined;
+    if (!answeredRecord(answer)) {
+      failureToast(context, t('UnableToAddPoi', 'Unable to add POI'));
+      return 'failed';
+    }
+    yield* call(getAllPoi, context, geofenceActions.getAllPoi());
+    return 'saved';
   },
 });
 

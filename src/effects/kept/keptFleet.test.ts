@@ -4,7 +4,7 @@ import { createKeptAnswerStore, createMemoryBacking } from '../../platform/keptA
 import { captureConsoleInEachTest } from '../../test/console';
 import { deferred, fakeServices, settle, storeWithHandlers } from '../../test/effects';
 import type { ApiOverrides } from '../../test/fakeApi';
-import { accountActions, alertActions, coreActions, dashboardActions, fleetActions } from '../actions';
+import { accountActions, alertActions, dashboardActions, fleetActions, keptFleetActions } from '../actions';
 import { KEPT_ALERTS } from './keptLoads';
 
 captureConsoleInEachTest('debug');
@@ -88,7 +88,7 @@ describe('a signed-in start', () => {
     await keep(kept, 'getInitialVehicleDetails', [{ imei: '352', speed: 12 }], { receivedAt: 1200 });
     await keep(kept, 'getDashboardVehicleStatusData', [{ status: 'Moving', count: 2 }], { receivedAt: 900 });
     const store = storeWithHandlers(services, signedIn);
-    store.dispatch(coreActions.restoreKeptFleet());
+    store.dispatch(keptFleetActions.restoreKeptFleet());
     await vi.waitFor(() => expect(Object.keys(store.getState().KEPT_FLEET)).toHaveLength(2));
     const state = store.getState();
     expect(state.ALL_VEHICLES).toEqual([fleet[0], { ...fleet[1], speed: 12 }]);
@@ -110,7 +110,7 @@ describe('a signed-in start', () => {
     const { services, kept, toasts } = keptFleet();
     await keep(kept, 'getAllVehiclesMetaData', body, { owner });
     const store = storeWithHandlers(services, signedIn);
-    store.dispatch(coreActions.restoreKeptFleet());
+    store.dispatch(keptFleetActions.restoreKeptFleet());
     await restored(kept);
     expect(store.getState().ALL_VEHICLES).toEqual([]);
     // Nothing shown, so nothing is dated.
@@ -125,7 +125,7 @@ describe('a signed-in start', () => {
     const store = storeWithHandlers(services, signedIn);
     store.dispatch(fleetActions.getAllVehicles());
     await settle();
-    store.dispatch(coreActions.restoreKeptFleet());
+    store.dispatch(keptFleetActions.restoreKeptFleet());
     await restored(kept);
     expect(store.getState().ALL_VEHICLES).toEqual(fresh);
     expect(store.getState().KEPT_FLEET.GET_ALL_VEHICLES?.kept).toBe(false);
@@ -138,7 +138,7 @@ describe('a signed-in start', () => {
     await keep(kept, 'getAllVehiclesMetaData', fleet);
     const store = storeWithHandlers(services, signedIn);
     store.dispatch(fleetActions.getAllVehicles());
-    store.dispatch(coreActions.restoreKeptFleet());
+    store.dispatch(keptFleetActions.restoreKeptFleet());
     await vi.waitFor(() => expect(store.getState().ALL_VEHICLES).toEqual(fleet));
     expect(store.getState().KEPT_FLEET.GET_ALL_VEHICLES?.kept).toBe(true);
     answer.resolve(fresh);
@@ -156,7 +156,7 @@ describe('a signed-in start', () => {
     const store = storeWithHandlers(services, signedIn);
     store.dispatch(alertActions.getAlertsByUserid());
     await vi.waitFor(() => expect(services.api.gettingAlertsByUserId).toHaveBeenCalled());
-    store.dispatch(coreActions.restoreKeptFleet());
+    store.dispatch(keptFleetActions.restoreKeptFleet());
     await restored(kept);
     answer.resolve(fresh);
     await settle();
@@ -167,7 +167,7 @@ describe('a signed-in start', () => {
     const { services, kept } = keptFleet();
     await keep(kept, 'getInsights', { farthest: 'KA 01' });
     const store = storeWithHandlers(services, signedIn);
-    store.dispatch(coreActions.restoreKeptFleet());
+    store.dispatch(keptFleetActions.restoreKeptFleet());
     await vi.waitFor(() => expect(store.getState().KEPT_FLEET.GET_VEHICLE_INSIGHTS).toBeDefined());
     expect(store.getState().DASHBOARD).toMatchObject({ insightDetails: { farthest: 'KA 01' } });
     expect(store.getState().KEPT_FLEET[dashboardActions.getVehicleInsights.type]?.kept).toBe(true);

@@ -54,7 +54,7 @@ export const KEPT_LOADS: Partial<Record<RequestType, KeptLoad>> = Object.fromEnt
 ]);
 
 /** What of an answer is kept: lists and records only (what the loads store), a screen of alerts. */
-export function keptPartOf(operation: ApiName, answer: unknown): unknown {
+function keptPartOf(operation: ApiName, answer: unknown): unknown {
   if (!Array.isArray(answer) && !isRecord(answer)) return undefined;
   if (operation === 'gettingAlertsByUserId' && Array.isArray(answer)) return answer.slice(0, KEPT_ALERTS);
   return answer;

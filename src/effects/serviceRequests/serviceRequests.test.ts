@@ -56,18 +56,16 @@ describe('GET_ALL_SERVICE_REQUESTS_BY_USERID', () => {
 
 describe('SUBMIT_SERVICE_REQUESTS_DATA', () => {
   const record = { id: 7, comments: 'Checked', status: 'CLOSE', userId: 1001 };
-  const submit = serviceRequestActions.submitServiceRequestsData({ ticket: 3, record });
+  const submit = { ...serviceRequestActions.submitServiceRequestsData(record), meta: { command: 3 } };
   const failed = { kind: 'error', title: 'Failed', description: 'Service Request Submit Failed' };
 
-  it('sends the record alone and tells the form once the backend took it', async () => {
+  it('sends the record alone and answers the form once the backend took it', async () => {
     const { services, api, toasts } = fakeServices({ submitServiceRequestData: () => ({ id: 7 }) });
-    const { state, dispatched } = await runHandler(submitServiceRequestsData, [services, submit], signedIn);
+    const { dispatched, outcome } = await runHandler(submitServiceRequestsData, [services, submit], signedIn);
     expect(api.submitServiceRequestData).toHaveBeenCalledWith({ body: record });
-    expect(dispatched.map((entry) => entry.payload)).toEqual([
-      { form: 'serviceRequest', ticket: 3, outcome: 'sending' },
-      { form: 'serviceRequest', ticket: 3, outcome: 'saved' },
-    ]);
-    expect(state.FORM_SUBMITS.serviceRequest).toEqual({ ticket: 3, outcome: 'saved' });
+    // The list is not reloaded, and no slice hears of the submit.
+    expect(dispatched).toEqual([]);
+    expect(outcome).toBe('saved');
     expect(toasts).toEqual([
       { kind: 'success', title: 'Success', description: 'Service Request Submited Successfully' },
     ]);
@@ -78,10 +76,10 @@ describe('SUBMIT_SERVICE_REQUESTS_DATA', () => {
     ['an error record', () => ({ status: 400, error: 'Bad Request', message: 'status' })],
     ['a list', () => []],
     ['a failed call', failing],
-  ])('with %s says it failed and tells the form', async (_case, answer) => {
+  ])('with %s says it failed and answers the form so', async (_case, answer) => {
     const { services, toasts } = fakeServices({ submitServiceRequestData: answer });
-    const { state } = await runHandler(submitServiceRequestsData, [services, submit], signedIn);
-    expect(state.FORM_SUBMITS.serviceRequest).toEqual({ ticket: 3, outcome: 'failed' });
+    const { outcome } = await runHandler(submitServiceRequestsData, [services, submit], signedIn);
+    expect(outcome).toBe('failed');
     expect(toasts).toEqual([failed]);
   });
 });

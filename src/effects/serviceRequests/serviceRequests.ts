@@ -1,5 +1,5 @@
 // SERVICE_REQUESTS, the user's requests to the tracking service, and the submit of a new request or
-// of a comment on one. The form hears how its submit ended through FORM_SUBMITS.
+// of a comment on one. The submit is a command: the form hears how it ended.
 import { call, put, select } from 'typed-redux-saga';
 import { RequestError } from '../../api/core';
 import { isRecord, recordsOf } from '../../lib/guards';
@@ -7,7 +7,6 @@ import { setAllServiceRequests, updateServiceRequestsByFilterLoading } from '../
 import { selectUserId } from '../../store/selectors';
 import { serviceRequestActions } from '../actions';
 import { request } from '../request';
-import { reportedSave } from '../submits';
 
 export const getAllServiceRequestsByUserid = request(serviceRequestActions.getAllServiceRequestsByUserid, {
   loader: updateServiceRequestsByFilterLoading,
@@ -23,19 +22,20 @@ export const getAllServiceRequestsByUserid = request(serviceRequestActions.getAl
 
 export const submitServiceRequestsData = request(serviceRequestActions.submitServiceRequestsData, {
   onFailure: 'silent',
-  *run({ api, t, success, error }, { payload: { ticket, record } }) {
-    const sent = yield* reportedSave('serviceRequest', ticket, function* () {
-      let answer: unknown = null;
-      try {
-        answer = yield* call(api.submitServiceRequestData, { body: record });
-      } catch (failure) {
-        if (!(failure instanceof RequestError)) throw failure;
-        console.debug(`SUBMIT_SERVICE_REQUESTS_DATA: ${failure.message}`);
-      }
-      // Error records come as no answer: only a record says the backend took it.
-      return isRecord(answer);
-    });
-    if (sent) success(t('ServiceRequestSubmitedSuccessfully', 'Service Request Submited Successfully'));
-    else error(t('ServiceRequestSubmitFailed', 'Service Request Submit Failed'), t('Failed', 'Failed'));
+  *run({ api, t, success, error }, { payload: record }) {
+    let answer: unknown = null;
+    try {
+      answer = yield* call(api.submitServiceRequestData, { body: record });
+    } catch (failure) {
+      if (!(failure instanceof RequestError)) throw failure;
+      console.debug(`SUBMIT_SERVICE_REQUESTS_DATA: ${failure.message}`);
+    }
+    // Error records come as no answer: only a record says the backend took it.
+    if (!isRecord(answer)) {
+      error(t('ServiceRequestSubmitFailed', 'Service Request Submit Failed'), t('Failed', 'Failed'));
+      return 'failed';
+    }
+    success(t('ServiceRequestSubmitedSuccessfully', 'Service Request Submited Successfully'));
+    return 'saved';
   },
 });

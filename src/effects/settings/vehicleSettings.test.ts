@@ -84,38 +84,39 @@ describe('SAVE_VEHICLE_SETTINGS', () => {
   });
 
   it.each([
-    ['no body', () => null, [notSaved]],
-    ['an error record', () => ({ status: 400, error: 'Bad Request' }), [notSaved]],
+    ['no body', () => null, [notSaved], 'failed'],
+    ['an error record', () => ({ status: 400, error: 'Bad Request' }), [notSaved], 'failed'],
     [
       'a failed call',
       () => {
         throw new RequestError('timeout', { message: 'Timed out' });
       },
       [{ kind: 'error', title: 'Timed out' }],
+      // Told by the request core; the run ends without an outcome, which the segment reads as not saved.
+      undefined,
     ],
   ])(
     'with %s shows only the error toast, keeps the changes and lets Save send again',
-    async (_case, answer, expected) => {
+    async (_case, answer, expected, answered) => {
       const { services, toasts } = fakeServices({ saveVehicleSettings: answer });
-      const ticketed = settingsActions.saveVehicleSettings({
-        ...edited,
-        vehiclename: 'TS09AB1234',
-        ticket: 4,
-      });
-      const { state } = await runHandler(saveVehicleSettings, [services, ticketed], open);
+      const sent = settingsActions.saveVehicleSettings({ ...edited, vehiclename: 'TS09AB1234' });
+      const { state, outcome } = await runHandler(saveVehicleSettings, [services, sent], open);
       expect(state.VEHICLE_SETTINGS).toEqual(edited);
       expect(toasts).toEqual(expected);
-      expect(state.FORM_SUBMITS.vehicleSettings).toEqual({ ticket: 4, outcome: 'failed' });
+      expect(outcome).toBe(answered);
     },
   );
 
-  it('tells the segment its save went through under its ticket, and never sends the ticket', async () => {
+  it('answers the segment that its save went through, and never sends the command number', async () => {
     const { services, api } = fakeServices({ saveVehicleSettings: ({ body }) => body });
-    const ticketed = settingsActions.saveVehicleSettings({ ...edited, vehiclename: 'TS09AB1234', ticket: 5 });
-    const { state } = await runHandler(saveVehicleSettings, [services, ticketed], open);
+    const sent = {
+      ...settingsActions.saveVehicleSettings({ ...edited, vehiclename: 'TS09AB1234' }),
+      meta: { command: 5 },
+    };
+    const { state, outcome } = await runHandler(saveVehicleSettings, [services, sent], open);
     expect(api.saveVehicleSettings).toHaveBeenCalledWith({ body: { ...edited, vehiclename: 'TS09AB1234' } });
     expect(state.VEHICLE_SETTINGS).toEqual(edited);
-    expect(state.FORM_SUBMITS.vehicleSettings).toEqual({ ticket: 5, outcome: 'saved' });
+    expect(outcome).toBe('saved');
   });
 
   it("leaves another vehicle's record alone when that one's segment opened meanwhile", async () => {

@@ -6,7 +6,6 @@ import type { RootState } from '../../store';
 import { clearVehicleSettings, setVehicleSettings, setVehicleSettingsLoad } from '../../store/actions';
 import { settingsActions } from '../actions';
 import { request } from '../request';
-import { reportedSave } from '../submits';
 
 const selectLoad = (state: RootState) => state.VEHICLE_SETTINGS_LOAD;
 
@@ -40,16 +39,12 @@ export const getVehicleSettings = request(settingsActions.getVehicleSettings, {
 
 export const saveVehicleSettings = request(settingsActions.saveVehicleSettings, {
   onFailure: 'toast',
-  *run({ api, t, error, toast }, { payload }) {
-    const { ticket, ...body } = payload;
-    // The segment's Save waits under the ticket, so one tap sends one save.
-    const saved = yield* reportedSave('vehicleSettings', ticket, function* () {
-      const answer = yield* call(api.saveVehicleSettings, { body });
-      return isRecord(answer);
-    });
-    if (!saved) {
+  *run({ api, t, error, toast }, { payload: body }) {
+    // The segment's Save waits for the outcome, so one tap sends one save.
+    const answer = yield* call(api.saveVehicleSettings, { body });
+    if (!isRecord(answer)) {
       error(t('UnableToSaveVehicleSettings', 'Unable To Save Vehicle Settings'));
-      return;
+      return 'failed';
     }
     toast.show({
       kind: 'success',
@@ -60,5 +55,6 @@ export const saveVehicleSettings = request(settingsActions.saveVehicleSettings, 
     const { vehiclename, ...record } = body;
     const load = yield* select(selectLoad);
     if (load?.regno === vehiclename && load.outcome === 'loaded') yield* put(setVehicleSettings(record));
+    return 'saved';
   },
 });

@@ -1,7 +1,7 @@
 import type { DeviceInfo, PhoneBridge } from './bridge';
 
 /** Reads the browser's own description of itself: the nearest thing to device information. */
-export function browserDeviceInfo(nav: Pick<Navigator, 'userAgent' | 'platform'>): DeviceInfo {
+function browserDeviceInfo(nav: Pick<Navigator, 'userAgent' | 'platform'>): DeviceInfo {
   const agent = nav.userAgent;
   const chrome = /Chrom(?:e|ium)\/([\d.]+)/.exec(agent)?.[1];
   const android = /Android ([\d.]+)/.exec(agent)?.[1];

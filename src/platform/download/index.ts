@@ -2,7 +2,7 @@
 import { runsOnPhone } from '../bridge/capacitorBridge';
 import type { FileSaver } from './fileSaver';
 
-export type { FileSaver, SavedFile } from './fileSaver';
+export type { FileSaver } from './fileSaver';
 
 /** The file saver of the platform the app runs on, loaded with the first file it saves. */
 export function createFileSaver(): FileSaver {

@@ -4,7 +4,7 @@
 // requests exactly 1,000 ms apart in one second; the margin keeps them out of it.
 
 /** Part of the spacing added on top of it. */
-export const RATE_MARGIN = 0.1;
+const RATE_MARGIN = 0.1;
 
 export class RateGate {
   private readonly spacingMs: number;

@@ -38,7 +38,7 @@ function encodeSegment(segment: string): string {
   );
 }
 
-export function encodeObjectKey(key: string): string {
+function encodeObjectKey(key: string): string {
   return key.split('/').map(encodeSegment).join('/');
 }
 
@@ -66,7 +66,7 @@ function parseHttpAddress(address: string): URL | null {
   }
 }
 
-export function publicAddressOf(location: BucketLocation | null, key: string): string {
+function publicAddressOf(location: BucketLocation | null, key: string): string {
   return location ? `${location.origin}${location.prefix}${encodeObjectKey(key)}` : '';
 }
 
@@ -74,7 +74,7 @@ export function publicAddressOf(location: BucketLocation | null, key: string): s
  * The key an address names: its path after the bucket's prefix when it is this bucket's address,
  * otherwise its path without the leading "/"; decoded. '' when there is none.
  */
-export function keyOf(location: BucketLocation | null, address: string): string {
+function keyOf(location: BucketLocation | null, address: string): string {
   const url = parseHttpAddress(address);
   if (!url) return '';
   const path = url.pathname;
@@ -85,7 +85,7 @@ export function keyOf(location: BucketLocation | null, address: string): string 
 
 const PROFILE_KEY_SEGMENTS = 3;
 
-export function isStoredProfilePicture(location: BucketLocation | null, address: string): boolean {
+function isStoredProfilePicture(location: BucketLocation | null, address: string): boolean {
   if (!location) return false;
   const url = parseHttpAddress(address);
   if (!url || url.origin !== location.origin) return false;

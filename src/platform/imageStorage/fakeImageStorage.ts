@@ -3,7 +3,7 @@
 import { bucketAddresses } from './addresses';
 import type { ImageStorage, ImageStorageSettings, PictureFile } from './imageStorage';
 
-export const FAKE_STORAGE_SETTINGS: ImageStorageSettings = {
+const FAKE_STORAGE_SETTINGS: ImageStorageSettings = {
   s3Bucket: 'rovantis-pictures',
   s3Region: 'us-east-1',
   s3Endpoint: 'http://127.0.0.1:4104',

@@ -7,14 +7,14 @@
 const UNSAFE_CHARACTERS = /[/\\\u0000-\u001f\u007f]/g;
 
 /** `text` as one key segment: never empty, never "." or "..", never holding a separator. */
-export function safeKeySegment(text: string | number): string {
+function safeKeySegment(text: string | number): string {
   const cleaned = String(text).replace(UNSAFE_CHARACTERS, '_');
   if (cleaned === '') return '_';
   // "." and ".." are path steps in an address, so the URL parser would drop or climb them.
   return /^\.+$/.test(cleaned) ? cleaned.replace(/\./g, '_') : cleaned;
 }
 
-export const PICTURE_FOLDERS = { profile: 'profileImage', vehicle: 'vehicle' } as const;
+const PICTURE_FOLDERS = { profile: 'profileImage', vehicle: 'vehicle' } as const;
 
 /** "profileImage/{userId}/{fileName}" */
 export function profileImageKey(userId: string | number, fileName: string): string {

@@ -17,7 +17,7 @@ function httpStatusOf(error: unknown): number | undefined {
 }
 
 /** `text` with every secret, as written and as percent-encoded, replaced by a mask. */
-export function maskSecrets(text: string, secrets: readonly string[]): string {
+function maskSecrets(text: string, secrets: readonly string[]): string {
   let masked = text;
   for (const secret of secrets) {
     if (secret.length < MIN_SECRET_LENGTH) continue;

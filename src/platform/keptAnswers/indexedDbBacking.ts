@@ -2,7 +2,7 @@ import { clear, createStore, del, get, set } from 'idb-keyval';
 import type { KeptBacking } from './keptAnswers';
 
 /** The database and its one object store of kept answers. */
-export const KEPT_DATABASE = 'rovantis-kept';
+const KEPT_DATABASE = 'rovantis-kept';
 const KEPT_OBJECTS = 'answers';
 
 /** The kept answers in the page's IndexedDB. */

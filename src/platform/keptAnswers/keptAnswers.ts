@@ -36,7 +36,7 @@ export interface KeptBacking {
 export const KEPT_FORMAT = 1;
 
 /** About 8 MB of JSON: the metadata of a fleet of some 10,000 vehicles. */
-export const KEPT_MAX_CHARS = 8_000_000;
+const KEPT_MAX_CHARS = 8_000_000;
 
 interface KeptEntry {
   format: number;

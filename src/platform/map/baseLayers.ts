@@ -33,7 +33,7 @@ const MAX_ZOOM = 19;
  * Leaflet writes attributions into the page as markup; a credit is a build setting meant as plain
  * text, so it is escaped to read exactly as written.
  */
-export function escapeMarkup(text: string): string {
+function escapeMarkup(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 

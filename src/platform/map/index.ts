@@ -17,28 +17,18 @@ L.Icon.Default.mergeOptions({
 });
 
 export { L };
-export { BASE_LAYERS, LAYER_CHOICES, addLayerChooser, tileLayer } from './baseLayers';
-export type { BaseLayerName, LayerChoice, TileSettings } from './baseLayers';
+export { LAYER_CHOICES, addLayerChooser, tileLayer } from './baseLayers';
+export type { LayerChoice, TileSettings } from './baseLayers';
 export { textContent } from './content';
 export type { ContentLine } from './content';
 export { fitWhenSized } from './fitWhenSized';
-export {
-  END_ICON,
-  PARKED_ICON,
-  START_ICON,
-  STOPPED_ICON,
-  pointMarker,
-  vehicleIcon,
-  vehicleMarker,
-} from './markers';
+export { END_ICON, PARKED_ICON, START_ICON, STOPPED_ICON, pointMarker, vehicleMarker } from './markers';
 export { MovingMarker } from './movingMarker';
 export { DEFAULT_PIN } from './pins';
-export type { MovingMarkerOptions } from './movingMarker';
-export { PATH_STYLE, TrackLayer, pathLine } from './trackLayer';
-export type { TrackLayerOptions, TrackPoint } from './trackLayer';
-export { AREA_STYLE, areaCircle, areaPolygon, metricScale, onMapTap, pin, showPlace } from './shapes';
-export type { MapPoint, PlaceView } from './shapes';
+export { TrackLayer, pathLine } from './trackLayer';
+export type { TrackPoint } from './trackLayer';
+export { areaCircle, areaPolygon, metricScale, onMapTap, pin, showPlace } from './shapes';
+export type { MapPoint } from './shapes';
 export { wholeLine } from './wholeLine';
 export { addButtonControl } from './buttonControl';
-export type { ButtonControlOptions } from './buttonControl';
 export { default as CENTRE_ICON } from './pictures/centre.svg';

@@ -11,7 +11,7 @@ export type LatLng = L.LatLngExpression;
  * The vehicle-type icon as the maps size it (the picture comes from the asset host). Its class pads
  * the 36 by 27 picture to a 44 by 44 target around the same point (map.css).
  */
-export function vehicleIcon(iconUrl: string): L.Icon {
+function vehicleIcon(iconUrl: string): L.Icon {
   return L.icon({
     iconUrl,
     iconSize: [36, 27],

@@ -8,7 +8,7 @@ export interface MapPoint {
 }
 
 /** Polygons are outlined in the map's plain blue. */
-export const AREA_STYLE: L.PathOptions = { color: '#3388ff', weight: 3 };
+const AREA_STYLE: L.PathOptions = { color: '#3388ff', weight: 3 };
 
 /** A circle of `radiusMetres` around `centre`; a radius below 0 is drawn as 0. */
 export function areaCircle(centre: MapPoint, radiusMetres: number): L.Circle {

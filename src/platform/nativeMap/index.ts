@@ -4,11 +4,9 @@ import type { TileSettings } from '../map/baseLayers';
 import type { NativeMapFactory } from './nativeMap';
 
 export type {
-  CameraMove,
   LatLng,
   NativeMap,
   NativeMapFactory,
-  NativeMapOptions,
   NativeMapType,
   NativeMarker,
   NativePolyline,

@@ -4,8 +4,7 @@ import { createBrowserShare } from './browserShare';
 import { createCapacitorShare } from './capacitorShare';
 import type { ShareAdapter } from './share';
 
-export type { ShareAdapter, ShareRequest } from './share';
-export { ShareUnavailableError } from './share';
+export type { ShareAdapter } from './share';
 
 /** The share sheet of the platform the app runs on. */
 export function createShareAdapter(): ShareAdapter {

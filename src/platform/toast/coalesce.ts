@@ -14,7 +14,7 @@ const keyOf = (toast: Toast) => JSON.stringify([toast.kind, toast.title, toast.d
  * not (a list loaded twice at start, or many cards failing together, tell it once). The window
  * counts from the toast shown, so a failure that keeps coming back is told again after it.
  */
-export function createToastGate(windowMs = REPEAT_WINDOW_MS, now: () => number = Date.now) {
+function createToastGate(windowMs = REPEAT_WINDOW_MS, now: () => number = Date.now) {
   const shownAt = new Map<string, number>();
   return (toast: Toast): boolean => {
     const at = now();

@@ -11,7 +11,7 @@ interface ElementWithEvents extends Element {
   __events?: EventStore;
 }
 
-export const camelToDashCase = (name: string) => name.replace(/([A-Z])/g, (m) => `-${m.toLowerCase()}`);
+const camelToDashCase = (name: string) => name.replace(/([A-Z])/g, (m) => `-${m.toLowerCase()}`);
 
 export const dashToPascalCase = (name: string) =>
   name
@@ -21,7 +21,7 @@ export const dashToPascalCase = (name: string) =>
     .join('');
 
 /** True when React itself binds `on<Name>` (a DOM event such as click); custom events are bound here. */
-export function isCoveredByReact(eventNameSuffix: string): boolean {
+function isCoveredByReact(eventNameSuffix: string): boolean {
   if (typeof document === 'undefined') return true;
   const eventName = `on${eventNameSuffix === 'doubleclick' ? 'dblclick' : eventNameSuffix}`;
   if (eventName in document) return true;

@@ -57,7 +57,7 @@ export class IonTabButton extends React.Component<IonTabButtonProps> {
 }
 
 /** True when the address is the tab's or one under it ("/tabs/home2" is not under "/tabs/home"). */
-export function matchesTab(pathname: string, href: string | undefined): boolean {
+function matchesTab(pathname: string, href: string | undefined): boolean {
   if (href === undefined) return false;
   const path = href.split('?')[0] ?? '';
   const normalised = path.endsWith('/') && path !== '/' ? path.slice(0, -1) : path;

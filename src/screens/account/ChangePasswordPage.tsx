@@ -1,7 +1,7 @@
 import { IonButton, IonInput, IonItem, IonList } from '@ionic/react';
 import { keyOutline } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
-import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
+import { useAppSelector, useText } from '../../ui/hooks';
 import { accountActions } from '../../effects/actions';
 import { changePasswordProblem, isCurrentPassword } from './passwords';
 import { fieldText } from './profile';
@@ -17,7 +17,6 @@ import './account.css';
 export default function ChangePasswordPage(_props: RoutedScreenProps) {
   const t = useText();
   const toast = useToast();
-  const dispatch = useAppDispatch();
   const goBack = useGoBack();
   const userName = useAppSelector((state) => fieldText(state.USER_INFO_JAVA?.userName));
   // Held in memory only, as the backend sent it; it is compared here and shown nowhere.
@@ -37,14 +36,14 @@ export default function ChangePasswordPage(_props: RoutedScreenProps) {
 
   // The screen stays, with what was typed, until the backend set the new password; the handler's
   // toast says when it did not.
-  const saving = useFormSubmit('password', (saved) => {
-    if (!saved) return;
+  const saving = useFormSubmit();
+  const saved = () => {
     // Emptied first: the set password becomes the one the current field is checked against.
     setCurrent('');
     setNewPassword('');
     setConfirmation('');
     goBack();
-  });
+  };
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -62,11 +61,10 @@ export default function ChangePasswordPage(_props: RoutedScreenProps) {
         ),
       );
     else if (problem === 'wrong-current') error(invalidCurrent);
-    else {
-      const ticket = saving.begin();
-      if (ticket !== null)
-        dispatch(accountActions.saveUpdatedPassword({ userName, password: confirmation, ticket }));
-    }
+    else
+      saving.send(accountActions.saveUpdatedPassword({ userName, password: confirmation }), (outcome) => {
+        if (outcome === 'saved') saved();
+      });
   };
 
   return (

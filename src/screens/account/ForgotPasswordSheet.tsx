@@ -2,24 +2,25 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { IonModal } from '../../platform/toolkit/overlays';
 import { sendOutline } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState, type FormEvent } from 'react';
-import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
+import { useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 import { accountActions } from '../../effects/actions';
-import { recoveryPasswordProblem } from './passwords';
 import { selectLoader } from '../../store';
 import { PasswordInput } from '../../ui/form/PasswordInput';
 import { TextInput } from '../../ui/form/TextInput';
 import { ModalFrame } from '../../ui/ModalFrame';
+import { useCommand, useShown } from '../../ui/useCommand';
+import type { TextLookup } from '../../lib/text';
+import { countdownText, otpDigits } from './recovery';
 import {
-  answerMessage,
-  countdownText,
-  isCompleteOtp,
-  otpCheckOutcome,
-  otpDigits,
-  otpRequestOutcome,
-  RESEND_AFTER_SECONDS,
-  tick,
-} from './recovery';
+  openRecovery,
+  recoveryReducer,
+  type RecoveryEffect,
+  type RecoveryEvent,
+  type RecoveryField,
+  type RecoveryProblem,
+  type RecoveryState,
+} from './recoveryMachine';
 import { useToast } from '../../ui/services';
 import logo from './images/logo.svg';
 
@@ -33,149 +34,111 @@ export function ForgotPasswordSheet({ isOpen, onClose }: { isOpen: boolean; onCl
   );
 }
 
-type Step = 'userName' | 'otp' | 'newPassword';
-
-interface Countdown {
-  seconds: number;
-  resendAllowed: boolean;
+function problemText(t: TextLookup, problem: RecoveryProblem): string {
+  switch (problem) {
+    case 'no-user-name':
+      return t('PleaseEnterACorrectUsername', 'Please enter a correct Username');
+    case 'short-otp':
+      return t('PleaseEnter6DigitOTP', 'Please enter 6 digit OTP ');
+    case 'missing-uppercase':
+      return t('PasswordMustIncludeAnUppercaseLetter', 'Password must include an uppercase letter.');
+    case 'missing-lowercase':
+      return t('PasswordMustIncludeALowercaseLetter', 'Password must include a lowercase letter.');
+    case 'mismatch':
+      return t('PasswordAndConfirmPasswordDoNotMatch', 'Password and Confirm Password do not match.');
+    case 'incorrect-details':
+      return t('PleaseEnterCorrectDetails', 'Please enter correct details');
+  }
 }
 
-const FULL_COUNTDOWN: Countdown = { seconds: RESEND_AFTER_SECONDS, resendAllowed: false };
+/**
+ * Runs the recovery machine: each event gives the next state and at most one effect, which is
+ * performed here. The handlers tell how the backend answered; the sheet tells what it refused
+ * before sending, and that the password is set as it closes.
+ */
+function useRecovery(onClose: () => void) {
+  const t = useText();
+  const toast = useToast();
+  const command = useCommand();
+  const [state, setState] = useState<RecoveryState>(openRecovery);
+  // The state as of the last event, so two taps before a redraw see the first one's request.
+  const current = useRef(state);
+  const shown = useShown();
 
-/** Runs `onNew` for each answer record that arrives after the sheet was opened. */
-function useNewAnswer(answer: unknown, onNew: (answer: unknown) => void) {
-  const seen = useRef(answer);
-  const handle = useEffectEvent(onNew);
+  const fire = (event: RecoveryEvent) => {
+    const { state: next, effect } = recoveryReducer(current.current, event);
+    current.current = next;
+    setState(next);
+    if (effect) perform(effect);
+  };
+  // A closed sheet hears no more answers.
+  const heard = (event: RecoveryEvent) => {
+    if (shown.current) fire(event);
+  };
+
+  const perform = (effect: RecoveryEffect) => {
+    switch (effect.type) {
+      case 'askForOtp':
+        void command(accountActions.saveEmailSession({ userName: effect.userName })).then((outcome) =>
+          heard({ type: 'otpRequestAnswered', outcome }),
+        );
+        return;
+      case 'checkOtp':
+        void command(accountActions.saveOtpSession({ userName: effect.userName, otp: effect.otp })).then(
+          (outcome) => heard({ type: 'otpCheckAnswered', outcome }),
+        );
+        return;
+      case 'savePassword':
+        void command(
+          accountActions.saveUpdatedPassword({ userName: effect.userName, password: effect.password }),
+        ).then((outcome) => heard({ type: 'passwordAnswered', outcome }));
+        return;
+      case 'refuse':
+        toast.show({
+          kind: 'error',
+          title: t('Error', 'Error'),
+          description: problemText(t, effect.problem),
+        });
+        return;
+      case 'passwordSet':
+        toast.show({
+          kind: 'success',
+          title: 'Success',
+          description: t('SuccessfullyUpdatedPassword', 'Successfully Updated Password'),
+        });
+        onClose();
+        return;
+    }
+  };
+
+  const counting = state.step === 'otp' && state.countdown.seconds > 0;
+  const second = useEffectEvent(() => fire({ type: 'tick' }));
   useEffect(() => {
-    if (answer === seen.current) return;
-    seen.current = answer;
-    // Each answer replaces `USER`, so the member of the other request goes away: not an answer.
-    if (answer !== undefined) handle(answer);
-  }, [answer]);
+    if (!counting) return;
+    const timer = setInterval(second, 1000);
+    return () => clearInterval(timer);
+  }, [counting]);
+
+  return { state, fire };
 }
 
 function RecoverySteps({ onClose }: { onClose: () => void }) {
   const t = useText();
-  const toast = useToast();
-  const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => selectLoader(state, 'FORGOT_PASSWORD_LOADING_STATUS'));
-  const otpRequestAnswer = useAppSelector((state) => state.USER?.email);
-  const otpCheckAnswer = useAppSelector((state) => state.USER?.otp);
-  const passwordUpdate = useAppSelector((state) => state.USER?.passwordUpdate);
-  const [step, setStep] = useState<Step>('userName');
-  const [countdown, setCountdown] = useState(FULL_COUNTDOWN);
-  const [userName, setUserName] = useState('');
-  const [otp, setOtp] = useState('');
-  const [newUserName, setNewUserName] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  // The user name of the check under way, and the one whose one-time password was accepted.
-  const checkedUserName = useRef('');
-  const [verifiedUserName, setVerifiedUserName] = useState('');
-  const [savingPassword, setSavingPassword] = useState(false);
-
-  const error = (description: string) =>
-    toast.show({ kind: 'error', title: t('Error', 'Error'), description });
-  const unableToGetData = () => error(t('UnableToGetData', 'Unable to get data'));
-
-  useNewAnswer(otpRequestAnswer, (answer) => {
-    const outcome = otpRequestOutcome(answer);
-    if (outcome === 'sent') {
-      setStep('otp');
-      toast.show({ kind: 'success', title: t('Success', 'Success'), description: answerMessage(answer) });
-    } else if (outcome === 'unknown-user') {
-      error(t('PleaseEnterACorrectUsername', 'Please enter a correct Username'));
-    } else unableToGetData();
-  });
-
-  useNewAnswer(otpCheckAnswer, (answer) => {
-    const outcome = otpCheckOutcome(answer);
-    if (outcome === 'accepted') {
-      setVerifiedUserName(checkedUserName.current);
-      setStep('newPassword');
-      setCountdown({ seconds: 0, resendAllowed: false });
-      setOtp('');
-      toast.show({
-        kind: 'success',
-        title: t('Success', 'Success'),
-        description: t('SuccessfullyOTPVerified', 'Successfully OTP Verified'),
-      });
-    } else if (outcome === 'rejected') {
-      error(t('PleaseEnterACorrectOTP', 'Please enter a correct OTP.'));
-    } else unableToGetData();
-  });
-
-  // The sheet closes only once the backend has set the password; a refusal keeps what was typed.
-  useNewAnswer(passwordUpdate, (outcome) => {
-    if (!savingPassword) return;
-    setSavingPassword(false);
-    if (typeof outcome === 'object' && outcome !== null && (outcome as { saved?: unknown }).saved === true) {
-      toast.show({
-        kind: 'success',
-        title: 'Success',
-        description: t('SuccessfullyUpdatedPassword', 'Successfully Updated Password'),
-      });
-      onClose();
-    }
-  });
-
-  const counting = step === 'otp' && countdown.seconds > 0;
-  useEffect(() => {
-    if (!counting) return;
-    const timer = setInterval(() => {
-      setCountdown((current) => {
-        const next = tick(current.seconds);
-        return { seconds: next.seconds, resendAllowed: current.resendAllowed || next.resendAllowed };
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [counting]);
-
-  const askForOtp = (event?: FormEvent) => {
-    event?.preventDefault();
-    const name = userName.trim();
-    if (name === '') error(t('PleaseEnterACorrectUsername', 'Please enter a correct Username'));
-    else dispatch(accountActions.saveEmailSession({ userName: name }));
+  const { state, fire } = useRecovery(onClose);
+  const { step, fields, countdown } = state;
+  const submitted = (event: RecoveryEvent) => (form?: FormEvent) => {
+    form?.preventDefault();
+    fire(event);
   };
+  const askForOtp = submitted({ type: 'askForOtp' });
+  const checkOtp = submitted({ type: 'checkOtp' });
+  const savePassword = submitted({ type: 'savePassword' });
+  const resend = () => fire({ type: 'resend' });
+  const typed = (field: RecoveryField) => (value: string) => fire({ type: 'edit', field, value });
+  const { userName, otp, newUserName, newPassword, confirmation } = fields;
 
-  const resend = () => {
-    dispatch(accountActions.saveEmailSession({ userName: userName.trim() }));
-    setCountdown(FULL_COUNTDOWN);
-  };
-
-  const checkOtp = (event?: FormEvent) => {
-    event?.preventDefault();
-    if (!isCompleteOtp(otp)) {
-      error(t('PleaseEnter6DigitOTP', 'Please enter 6 digit OTP '));
-      return;
-    }
-    checkedUserName.current = userName.trim();
-    dispatch(accountActions.saveOtpSession({ userName: checkedUserName.current, otp }));
-  };
-
-  const savePassword = (event?: FormEvent) => {
-    event?.preventDefault();
-    const problem = recoveryPasswordProblem({
-      userName: newUserName,
-      verifiedUserName,
-      password: newPassword,
-      confirmation,
-    });
-    if (problem === 'missing-uppercase')
-      error(t('PasswordMustIncludeAnUppercaseLetter', 'Password must include an uppercase letter.'));
-    else if (problem === 'missing-lowercase')
-      error(t('PasswordMustIncludeALowercaseLetter', 'Password must include a lowercase letter.'));
-    else if (problem === 'mismatch')
-      error(t('PasswordAndConfirmPasswordDoNotMatch', 'Password and Confirm Password do not match.'));
-    else if (problem === 'incorrect-details')
-      error(t('PleaseEnterCorrectDetails', 'Please enter correct details'));
-    else {
-      setSavingPassword(true);
-      dispatch(accountActions.saveUpdatedPassword({ userName: newUserName.trim(), password: newPassword }));
-    }
-  };
-
-  const busy = loading || savingPassword;
+  const busy = loading || state.sending !== null;
   return (
     <>
       <ModalFrame onClose={onClose} closeTestId="recovery-close" borderless>
@@ -188,7 +151,7 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
                 value={userName}
                 autocomplete="username"
                 testId="recovery-user-name"
-                onChange={setUserName}
+                onChange={typed('userName')}
               />
               <IonButton type="submit" expand="block" disabled={busy} data-testid="recovery-submit-user-name">
                 <IonIcon slot="end" icon={sendOutline} aria-hidden="true" />
@@ -206,7 +169,7 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
                 autocomplete="one-time-code"
                 keep={otpDigits}
                 testId="recovery-otp"
-                onChange={setOtp}
+                onChange={typed('otp')}
               />
               {countdown.resendAllowed ? (
                 <IonButton fill="clear" onClick={resend} disabled={busy} data-testid="recovery-resend">
@@ -229,19 +192,19 @@ function RecoverySteps({ onClose }: { onClose: () => void }) {
                 value={newUserName}
                 autocomplete="username"
                 testId="recovery-new-user-name"
-                onChange={setNewUserName}
+                onChange={typed('newUserName')}
               />
               <PasswordInput
                 placeholder={t('NewPassword', 'New Password')}
                 value={newPassword}
-                onChange={setNewPassword}
+                onChange={typed('newPassword')}
                 autocomplete="new-password"
                 testId="recovery-new-password"
               />
               <PasswordInput
                 placeholder={t('ConfirmPassword', 'Confirm Password')}
                 value={confirmation}
-                onChange={setConfirmation}
+                onChange={typed('confirmation')}
                 testId="recovery-confirm-password"
               />
               <IonButton type="submit" expand="block" disabled={busy} data-testid="recovery-save">

@@ -74,12 +74,12 @@ export default function ProfilePage(_props: RoutedScreenProps) {
 
   // The screen stays, with what was typed, until the backend took the details; the handler's
   // toast says when it did not.
-  const submit = useFormSubmit('profile', (saved) => {
-    if (!saved) return;
+  const submit = useFormSubmit();
+  const saved = () => {
     setEdits({});
     setEditing(false);
     goBack();
-  });
+  };
 
   const save = (event: FormEvent) => {
     event.preventDefault();
@@ -87,10 +87,10 @@ export default function ProfilePage(_props: RoutedScreenProps) {
     const found = profileProblems(draft);
     setProblems(found);
     if (Object.keys(found).length > 0) return;
-    const ticket = submit.begin();
-    if (ticket === null) return;
     const trimmed = Object.fromEntries(EDITED_MEMBERS.map((member) => [member, draft[member].trim()]));
-    dispatch(accountActions.saveUserDetails({ ...details, ...trimmed, ticket }));
+    submit.send(accountActions.saveUserDetails({ ...details, ...trimmed }), (outcome) => {
+      if (outcome === 'saved') saved();
+    });
   };
 
   const field = (member: EditedMember, label: string, type: 'text' | 'email' | 'tel' = 'text') => {

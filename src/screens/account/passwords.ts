@@ -8,7 +8,7 @@ const UPPER = /[A-Z]/;
 const LOWER = /[a-z]/;
 const LETTER = /[A-Za-z]/;
 const SPECIAL = /[!@#$%^&*]/;
-export const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 8;
 
 export type RecoveryPasswordProblem =
   'missing-uppercase' | 'missing-lowercase' | 'mismatch' | 'incorrect-details';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText, otpCheckOutcome, otpDigits, otpRequestOutcome, tick } from './recovery';
+import { countdownText, otpDigits, tick } from './recovery';
 
 describe('the one-time password field', () => {
   it.each([
@@ -27,24 +27,5 @@ describe('the countdown', () => {
     expect(tick(2)).toEqual({ seconds: 1, resendAllowed: false });
     expect(tick(1)).toEqual({ seconds: 0, resendAllowed: true });
     expect(tick(0)).toEqual({ seconds: 0, resendAllowed: false });
-  });
-});
-
-describe("the backend's answers", () => {
-  it.each([
-    [{ message: 'OTP is Sent For ra**@example.com' }, 'sent'],
-    [{ message: 'No username present for nobody' }, 'unknown-user'],
-    [{ status: 500, message: 'Internal Server Error' }, 'other'],
-    [null, 'other'],
-  ])('a request answered %j is %s', (answer, outcome) => {
-    expect(otpRequestOutcome(answer)).toBe(outcome);
-  });
-
-  it.each([
-    [{ message: 'Both Email And OTP Match' }, 'accepted'],
-    [{ message: "Both Email And OTP Doesn't Match" }, 'rejected'],
-    [{ message: 'Both Email And OTP Match!' }, 'other'],
-  ])('a check answered %j is %s', (answer, outcome) => {
-    expect(otpCheckOutcome(answer)).toBe(outcome);
   });
 });

@@ -1,6 +1,6 @@
-/** The recovery sheet's small rules: the one-time password field, the countdown and the backend's answers. */
+/** The recovery sheet's small rules: the one-time password field and the countdown. */
 
-export const OTP_LENGTH = 6;
+const OTP_LENGTH = 6;
 /** Seconds before a new one-time password may be asked for. */
 export const RESEND_AFTER_SECONDS = 180;
 
@@ -23,28 +23,3 @@ export function tick(seconds: number): { seconds: number; resendAllowed: boolean
   const next = Math.max(0, seconds - 1);
   return { seconds: next, resendAllowed: seconds === 1 };
 }
-
-const messageOf = (answer: unknown): string =>
-  typeof answer === 'object' &&
-  answer !== null &&
-  typeof (answer as { message?: unknown }).message === 'string'
-    ? (answer as { message: string }).message
-    : '';
-
-/** The answer to a request for a one-time password. */
-export function otpRequestOutcome(answer: unknown): 'sent' | 'unknown-user' | 'other' {
-  const message = messageOf(answer);
-  if (message.includes('OTP is Sent For')) return 'sent';
-  if (message.includes('No username present for')) return 'unknown-user';
-  return 'other';
-}
-
-/** The answer to the check of a one-time password. */
-export function otpCheckOutcome(answer: unknown): 'accepted' | 'rejected' | 'other' {
-  const message = messageOf(answer);
-  if (message === 'Both Email And OTP Match') return 'accepted';
-  if (message.includes('Both Email And OTP Doesn')) return 'rejected';
-  return 'other';
-}
-
-export { messageOf as answerMessage };

@@ -21,7 +21,7 @@ import { CLEAR_ALL_FILTERS } from './alertTypes';
 import './alerts.css';
 
 /** The pause in typing after which the search text goes to the backend. */
-export const SEARCH_PAUSE_MS = 300;
+const SEARCH_PAUSE_MS = 300;
 const KEPT_ALERTS = [alertActions.getAlertsByUserid.type];
 
 /**

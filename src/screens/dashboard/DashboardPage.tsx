@@ -112,7 +112,7 @@ const KEPT_FIGURES = [
 ];
 
 /** The first tab: a greeting and the fleet's figures, with the notifications received since start. */
-export function DashboardPage({ sideMenu }: RoutedScreenProps) {
+function DashboardPage({ sideMenu }: RoutedScreenProps) {
   const t = useText();
   const load = useDashboardLoads();
   usePushRegistration();

@@ -22,7 +22,7 @@ export function settingRecord(settings: unknown, name: string): Record<string, u
 }
 
 /** The `defaultValue` inside a setting's `displayDetails` JSON text; undefined when it does not decode. */
-export function displayDetailsValue(setting: Record<string, unknown> | undefined): unknown {
+function displayDetailsValue(setting: Record<string, unknown> | undefined): unknown {
   const details = setting?.displayDetails;
   if (typeof details !== 'string') return undefined;
   try {
@@ -71,7 +71,7 @@ export const SERVICE_REQUEST_COLOURS = [
   'rgba(244,93,45,1)',
   'rgba(242,38,19,1)',
 ] as const;
-export const SERVICE_REQUEST_STATES = ['CLOSE', 'OPEN', 'REOPEN'] as const;
+const SERVICE_REQUEST_STATES = ['CLOSE', 'OPEN', 'REOPEN'] as const;
 
 export interface Bars {
   categories: string[];

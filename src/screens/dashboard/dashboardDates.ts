@@ -32,4 +32,4 @@ export function byExpiry<T>(records: readonly T[]): T[] {
     .map((entry) => entry.record);
 }
 
-export { ageInWords, instantOf } from '../../lib/ageInWords';
+export { ageInWords } from '../../lib/ageInWords';

@@ -37,7 +37,7 @@ const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The JSON text of a notification's content: `data.All`, else the member with the empty name. */
-export function contentText(notification: unknown): unknown {
+function contentText(notification: unknown): unknown {
   const data = isRecord(notification) ? notification.data : undefined;
   if (!isRecord(data)) return undefined;
   return data.All !== undefined ? data.All : data[''];

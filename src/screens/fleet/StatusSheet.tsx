@@ -3,10 +3,10 @@ import { ChoiceSheet } from '../../ui/ChoiceSheet';
 import { useText } from '../../ui/hooks';
 import type { TextLookup } from '../../lib/text';
 
-export const CLEAR_ALL_FILTERS = 'Clear All Filters';
+const CLEAR_ALL_FILTERS = 'Clear All Filters';
 
 /** The entries in their order: the value dispatched, and its label. */
-export function statusEntries(t: TextLookup): { value: string; label: string }[] {
+function statusEntries(t: TextLookup): { value: string; label: string }[] {
   return [
     { value: 'Moving', label: t('Moving', 'Moving') },
     { value: 'Stopped', label: t('Stopped', 'Stopped') },

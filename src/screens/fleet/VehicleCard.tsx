@@ -125,7 +125,7 @@ function TripsCell({ vehicle, settings }: { vehicle: VehicleRecord; settings: Ca
 }
 
 /** The card's body for a vehicle record, in the layout the app settings choose. */
-export function VehicleCardBody({ vehicle, settings }: { vehicle: VehicleRecord; settings: CardSettings }) {
+function VehicleCardBody({ vehicle, settings }: { vehicle: VehicleRecord; settings: CardSettings }) {
   const renewed = vehicle.renewed !== false;
   if (!renewed && !settings.leftLayout) {
     return (

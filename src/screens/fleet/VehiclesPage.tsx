@@ -22,8 +22,8 @@ import { VehicleList } from './VehicleList';
 import { useVehicle } from './vehicleSelectors';
 import './vehicles.css';
 
-export const VEHICLES_PATH = '/tabs/vehicles';
-export const REFRESH_EVERY_MS = 30_000;
+const VEHICLES_PATH = '/tabs/vehicles';
+const REFRESH_EVERY_MS = 30_000;
 
 const STATUS_VALUES = new Set<string>(['Moving', 'Stopped', 'Idle', 'Unreachable']);
 const isStatus = (value: string): value is VehicleStatusFilter => STATUS_VALUES.has(value);

@@ -27,7 +27,7 @@ export function useCardLoadSchedule(): CardLoads {
 }
 
 /** Whether a vehicle's record holds its trip figures (a list answer alone carries none). */
-export const figuresKnown = (vehicle: Readonly<Record<string, unknown>> | undefined): boolean =>
+const figuresKnown = (vehicle: Readonly<Record<string, unknown>> | undefined): boolean =>
   vehicle !== undefined && (vehicle.distance !== undefined || vehicle.tripcount !== undefined);
 
 /** A row's part of it: while the row is in view, its vehicle is loaded once the row rests there. */

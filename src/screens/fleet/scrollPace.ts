@@ -12,7 +12,7 @@ export const READING_SCROLL_PX_PER_MS = 0.5;
  * Scroll events come once a frame; a longer gap is the list starting again after a pause, whose
  * first movement took a frame however long the pause was.
  */
-export const LONGEST_SAMPLE_MS = 50;
+const LONGEST_SAMPLE_MS = 50;
 /** A fast list standing still this long is at rest. */
 export const SCROLL_SETTLE_MS = 120;
 

@@ -5,7 +5,7 @@
 import { useAppSelector } from '../../ui/hooks';
 import { vehicleIn, type RootState, type VehicleRecord } from '../../store';
 
-export const selectVehicleByImei = (state: RootState, imei: string): VehicleRecord | undefined =>
+const selectVehicleByImei = (state: RootState, imei: string): VehicleRecord | undefined =>
   vehicleIn(state.ALL_VEHICLES, imei);
 
 export function useVehicle(imei: string): VehicleRecord | undefined {

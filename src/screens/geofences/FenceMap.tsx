@@ -36,7 +36,7 @@ interface FenceMapProps {
 }
 
 /** The record's shape as map layers: nothing for a circle without a centre or unreadable points. */
-export function fenceLayers(kind: FenceKind, draft: GeofenceDraft): L.Layer[] {
+function fenceLayers(kind: FenceKind, draft: GeofenceDraft): L.Layer[] {
   if (kind === 'polygon') {
     const points = drawablePoints(Array.isArray(draft.value) ? draft.value : []);
     if (points.length === 0) return [];

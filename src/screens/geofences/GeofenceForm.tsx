@@ -56,7 +56,7 @@ export type GeofenceFormProps = {
 } & ({ host: 'page'; imei?: undefined } | { host: 'vehicle'; imei: string });
 
 /** The wait between closing the POI chooser and opening the POI form. */
-export const POI_CREATION_DELAY_MS = 500;
+const POI_CREATION_DELAY_MS = 500;
 
 const KIND_LABELS: Record<FenceKind, [key: string, fallback: string]> = {
   radius: ['Radius', 'Radius'],

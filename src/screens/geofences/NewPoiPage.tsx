@@ -62,9 +62,7 @@ function PoiForm() {
     dispatch(currentPoiActions.resetCurrentPoi());
     navigate('/settings', { replace: true });
   };
-  const saving = useFormSubmit('poi', (saved) => {
-    if (saved) leave();
-  });
+  const saving = useFormSubmit();
 
   const circle = circleOf(draft);
   // The slider hands over its centre and radius. It also reports the value it is given when the
@@ -77,8 +75,9 @@ function PoiForm() {
     });
   const save = () => {
     if (!canSavePoi(draft)) return;
-    const ticket = saving.begin();
-    if (ticket !== null) dispatch(geofenceActions.savePoi({ ...poiToSave(draft, pois), ticket }));
+    saving.send(geofenceActions.savePoi(poiToSave(draft, pois)), (outcome) => {
+      if (outcome === 'saved') leave();
+    });
   };
 
   return (

@@ -1,10 +1,10 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonModal } from '../../platform/toolkit/overlays';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { IonCheckbox, IonToggle } from '../../platform/toolkit/formControls';
 import { IonSearchbar } from '../../platform/toolkit/searchbar';
 import { useAppSelector, useText } from '../../ui/hooks';
+import { ScrollingRows } from '../../ui/ScrollingRows';
 import { canSaveChoice, choosableRegnos, filterRegnos, toggledChoice } from './vehicleChoice';
 
 interface VehicleSelectionProps {
@@ -19,7 +19,6 @@ interface VehicleSelectionProps {
 }
 
 const ROW_HEIGHT = 48;
-const estimateSize = () => ROW_HEIGHT;
 
 /** "Geo Fence": all vehicles or chosen ones, then Save. */
 export function VehicleSelection({ open, onClose, ...choice }: VehicleSelectionProps) {
@@ -59,18 +58,7 @@ function VehicleChoice({
   // Made anew with each opening, so one opening sends one save however often Save is tapped.
   const [sent, setSent] = useState(false);
 
-  const scroller = useRef<HTMLDivElement>(null);
-  const getScrollElement = useCallback(() => scroller.current, []);
-  const getItemKey = useCallback((index: number) => shown[index] ?? index, [shown]);
-  // The virtualizer hands out functions that React's compiler cannot memoise; nothing here needs it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: shown.length,
-    getScrollElement,
-    estimateSize,
-    getItemKey,
-    overscan: 4,
-  });
+  const keyOf = useCallback((index: number) => shown[index] ?? index, [shown]);
 
   return (
     <div className="vehicle-choice">
@@ -90,36 +78,37 @@ function VehicleChoice({
         onIonInput={(event) => setTyped(String(event.detail.value ?? ''))}
         data-testid="vehicle-selection-search"
       />
-      <div ref={scroller} className="vehicle-choice-list" data-testid="vehicle-selection-list">
-        {shown.length === 0 ? (
+      {shown.length === 0 ? (
+        <div className="vehicle-choice-list" data-testid="vehicle-selection-list">
           <div className="vehicle-choice-empty">{t('NoDataAvailable', 'No Data Available')}</div>
-        ) : (
-          <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-            {virtualizer.getVirtualItems().map((row) => {
-              const regno = shown[row.index];
-              if (regno === undefined) return null;
-              return (
-                <div
-                  key={row.key}
-                  className="vehicle-choice-row"
-                  style={{ height: ROW_HEIGHT, transform: `translateY(${row.start}px)` }}
-                >
-                  <IonCheckbox
-                    checked={applyToAll || chosenSet.has(regno)}
-                    disabled={applyToAll}
-                    labelPlacement="start"
-                    justify="space-between"
-                    data-testid="vehicle-selection-row"
-                    onIonChange={(event) => onChosen(toggledChoice(chosen, regno, event.detail.checked))}
-                  >
-                    <span>{regno}</span>
-                  </IonCheckbox>
-                </div>
-              );
-            })}
-          </div>
-        )}
-      </div>
+        </div>
+      ) : (
+        <ScrollingRows
+          count={shown.length}
+          fixedRowPx={ROW_HEIGHT}
+          overscan={4}
+          keyOf={keyOf}
+          className="vehicle-choice-list"
+          rowClassName="vehicle-choice-row"
+          testId="vehicle-selection-list"
+          renderRow={(index) => {
+            const regno = shown[index];
+            if (regno === undefined) return null;
+            return (
+              <IonCheckbox
+                checked={applyToAll || chosenSet.has(regno)}
+                disabled={applyToAll}
+                labelPlacement="start"
+                justify="space-between"
+                data-testid="vehicle-selection-row"
+                onIonChange={(event) => onChosen(toggledChoice(chosen, regno, event.detail.checked))}
+              >
+                <span>{regno}</span>
+              </IonCheckbox>
+            );
+          }}
+        />
+      )}
       <div className="vehicle-choice-save">
         <IonButton
           expand="block"

@@ -39,7 +39,7 @@ export const RADIUS_MAX_M = 500;
 
 export const startDraft = (): GeofenceDraft => ({ latitude: 0, longitude: 0, value: RADIUS_MIN_M });
 
-export function kindOf(code: unknown): FenceKind {
+function kindOf(code: unknown): FenceKind {
   return code === 'polygon' || code === 'poi' ? code : 'radius';
 }
 
@@ -200,7 +200,7 @@ export function applyToAllOf(record: unknown): boolean {
 }
 
 /** The registration numbers a stored geofence was applied to, when it says. */
-export function chosenOf(record: unknown): string[] {
+function chosenOf(record: unknown): string[] {
   if (!isRecord(record) || !Array.isArray(record.imei)) return [];
   return record.imei.filter((regno): regno is string => typeof regno === 'string');
 }

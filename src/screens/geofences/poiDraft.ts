@@ -4,7 +4,7 @@ import { isRecord, type UnknownRecord } from '../../lib/guards';
 import { decimalText, nameOf, readCoordinate, readRadius, RADIUS_MIN_M, type LatLng } from './geofenceDraft';
 
 /** Where the circle editor's map opens, and where a new POI's circle starts. */
-export const POI_MAP_CENTRE: LatLng = { lat: 17.43482948356494, lng: 78.3681995930825 };
+const POI_MAP_CENTRE: LatLng = { lat: 17.43482948356494, lng: 78.3681995930825 };
 export const POI_START_CENTRE = { lat: '17.43593496126351', lng: '78.36695504816946' } as const;
 
 export interface PoiDraft {

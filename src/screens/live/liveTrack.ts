@@ -23,7 +23,7 @@ export interface LiveTrackPoint {
 }
 
 /** The first trip of `lastTripsData`, the vehicle's last one. */
-export function lastTripOf(lastTripsData: unknown): UnknownRecord | undefined {
+function lastTripOf(lastTripsData: unknown): UnknownRecord | undefined {
   return isRecord(lastTripsData) ? recordsOf(lastTripsData.trips)[0] : undefined;
 }
 

@@ -5,7 +5,7 @@ import { haversineMetres, initialBearing } from '../../lib/geometry';
 import type { LatLng } from '../../platform/nativeMap';
 
 /** A move of this many metres or less is GPS jitter: the marker stays. */
-export const GLIDE_THRESHOLD_M = 50;
+const GLIDE_THRESHOLD_M = 50;
 /** Points on the curve before the end itself: the glide takes one more frame than this. */
 export const GLIDE_STEPS = 100;
 

@@ -5,10 +5,10 @@
 import type { LatLng, NativeMap, NativeMarker } from '../../platform/nativeMap';
 import { glidePoints, glides, hasFix, nextHeading, stepBearing } from './nativeGlide';
 
-export const VEHICLE_SIZE = { width: 24, height: 32 } as const;
-export const VEHICLE_ANCHOR = { x: 12, y: 16 } as const;
-export const ARROW_SIZE = { width: 16, height: 16 } as const;
-export const ARROW_ANCHOR = { x: 8, y: 8 } as const;
+const VEHICLE_SIZE = { width: 24, height: 32 } as const;
+const VEHICLE_ANCHOR = { x: 12, y: 16 } as const;
+const ARROW_SIZE = { width: 16, height: 16 } as const;
+const ARROW_ANCHOR = { x: 8, y: 8 } as const;
 /** The line follows the marker at this pace rather than every frame: each redraw is a bridge call. */
 export const LINE_REDRAW_MS = 250;
 
@@ -17,7 +17,7 @@ export interface FrameScheduler {
   cancel(handle: number): void;
 }
 
-export const displayFrames: FrameScheduler = {
+const displayFrames: FrameScheduler = {
   request: (callback) => requestAnimationFrame(callback),
   cancel: (handle) => cancelAnimationFrame(handle),
 };

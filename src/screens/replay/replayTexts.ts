@@ -65,7 +65,7 @@ export const parkingPopupLines = (t: TextLookup, parked: ReplayPoint): ContentLi
 ];
 
 /** "12.35 km": the running distance with two decimals. */
-export const distanceText = (km: number): string => `${(Number.isFinite(km) ? km : 0).toFixed(2)} km`;
+const distanceText = (km: number): string => `${(Number.isFinite(km) ? km : 0).toFixed(2)} km`;
 
 /** The moving marker's popup: the running distance, and the reading's own time, speed and address. */
 export function movingPopupLines(t: TextLookup, point: ReplayPoint, km: number): ContentLine[] {

@@ -12,7 +12,7 @@ import { appSettingIn, selectScreenUserId } from '../../store';
 import { PrimaryButton } from '../../ui/form/PrimaryButton';
 import { TextInput } from '../../ui/form/TextInput';
 import { useFormSubmit } from '../../ui/form/useFormSubmit';
-import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
+import { useAppSelector, useText } from '../../ui/hooks';
 import { PageFrame } from '../../ui/pageFrame';
 import type { RoutedScreenProps } from '../../ui/routedScreen';
 import {
@@ -77,7 +77,6 @@ function useLeave() {
 
 export default function ServiceRequestFormPage(_props: RoutedScreenProps) {
   const t = useText();
-  const dispatch = useAppDispatch();
   const leave = useLeave();
   const { state: navigationState } = useLocation();
   const [opening] = useState(() => formOpening(navigationState));
@@ -91,23 +90,16 @@ export default function ServiceRequestFormPage(_props: RoutedScreenProps) {
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const fields = { vehicle: vehicle?.imei ?? null, description, comment };
 
-  // A second tap before the answer sends nothing; only the answer to this form's own submit ends
-  // its wait.
-  const sending = useFormSubmit('serviceRequest', (sent) => {
-    if (sent) leave();
-  });
+  // A second tap before the answer sends nothing; the form leaves once its own submit was taken.
+  const sending = useFormSubmit();
 
   const send = (action: FormAction) => {
     setErrors(fieldErrors(mode, fields));
     if (!canSubmit(mode, fields)) return;
-    const ticket = sending.begin();
-    if (ticket === null) return;
-    dispatch(
-      serviceRequestActions.submitServiceRequestsData({
-        ticket,
-        record: submission(opening, fields, action, userId ?? ''),
-      }),
-    );
+    const record = submission(opening, fields, action, userId ?? '');
+    sending.send(serviceRequestActions.submitServiceRequestsData(record), (outcome) => {
+      if (outcome === 'saved') leave();
+    });
   };
 
   const tap = (action: FormAction) => {

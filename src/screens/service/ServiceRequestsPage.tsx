@@ -16,7 +16,7 @@ import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { addCircleIcon, pencilIcon } from './serviceIcons';
 import './service.css';
 
-export const FORM_PATH = '/createServiceRequest';
+const FORM_PATH = '/createServiceRequest';
 
 export const shownText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

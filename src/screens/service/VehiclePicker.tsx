@@ -3,17 +3,16 @@
 // The list follows the search text 500 ms after the last keystroke; "Select Regno" chooses none.
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { IonModal } from '../../platform/toolkit/overlays';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { closeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { VehicleRecord } from '../../store';
 import { useText } from '../../ui/hooks';
+import { ScrollingRows } from '../../ui/ScrollingRows';
 import { SearchBar } from '../../ui/vehicle';
 import { vehiclesMatching } from './requestForm';
 
-export const FILTER_PAUSE_MS = 500;
+const FILTER_PAUSE_MS = 500;
 const ROW_PX = 44;
-const estimateSize = () => ROW_PX;
 
 export interface VehicleChoice {
   imei: string;
@@ -29,37 +28,29 @@ function VehicleRows({
   vehicles: readonly VehicleRecord[];
   onChoose: (choice: VehicleChoice | null) => void;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const getScrollElement = useCallback(() => scroller.current, []);
   // The first row is "Select Regno", which stands for no vehicle.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: vehicles.length + 1,
-    getScrollElement,
-    estimateSize,
-    overscan: 4,
-  });
   return (
-    <div ref={scroller} className="vehicle-picker-list" data-testid="vehicle-picker-list">
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const vehicle = row.index === 0 ? null : vehicles[row.index - 1];
-          if (vehicle === undefined) return null;
-          return (
-            <button
-              type="button"
-              key={row.key}
-              className="vehicle-picker-row"
-              data-imei={vehicle?.imei ?? ''}
-              style={{ height: ROW_PX, transform: `translateY(${row.start}px)` }}
-              onClick={() => onChoose(vehicle ? { imei: vehicle.imei, regno: regnoOf(vehicle) } : null)}
-            >
-              {vehicle ? regnoOf(vehicle) : 'Select Regno'}
-            </button>
-          );
-        })}
-      </div>
-    </div>
+    <ScrollingRows
+      count={vehicles.length + 1}
+      fixedRowPx={ROW_PX}
+      overscan={4}
+      className="vehicle-picker-list"
+      testId="vehicle-picker-list"
+      renderRow={(index) => {
+        const vehicle = index === 0 ? null : vehicles[index - 1];
+        if (vehicle === undefined) return null;
+        return (
+          <button
+            type="button"
+            className="vehicle-picker-row"
+            data-imei={vehicle?.imei ?? ''}
+            onClick={() => onChoose(vehicle ? { imei: vehicle.imei, regno: regnoOf(vehicle) } : null)}
+          >
+            {vehicle ? regnoOf(vehicle) : 'Select Regno'}
+          </button>
+        );
+      }}
+    />
   );
 }
 

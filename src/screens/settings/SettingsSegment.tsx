@@ -16,8 +16,15 @@ import './settings.css';
 const selectSettings = (state: RootState) => state.VEHICLE_SETTINGS;
 const selectLoad = (state: RootState) => state.VEHICLE_SETTINGS_LOAD;
 
-function SwitchRow({ row, value }: { row: SettingRow; value: unknown }) {
-  const dispatch = useAppDispatch();
+interface RowProps {
+  row: SettingRow;
+  value: unknown;
+  /** While a save is on its way: the saved record replaces the slice, so a change then would be lost. */
+  disabled: boolean;
+  onChange: (key: string, value: boolean | number) => void;
+}
+
+function SwitchRow({ row, value, disabled, onChange }: RowProps) {
   const t = useText();
   const label = t(...row.label);
   return (
@@ -25,8 +32,9 @@ function SwitchRow({ row, value }: { row: SettingRow; value: unknown }) {
       className="settings-switch"
       justify="space-between"
       checked={switchIsOn(value)}
+      disabled={disabled}
       enableOnOffLabels={row.onOffLabels}
-      onIonChange={(event) => dispatch(updateVehicleSettings({ [row.key]: event.detail.checked }))}
+      onIonChange={(event) => onChange(row.key, event.detail.checked)}
       data-setting={row.key}
     >
       <span>{label}</span>
@@ -34,8 +42,7 @@ function SwitchRow({ row, value }: { row: SettingRow; value: unknown }) {
   );
 }
 
-function SliderRow({ row, value }: { row: SettingRow; value: unknown }) {
-  const dispatch = useAppDispatch();
+function SliderRow({ row, value, disabled, onChange }: RowProps) {
   const t = useText();
   // The box follows the knob while it is dragged; the record changes once it is let go.
   const [dragged, setDragged] = useState<number | null>(null);
@@ -52,11 +59,12 @@ function SliderRow({ row, value }: { row: SettingRow; value: unknown }) {
           max={SLIDER_MAX}
           step={1}
           value={shown}
+          disabled={disabled}
           aria-label={t(...row.label)}
           onIonInput={(event) => setDragged(sliderChange(event.detail.value))}
           onIonChange={(event) => {
             setDragged(null);
-            dispatch(updateVehicleSettings({ [row.key]: sliderChange(event.detail.value) }));
+            onChange(row.key, sliderChange(event.detail.value));
           }}
         />
         <span className="settings-value" data-testid="slider-value">
@@ -68,15 +76,14 @@ function SliderRow({ row, value }: { row: SettingRow; value: unknown }) {
 }
 
 function SettingsForm({ regno, settings }: { regno: string; settings: Readonly<Record<string, unknown>> }) {
-  const dispatch = useAppDispatch();
   const t = useText();
+  const dispatch = useAppDispatch();
+  const change = (key: string, value: boolean | number) => dispatch(updateVehicleSettings({ [key]: value }));
   // One tap, one save: Save waits for the answer; the handler's toast tells how it went, and the
   // changes stay in the slice either way.
-  const saving = useFormSubmit('vehicleSettings', () => undefined);
+  const saving = useFormSubmit();
   const save = () => {
-    const ticket = saving.begin();
-    if (ticket !== null)
-      dispatch(settingsActions.saveVehicleSettings({ ...settings, vehiclename: regno, ticket }));
+    saving.send(settingsActions.saveVehicleSettings({ ...settings, vehiclename: regno }), () => undefined);
   };
   return (
     <div className="settings-segment" data-testid="settings-segment">
@@ -86,9 +93,9 @@ function SettingsForm({ regno, settings }: { regno: string; settings: Readonly<R
           {section.rows.map((row) => (
             <div key={row.key} className="settings-row">
               {row.control === 'switch' ? (
-                <SwitchRow row={row} value={settings[row.key]} />
+                <SwitchRow row={row} value={settings[row.key]} disabled={saving.waiting} onChange={change} />
               ) : (
-                <SliderRow row={row} value={settings[row.key]} />
+                <SliderRow row={row} value={settings[row.key]} disabled={saving.waiting} onChange={change} />
               )}
               {row.explanation && <p className="settings-explanation">{t(...row.explanation)}</p>}
             </div>
@@ -124,5 +131,6 @@ export function SettingsSegment({ regno }: { regno: string | undefined }) {
   if (load === atOpening || load?.regno !== regno || load.outcome === 'loading')
     return <LoadingNotice message={`${t('Loading', 'Loading')}...`} />;
   if (load.outcome === 'failed' || settings === null) return <EmptyNotice />;
-  return <SettingsForm regno={regno} settings={settings} />;
+  // A form of its own per vehicle: changes made under one never show under another.
+  return <SettingsForm key={regno} regno={regno} settings={settings} />;
 }

@@ -1,12 +1,7 @@
 // Which segment of the vehicle detail is on show, and the address that goes with it. The address
 // names the trips segment ("/tabs/vehicles/{imei}/route") only while that segment is open.
 
-export const DETAIL_SEGMENTS = ['overview', 'route', 'reports', 'settings', 'geofence'] as const;
-export type DetailSegment = (typeof DETAIL_SEGMENTS)[number];
-
-export function isDetailSegment(value: unknown): value is DetailSegment {
-  return typeof value === 'string' && (DETAIL_SEGMENTS as readonly string[]).includes(value);
-}
+export type DetailSegment = 'overview' | 'route' | 'reports' | 'settings' | 'geofence';
 
 const partsOf = (pathname: string) => pathname.split('/').filter((part) => part !== '');
 
@@ -32,7 +27,7 @@ export function imeiOf(parameter: string | undefined): string | null {
  * Whether the address ends in "route" right after the IMEI. Only a part after the IMEI counts, so
  * a vehicle whose IMEI happened to read "route" is not taken for its trips.
  */
-export function namesTrips(pathname: string, imei: string): boolean {
+function namesTrips(pathname: string, imei: string): boolean {
   const parts = partsOf(pathname);
   const [before, last] = parts.slice(-2);
   return last === 'route' && before !== undefined && decoded(before) === imei;

@@ -4,8 +4,6 @@
 import type { VehicleLocationsRecord } from '../types';
 import { isRecord, recordSlice } from '../verbs';
 
-export type AllVehiclesMapLocationsState = VehicleLocationsRecord | null;
-
 const mapLocations = recordSlice<VehicleLocationsRecord>()(
   'SET_ALL_VEHICLES_MAP_LOCATIONS',
   'UPDATE_ALL_VEHICLES_MAP_LOCATIONS',

@@ -4,8 +4,6 @@
 import type { AppSetting, AppSettingsRecord } from '../types';
 import { recordSlice } from '../verbs';
 
-export type AppSettingsState = AppSettingsRecord | null;
-
 type SettingsList = readonly AppSetting[];
 
 const appSettings = recordSlice<

@@ -3,8 +3,6 @@
 import type { PoiRecord } from '../types';
 import { recordSlice } from '../verbs';
 
-export type CurrentPoiState = PoiRecord;
-
 const currentPoi = recordSlice<PoiRecord, never>()(
   'SET_CURRENT_POI',
   'UPDATE_CURRENT_POI',

@@ -1,10 +1,8 @@
 // DASHBOARD: the dashboard's figures, one member per handler. The slice starts as an empty list and the
-// first merge turns it into a record of the merged members.
+// first merge turns it into a record of the merged members; screens read it through selectDashboard,
+// which gives a record in every case.
 import type { DashboardRecord, EmptyList } from '../types';
 import { recordSlice } from '../verbs';
-
-/** Read it through selectDashboard, which gives a record in every case. */
-export type DashboardState = DashboardRecord | EmptyList | null;
 
 const notLoadedYet: EmptyList = [];
 

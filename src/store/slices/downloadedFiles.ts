@@ -3,8 +3,6 @@
 import type { DownloadedFile } from '../types';
 import { listSlice } from '../verbs';
 
-export type DownloadedFilesState = readonly DownloadedFile[];
-
 const downloadedFiles = listSlice<DownloadedFile>();
 
 const csvFiles = downloadedFiles('SET_ALL_CSV_FILES', 'UPDATE_ALL_CSV_FILES', 'CLEAR_ALL_CSV_FILES', {

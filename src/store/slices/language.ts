@@ -2,8 +2,6 @@
 import type { LanguageState } from '../types';
 import { recordSlice } from '../verbs';
 
-export type LanguageChangeState = LanguageState | null;
-
 const language = recordSlice<LanguageState>()('SET_LANGUAGE', 'UPDATE_LANGUAGE', 'CLEAR_LANGUAGE', {
   initial: {},
 });

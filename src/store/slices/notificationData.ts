@@ -4,8 +4,6 @@
 import type { NotificationRecord } from '../types';
 import { appendList, listSlice } from '../verbs';
 
-export type NotificationDataState = readonly NotificationRecord[];
-
 const notifications = listSlice<NotificationRecord>()(
   'SET_NOTIFICATION_INFO',
   'UPATE_NOTIFICATION_INFO',

@@ -2,8 +2,6 @@
 import type { ServiceRequestRecord } from '../types';
 import { listSlice } from '../verbs';
 
-export type ServiceRequestsState = readonly ServiceRequestRecord[];
-
 const serviceRequests = listSlice<ServiceRequestRecord>()(
   'SET_ALL_SERVICE_REQUESTS',
   'UPDATE_ALL_SERVICE_REQUESTS',

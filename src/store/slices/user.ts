@@ -2,8 +2,6 @@
 import type { UserRecord } from '../types';
 import { recordSlice } from '../verbs';
 
-export type UserState = UserRecord | null;
-
 const user = recordSlice<UserRecord>()('SET_USER', 'UPDATE_USER', 'CLEAR_USER', { initial: {} });
 
 export const { types: USER_TYPES, actions: userActions, reducer: userReducer } = user;

@@ -3,8 +3,6 @@
 import type { AlertRecord } from '../types';
 import { listSlice } from '../verbs';
 
-export type UserAlertsState = readonly AlertRecord[];
-
 const alerts = listSlice<AlertRecord>()('SET_USER_ALL_ALERTS', 'UPDATE_USER_ALERTS', 'CLEAR_USER_ALERTS', {
   initial: [],
 });

@@ -2,8 +2,6 @@
 import type { UserDetailsRecord } from '../types';
 import { recordSlice } from '../verbs';
 
-export type UserInfoJavaState = UserDetailsRecord | null;
-
 const userDetails = recordSlice<UserDetailsRecord>()(
   'SET_USER_DETAILS',
   'UPDATE_USER_DETAILS',

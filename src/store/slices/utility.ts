@@ -3,8 +3,6 @@
 import type { UtilityRecord } from '../types';
 import { recordSlice } from '../verbs';
 
-export type UtilityState = UtilityRecord | null;
-
 const utility = recordSlice<UtilityRecord>()('SET_UTILITY', 'UPDATE_UTILITY', 'CLEAR_UTILITY', {
   initial: {},
 });

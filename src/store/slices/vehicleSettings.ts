@@ -2,8 +2,6 @@
 import type { VehicleSettingsRecord } from '../types';
 import { recordSlice } from '../verbs';
 
-export type VehicleSettingsState = VehicleSettingsRecord | null;
-
 const vehicleSettings = recordSlice<VehicleSettingsRecord>()(
   'SET_VEHICLE_SETTINGS',
   'UPDATE_VEHICLE_SETTINGS',

@@ -2,53 +2,69 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import type { Middleware } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import { createAppStore, setFormSubmit } from '../../store';
+import { accountActions, type SaveOutcome } from '../../effects/actions';
+import { commandEnded, commandIdOf, createAppStore } from '../../store';
 import { useFormSubmit } from './useFormSubmit';
 
+/** The profile form's save, answered when the test says, as the registry answers a command. */
 function profileForm() {
-  const store = createAppStore();
+  const sent: number[] = [];
+  const handler: Middleware = () => (next) => (action) => {
+    const id = commandIdOf(action);
+    if (id !== undefined) sent.push(id);
+    return next(action);
+  };
+  const store = createAppStore({ middleware: [handler] });
   const ended = vi.fn();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const { result } = renderHook(() => useFormSubmit('profile', ended), { wrapper });
-  const report = (ticket: number, outcome: 'sending' | 'saved' | 'failed', form = 'profile' as const) =>
-    act(() => void store.dispatch(setFormSubmit({ form, ticket, outcome })));
-  return { result, ended, report, store };
+  const rendered = renderHook(() => useFormSubmit(), { wrapper });
+  const tap = () => {
+    let sent = false;
+    act(() => {
+      sent = rendered.result.current.send(accountActions.saveUserDetails({ firstName: 'Ravi' }), ended);
+    });
+    return sent;
+  };
+  const answer = (index: number, outcome: SaveOutcome) =>
+    act(async () => {
+      const id = sent[index];
+      if (id === undefined) throw new Error(`no save number ${index} was sent`);
+      store.dispatch(commandEnded(id, outcome));
+      await Promise.resolve();
+    });
+  return { result: rendered.result, unmount: rendered.unmount, ended, tap, answer, answers: sent };
 }
 
 describe("a form's save", () => {
-  it('takes one ticket for a double tap, and waits for that save alone', () => {
-    const { result, ended, report, store } = profileForm();
-    const tickets: (number | null)[] = [];
-    act(() => void tickets.push(result.current.begin(), result.current.begin()));
-    const [ticket, second] = tickets;
-    if (typeof ticket !== 'number') throw new Error('the first tap took no ticket');
-    expect(second).toBeNull();
+  it('sends once for a double tap, and waits for that save alone', async () => {
+    const { result, ended, tap, answer, answers } = profileForm();
+    expect([tap(), tap()]).toEqual([true, false]);
+    expect(answers).toHaveLength(1);
     expect(result.current.waiting).toBe(true);
-
-    // Another opening's save, or another form's, ends nothing here.
-    report(ticket + 100, 'saved');
-    act(() => void store.dispatch(setFormSubmit({ form: 'password', ticket, outcome: 'saved' })));
-    report(ticket, 'sending');
     expect(ended).not.toHaveBeenCalled();
-    expect(result.current.waiting).toBe(true);
 
-    report(ticket, 'saved');
-    expect(ended).toHaveBeenCalledWith(true);
+    await answer(0, 'saved');
+    expect(ended).toHaveBeenCalledWith('saved');
     expect(result.current.waiting).toBe(false);
   });
 
-  it('after a failure may send again at once, under a new ticket', () => {
-    const { result, ended, report } = profileForm();
-    const tickets: (number | null)[] = [];
-    act(() => void tickets.push(result.current.begin()));
-    const [ticket] = tickets;
-    if (typeof ticket !== 'number') throw new Error('the tap took no ticket');
-    report(ticket, 'failed');
-    expect(ended).toHaveBeenCalledWith(false);
+  it('after a failure may send again at once', async () => {
+    const { result, ended, tap, answer, answers } = profileForm();
+    tap();
+    await answer(0, 'failed');
+    expect(ended).toHaveBeenCalledWith('failed');
     expect(result.current.waiting).toBe(false);
-    act(() => void tickets.push(result.current.begin()));
-    expect(typeof tickets[1]).toBe('number');
-    expect(tickets[1]).not.toBe(ticket);
+    expect(tap()).toBe(true);
+    expect(answers).toHaveLength(2);
+  });
+
+  it('that has gone hears nothing of its save, so it never leaves a second time', async () => {
+    const { ended, tap, answer, unmount } = profileForm();
+    tap();
+    unmount();
+    await answer(0, 'saved');
+    expect(ended).not.toHaveBeenCalled();
   });
 });

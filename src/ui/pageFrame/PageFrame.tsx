@@ -18,7 +18,7 @@ import './pageFrame.css';
 export const SIDE_MENU_ID = 'side-menu';
 
 /** Where the back button leads when the app was opened at this address and has no history. */
-export const BACK_DEFAULT_HREF = '/tabs/home';
+const BACK_DEFAULT_HREF = '/tabs/home';
 
 /**
  * The header and content area of a screen: the title, the buttons the screen asks for, optional

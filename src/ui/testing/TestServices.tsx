@@ -20,7 +20,7 @@ const TEST_TILES = {
  * Fakes of every UI service: an empty device store, a fake bucket, no addresses, a share sheet and a
  * toast recorder that record.
  */
-export function fakeUiServices(overrides: Partial<UiServices> = {}): UiServices {
+function fakeUiServices(overrides: Partial<UiServices> = {}): UiServices {
   return {
     storage: createPersistentStore(createMemoryStorage()),
     imageStorage: createFakeImageStorage().storage,

@@ -1,8 +1,7 @@
-// The vehicle pieces many screens draw: the address label, coordinate text, search bar and the
-// vehicle-type picture and icon.
-export { AddressLabel, useAddress, type AddressLabelProps } from './AddressLabel';
-export { CoordinateText } from './CoordinateText';
-export { SearchBar, type SearchBarProps } from './SearchBar';
-export { useVehicleTypeIconUrl, VehicleTypeIcon } from './VehicleTypeIcon';
+// The vehicle pieces many screens draw: the address label, search bar, the vehicle-type picture
+// and the address of its map icon, and the vehicle's name.
+export { AddressLabel, useAddress } from './AddressLabel';
+export { SearchBar } from './SearchBar';
+export { useVehicleTypeIconUrl } from './useVehicleTypeIconUrl';
 export { VehicleTypePicture } from './VehicleTypePicture';
 export { useRegnoOf, VehicleName } from './VehicleName';

@@ -17,7 +17,7 @@ function wholePart(value: unknown): number {
 }
 
 /** The parts of a duration record; a missing record or part counts as 0. */
-export function durationParts(duration: unknown): DurationParts {
+function durationParts(duration: unknown): DurationParts {
   const record = isRecord(duration) ? duration : {};
   return {
     hours: wholePart(record.hours),
@@ -34,13 +34,13 @@ const partsText = ({ hours, minutes, seconds }: DurationParts) =>
 /** "03:05:07" for { hours 3, minutes 5, seconds 7 }; hours run on past 24 (125:00:00). */
 export const durationText = (duration: unknown): string => partsText(durationParts(duration));
 
-export function durationSeconds(duration: unknown): number {
+function durationSeconds(duration: unknown): number {
   const { hours, minutes, seconds } = durationParts(duration);
   return hours * 3600 + minutes * 60 + seconds;
 }
 
 /** A span of seconds as a duration text: whole hours, whole minutes, the rest; below 0 is 00:00:00. */
-export function secondsText(total: number): string {
+function secondsText(total: number): string {
   const seconds = Number.isFinite(total) ? Math.max(0, Math.floor(total)) : 0;
   return partsText({
     hours: Math.trunc(seconds / 3600),
@@ -50,7 +50,7 @@ export function secondsText(total: number): string {
 }
 
 /** Whole seconds since the phone's local midnight of `now`. */
-export function secondsSinceMidnight(now: Date): number {
+function secondsSinceMidnight(now: Date): number {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return Math.floor((now.getTime() - midnight.getTime()) / 1000);
 }

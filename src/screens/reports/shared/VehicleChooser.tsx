@@ -2,17 +2,16 @@
 // (virtualised) list of vehicles, and a pick closes it. The search stays as typed between openings.
 import { IonContent, IonItem, IonLabel, IonTitle } from '@ionic/react';
 import { IonModal } from '../../../platform/toolkit/overlays';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { VehicleRecord } from '../../../store';
 import { useText } from '../../../ui/hooks';
+import { ScrollingRows } from '../../../ui/ScrollingRows';
 import { SearchBar } from '../../../ui/vehicle';
 import { regnoText, vehiclesMatching } from './vehicleChoice';
 
 // The sheet opens at 55 % of the screen; its handle steps through the other heights.
 const BREAKPOINTS = [0, 0.55, 0.85, 1];
 const ROW_PX = 48;
-const estimateSize = () => ROW_PX;
 
 export interface VehicleChooserProps {
   vehicles: readonly VehicleRecord[];
@@ -103,35 +102,20 @@ function SheetRows({
   vehicles: readonly VehicleRecord[];
   onPick: (vehicle: VehicleRecord) => void;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const getScrollElement = useCallback(() => scroller.current, []);
-  const getItemKey = useCallback((index: number) => vehicles[index]?.imei ?? index, [vehicles]);
-  // The virtualizer hands out functions that React's compiler cannot memoise; nothing here needs it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: vehicles.length,
-    getScrollElement,
-    estimateSize,
-    getItemKey,
-    overscan: 4,
-  });
+  const keyOf = useCallback((index: number) => vehicles[index]?.imei ?? index, [vehicles]);
   return (
-    <div ref={scroller} className="report-sheet-list" data-testid="vehicle-sheet-list">
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const vehicle = vehicles[item.index];
-          if (vehicle === undefined) return null;
-          return (
-            <div
-              key={item.key}
-              className="report-list-row"
-              style={{ height: ROW_PX, transform: `translateY(${item.start}px)` }}
-            >
-              <SheetRow vehicle={vehicle} onPick={onPick} />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <ScrollingRows
+      count={vehicles.length}
+      fixedRowPx={ROW_PX}
+      overscan={4}
+      keyOf={keyOf}
+      className="report-sheet-list"
+      rowClassName="report-list-row"
+      testId="vehicle-sheet-list"
+      renderRow={(index) => {
+        const vehicle = vehicles[index];
+        return vehicle === undefined ? null : <SheetRow vehicle={vehicle} onPick={onPick} />;
+      }}
+    />
   );
 }

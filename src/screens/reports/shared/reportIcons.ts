@@ -10,9 +10,6 @@ export const CALENDAR_ICON = svg(
 export const CAR_ICON = svg(
   `<path d='M96 304 L136 192 H376 L416 304 Z'/><rect x='64' y='304' width='384' height='96' rx='24'/><circle cx='144' cy='400' r='24'/><circle cx='368' cy='400' r='24'/>`,
 );
-export const LOCATION_ICON = svg(
-  `<path d='M256 464 C256 464 96 320 96 208 a160 160 0 0 1 320 0 C416 320 256 464 256 464 Z'/><circle cx='256' cy='208' r='56'/>`,
-);
 export const ROAD_ICON = svg(
   `<path d='M176 64 L96 448 M336 64 L416 448 M256 96 V160 M256 224 V288 M256 352 V416'/>`,
 );

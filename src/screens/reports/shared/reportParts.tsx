@@ -6,7 +6,7 @@ import { useAppSelector } from '../../../ui/hooks';
 import './reportFigures.css';
 
 /** The `card_bg_color` app setting, when it is a colour. */
-export const useCardBackground = (): string | undefined =>
+const useCardBackground = (): string | undefined =>
   colourOf(useAppSelector((state) => selectAppSetting(state, 'card_bg_color')));
 
 export function FigureCard({

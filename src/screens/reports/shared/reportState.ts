@@ -5,8 +5,7 @@ import type { ReportRow, RootState } from '../../../store';
 const NO_ROWS: readonly ReportRow[] = Object.freeze([]);
 
 /** The report rows; no report yet (null) reads as no rows. */
-export const selectReportRows = (state: RootState): readonly ReportRow[] =>
-  state.CURRENT_VEHICLE_REPORT ?? NO_ROWS;
+const selectReportRows = (state: RootState): readonly ReportRow[] => state.CURRENT_VEHICLE_REPORT ?? NO_ROWS;
 
 export const useReportRows = () => useAppSelector(selectReportRows);
 

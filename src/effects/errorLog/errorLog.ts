@@ -1,11 +1,11 @@
 import { call, select } from 'typed-redux-saga';
 import { boundedDescription, scrubSecrets } from '../../lib/scrub';
 import { selectPasswords, selectUserId } from '../../store/selectors';
-import { coreActions } from '../actions';
+import { errorLogActions } from '../actions';
 import { request } from '../request';
 
 /** Sends a record of an uncaught error (or another event) to the backend's error log. */
-export const sendErrorLog = request(coreActions.sendErrorLog, {
+export const sendErrorLog = request(errorLogActions.sendErrorLog, {
   onFailure: 'toast',
   *run({ api }, { payload }) {
     const userId = yield* select(selectUserId);

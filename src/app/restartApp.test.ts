@@ -1,31 +1,31 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addressOfThisApp, bindRouter, navigate, unbindRouter } from './navigation';
+import { addressOfThisApp, bindRouter, restartAppAt, unbindRouter } from './restartApp';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 const fakeLocation = () =>
   ({ assign: vi.fn(), origin: ORIGIN }) as unknown as Location & { assign: ReturnType<typeof vi.fn> };
 
-describe('navigate', () => {
+describe('restartAppAt', () => {
   afterEach(unbindRouter);
 
   it('does nothing before a router was bound, and an empty router binds nothing', () => {
     const location = fakeLocation();
     bindRouter(null);
-    navigate('/login', {}, location);
+    restartAppAt('/login', location);
     expect(location.assign).not.toHaveBeenCalled();
   });
 
   it('restarts the whole app at an address of the app once bound', () => {
     const location = fakeLocation();
     bindRouter(vi.fn());
-    navigate('/tabs/vehicles', {}, location);
+    restartAppAt('/tabs/vehicles', location);
     expect(location.assign).toHaveBeenCalledWith('/tabs/vehicles');
   });
 
   it('never leaves the app', () => {
     const location = fakeLocation();
     bindRouter(vi.fn());
-    navigate('/\\elsewhere.example/login', {}, location);
+    restartAppAt('/\\elsewhere.example/login', location);
     expect(location.assign).not.toHaveBeenCalled();
   });
 });

@@ -2,14 +2,14 @@ import { call, put } from 'typed-redux-saga';
 import { isRecord } from '../../lib/guards';
 import { setAppSettings } from '../../store/actions';
 import type { AppSetting } from '../../store/types';
-import { coreActions } from '../actions';
+import { appSettingsActions } from '../actions';
 import { request } from '../request';
 
 const isAppSetting = (value: unknown): value is AppSetting =>
   isRecord(value) && typeof value.name === 'string';
 
 /** Loads the app settings (theme colours and switches) at every start, signed in or not. */
-export const getAllVehiclesSettings = request(coreActions.getAllVehiclesSettings, {
+export const getAllVehiclesSettings = request(appSettingsActions.getAllVehiclesSettings, {
   onFailure: 'silent',
   *run({ api, t, error }) {
     const answer = yield* call(api.getAllVehiclesSettings);

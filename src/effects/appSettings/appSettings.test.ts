@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../api/core';
 import { selectAppSetting } from '../../store';
 import { fakeServices, runHandler } from '../../test/effects';
-import { coreActions } from '../actions';
+import { appSettingsActions } from '../actions';
 import { getAllVehiclesSettings } from './appSettings';
-import { MAX_DESCRIPTION_LENGTH } from '../../lib/scrub';
-import { sendErrorLog } from './errorLog';
 import { captureConsole, captureConsoleInEachTest } from '../../test/console';
 
 // Error records and failed calls are written to the debug log by design.
@@ -14,36 +12,6 @@ captureConsoleInEachTest('debug');
 const failing = () => {
   throw new RequestError('network');
 };
-
-describe('SEND_ERROR_LOG', () => {
-  const record = { description: 'x is undefined', messageType: 'error' };
-
-  it.each([
-    ['no user signed in', {}, null],
-    ['a cleared user', { USER: null }, null],
-    ['a user whose id is text', { USER: { id: '42' } }, 42],
-  ] as const)('with %s sends userId %s', async (_case, state, userId) => {
-    const { services, api, toasts } = fakeServices();
-    await runHandler(sendErrorLog, [services, coreActions.sendErrorLog(record)], state);
-    expect(api.logErrors).toHaveBeenCalledWith({ body: { ...record, userId } });
-    expect(toasts).toEqual([]);
-  });
-
-  it('cuts a description longer than the bound', async () => {
-    const { services, api } = fakeServices();
-    const long = { description: 'y'.repeat(MAX_DESCRIPTION_LENGTH * 3), messageType: 'error' };
-    await runHandler(sendErrorLog, [services, coreActions.sendErrorLog(long)]);
-    const sent = api.logErrors.mock.calls[0]?.[0] as { body: { description: string } };
-    expect(sent.body.description).toHaveLength(MAX_DESCRIPTION_LENGTH);
-    expect(sent.body.description.endsWith(' [cut]')).toBe(true);
-  });
-
-  it("shows the failure's message when the log cannot be sent", async () => {
-    const { services, toasts } = fakeServices({ logErrors: failing });
-    await runHandler(sendErrorLog, [services, coreActions.sendErrorLog(record)]);
-    expect(toasts).toEqual([{ kind: 'error', title: 'Network Error' }]);
-  });
-});
 
 describe('GET_ALL_VEHICLES_SETTINGS', () => {
   const settings = [
@@ -56,7 +24,7 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
     const { services, toasts } = fakeServices({ getAllVehiclesSettings: () => settings });
     const { state } = await runHandler(getAllVehiclesSettings, [
       services,
-      coreActions.getAllVehiclesSettings(),
+      appSettingsActions.getAllVehiclesSettings(),
     ]);
     expect(state.APP_SETTINGS).toEqual({ 0: settings[0], 1: settings[1] });
     expect(selectAppSetting(state, 'language_selection_enabled')).toBe(true);
@@ -71,7 +39,7 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
     const { services, toasts } = fakeServices({ getAllVehiclesSettings: answer });
     const { state } = await runHandler(
       getAllVehiclesSettings,
-      [services, coreActions.getAllVehiclesSettings()],
+      [services, appSettingsActions.getAllVehiclesSettings()],
       {
         APP_SETTINGS: earlier,
       },
@@ -94,7 +62,7 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
     ],
   ])('tells the failure as a whole sentence with %s', async (_case, texts, description) => {
     const { services, toasts } = fakeServices({ getAllVehiclesSettings: () => [] });
-    await runHandler(getAllVehiclesSettings, [services, coreActions.getAllVehiclesSettings()], {
+    await runHandler(getAllVehiclesSettings, [services, appSettingsActions.getAllVehiclesSettings()], {
       LANGUAGE_CHANGE: { LNG: 'Spanish', LNG_OBJ: texts },
     });
     expect(toasts).toEqual([{ kind: 'error', title: 'Error', description }]);
@@ -105,7 +73,7 @@ describe('GET_ALL_VEHICLES_SETTINGS', () => {
     const { services, toasts } = fakeServices({ getAllVehiclesSettings: failing });
     const { state } = await runHandler(
       getAllVehiclesSettings,
-      [services, coreActions.getAllVehiclesSettings()],
+      [services, appSettingsActions.getAllVehiclesSettings()],
       {
         APP_SETTINGS: earlier,
       },

@@ -2,7 +2,7 @@ import type { NavigateFunction } from 'react-router-dom';
 
 let boundRouter: NavigateFunction | null = null;
 
-/** The root shell, the sign-in screen and the side menu hand their router here; an empty one is ignored. */
+/** The root shell hands its router here once mounted; an empty one is ignored. */
 export function bindRouter(router: NavigateFunction | null | undefined) {
   if (router) boundRouter = router;
 }
@@ -11,11 +11,7 @@ export function bindRouter(router: NavigateFunction | null | undefined) {
  * Restarts the whole app at an address of the app, so that start-up runs anew on the persistent
  * store as it then stands (sign-in, sign-out). Does nothing before a router was bound.
  */
-export function navigate(
-  address: string,
-  _state: Record<string, unknown> = {},
-  location: Location = window.location,
-) {
+export function restartAppAt(address: string, location: Location = window.location) {
   if (!boundRouter) return;
   const target = addressOfThisApp(address, location.origin);
   if (target !== null) location.assign(target);

@@ -6,17 +6,3 @@ import { useAssetUrl } from '../services';
 export function useVehicleTypeIconUrl(vehicleType: unknown, status?: unknown): string {
   return vehicleTypeIconUrl(useAssetUrl(), vehicleType, status);
 }
-
-export function VehicleTypeIcon({
-  vehicleType,
-  status,
-  size,
-  alt = '',
-}: {
-  vehicleType: unknown;
-  status?: unknown;
-  size?: number;
-  alt?: string;
-}) {
-  return <img src={useVehicleTypeIconUrl(vehicleType, status)} alt={alt} width={size} height={size} />;
-}
