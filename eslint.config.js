@@ -40,9 +40,16 @@ const signedInToolkit = {
     'IonTabBar',
     'IonTabButton',
     'IonBackButton',
+    'IonButtons',
+    'IonHeader',
+    'IonLabel',
+    'IonList',
+    'IonSpinner',
+    'IonTitle',
+    'IonToolbar',
   ],
   message:
-    'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download (report pickers: reportComponents.ts; modal and popover: overlays.ts; tabs and back button: navigationComponents.tsx).',
+    'Use its wrapper in src/platform/toolkit, which keeps it out of the sign-in download (report pickers: reportComponents.ts; modal and popover: overlays.ts; tabs and back button: navigationComponents.tsx; frames, lists and the spinner: frameComponents.ts; radios: choiceControls.ts).',
 };
 
 /**
@@ -120,7 +127,8 @@ export default tseslint.config(
   { files: ['src/app/**'], rules: forbid() },
   {
     // The shared UI layer: what every screen draws with. It may use the store, the platform's
-    // adapters, lib and the action creators of effects, never a screen or start-up code.
+    // adapters, the live service, lib and the action creators of effects, never a screen or
+    // start-up code.
     files: ['src/ui/**'],
     rules: {
       'no-restricted-imports': [
@@ -128,7 +136,7 @@ export default tseslint.config(
         {
           paths: [signedInToolkit],
           patterns: [
-            ...layerPatterns(['app', 'screens', 'api', 'live']),
+            ...layerPatterns(['app', 'screens', 'api']),
             {
               group: ['**/effects/**', '!**/effects/**/actions', '!**/effects/actions'],
               message: 'The UI layer may only import the action creators of effects.',
@@ -155,6 +163,15 @@ export default tseslint.config(
             {
               group: ['**/effects/**', '!**/effects/**/actions', '!**/effects/actions'],
               message: 'Screens may only import the action creators of effects.',
+            },
+            {
+              group: ['**/live/channel', '**/live/liveService'],
+              message: 'Screens hold a live channel through useLive (src/ui/useLive.ts).',
+            },
+            {
+              group: ['**/store/actions', '**/store'],
+              importNames: ['setTelemetric', 'updateCurrentVehicle'],
+              message: 'The live service is the one writer of the live slices; a screen reads them.',
             },
             ...layerPatterns(['app']),
           ],

@@ -1,6 +1,6 @@
 // The shared reverse geocoder on a simulated clock, answering every request at once and noting
 // when each started, for the benchmarks that count what the app asks of the service.
-import { createHttpGeocoder } from '../src/platform/geocoder';
+import { createHttpGeocoder } from '../src/platform/geocoder/httpGeocoder';
 import { createManualClock } from '../src/platform/geocoder/testing/manualClock';
 
 export function recordingGeocoder(ratePerSecond: number) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createS3ImageStorage, vehicleImageKey } from '../src/platform/imageStorage';
+import { vehicleImageKey } from '../src/platform/imageStorage';
+import { createS3ImageStorage } from '../src/platform/imageStorage/s3ImageStorage';
 import { withApp } from './support/harness';
 
 const app = withApp();

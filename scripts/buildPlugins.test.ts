@@ -48,6 +48,19 @@ describe('the toolkit components the app wraps itself', () => {
     expect(resolve.call({}, '@ionic/core/components/ion-input.js', PACKAGE)).toBeNull();
   });
 
+  it("give the package the toolkit core's icon element in place of the icon package's", async () => {
+    const resolve = hook(toolkitWrappersPlugin(), 'resolveId');
+    const asked: string[] = [];
+    const context = {
+      resolve: async (source: string) => (asked.push(source), { id: `/resolved/${source}` }),
+    };
+    expect(await resolve.call(context, 'ionicons/components/ion-icon.js', PACKAGE)).toEqual({
+      id: '/resolved/@ionic/core/components/ion-icon.js',
+    });
+    expect(resolve.call(context, 'ionicons/components/ion-icon.js', '/app/src/ui/Icon.tsx')).toBeNull();
+    expect(asked).toEqual(['@ionic/core/components/ion-icon.js']);
+  });
+
   it("mark the package's tab bar pure and drop its stand-in tabs element, or stop the build if it changed", () => {
     const transform = hook(toolkitWrappersPlugin(), 'transform');
     const source =

@@ -17,6 +17,13 @@ const WRAPPED_ELSEWHERE = [
 ];
 
 const STUB = '\0toolkit-wrapped-elsewhere';
+/**
+ * The icon element the toolkit's React package defines comes from the icon package, built on a
+ * component runtime of its own; the toolkit's core carries the same element (same version, same
+ * properties) on the runtime start-up loads anyway, so the package takes that one.
+ */
+const ICON_PACKAGE_ELEMENT = 'ionicons/components/ion-icon.js';
+const TOOLKIT_ICON_ELEMENT = '@ionic/core/components/ion-icon.js';
 const STAND_IN_TABS = "window.customElements.define('ion-tabs', IonTabsElement);";
 const TOOLKIT_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const WRAPPED = new RegExp(`^@ionic/core/components/(${WRAPPED_ELSEWHERE.join('|')})\\.js$`);
@@ -27,7 +34,10 @@ export function toolkitWrappersPlugin(): Plugin {
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (importer && TOOLKIT_REACT.test(importer) && WRAPPED.test(source)) return STUB;
+      if (!importer || !TOOLKIT_REACT.test(importer)) return null;
+      if (WRAPPED.test(source)) return STUB;
+      if (source === ICON_PACKAGE_ELEMENT)
+        return this.resolve(TOOLKIT_ICON_ELEMENT, importer, { skipSelf: true });
       return null;
     },
     load(id) {

@@ -3,7 +3,7 @@ import { decodeStoredToken } from './api/core';
 import { App } from './app/App';
 import { buildSettings, secretValues } from './app/config';
 import { captureUncaughtErrors, createErrorReporter } from './app/errorCapture';
-import { createAppServices } from './app/services';
+import { createAppLive, createAppServices } from './app/services';
 import { dateNamesForLanguage, showDatesIn } from './lib/datePattern';
 import { prepareLanguage, startAppWorker } from './app/startup';
 import { createStoreWithEffects } from './app/store';
@@ -11,8 +11,8 @@ import { accountActions, errorLogActions } from './effects/actions';
 import { selectPasswords } from './store/selectors';
 import { createPhoneBridge } from './platform/bridge';
 import { runsOnPhone } from './platform/bridge/capacitorBridge';
-import { createHttpGeocoder, lazyPlaceSearch } from './platform/geocoder';
-import { createS3ImageStorage } from './platform/imageStorage';
+import { lazyHttpGeocoder, lazyPlaceSearch } from './platform/geocoder';
+import { lazyS3ImageStorage } from './platform/imageStorage';
 import { createNativeMapFactory } from './platform/nativeMap';
 import { createPushAdapter } from './platform/push';
 import { createShareAdapter } from './platform/share';
@@ -41,7 +41,7 @@ const reportError = createErrorReporter({
 });
 let stopCapture: (() => void) | null = null;
 const bridge = createPhoneBridge();
-const geocoder = createHttpGeocoder({
+const geocoder = lazyHttpGeocoder({
   geocoderUrl: buildSettings.geocoderUrl,
   closenessMetres: buildSettings.geocoderClosenessMetres,
   ratePerSecond: buildSettings.geocoderRatePerSecond,
@@ -49,7 +49,7 @@ const geocoder = createHttpGeocoder({
 const shell = {
   storage: services.storage,
   bridge,
-  imageStorage: createS3ImageStorage(buildSettings),
+  imageStorage: lazyS3ImageStorage(buildSettings),
   // One service for labels and place search: one queue and one rate per host for both.
   geocoder,
   placeSearch: lazyPlaceSearch(geocoder, buildSettings.placeSearchUrl),
@@ -64,9 +64,8 @@ const shell = {
   // The handlers' toast service: one coalescing queue for every toast the app shows.
   toast: services.toast,
   uploadMaxBytes: buildSettings.uploadMaxBytes,
-  liveUrl: buildSettings.liveUrl,
+  live: createAppLive(store, (listener) => bridge.onResume(listener)),
   tiles: { tiles: buildSettings.tiles, tileAttributions: buildSettings.tileAttributions },
-  onResume: (listener: () => void) => bridge.onResume(listener),
   reportError,
   startErrorCapture: () => {
     stopCapture ??= captureUncaughtErrors(window, reportError);

@@ -3,7 +3,7 @@
 // are one inline picture, so no frame waits on the network.
 import { createLeafletNativeMap } from '../../src/platform/nativeMap/leafletNativeMap';
 import type { LatLng, NativeMap } from '../../src/platform/nativeMap';
-import { NativeTracker, type FrameScheduler } from '../../src/screens/live/nativeTracker';
+import { NativeTracker, type FrameScheduler } from '../../src/platform/nativeMap/nativeTracker';
 
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 const LAYERS = { roadmap: PIXEL, satellite: PIXEL, hybrid: PIXEL, terrain: PIXEL };

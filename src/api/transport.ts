@@ -2,7 +2,7 @@
  * One HTTP exchange on `fetch` with a time-out and JSON decoding. Shared by the request core, the
  * sign-in request and the language-list fetch, which differ only in address and headers.
  */
-import { parseJsonInSlices } from '../lib/slicedJson';
+import { sharedUntilFailure } from '../lib/sharedUntilFailure';
 import { yieldToPage as letThePageGo } from '../lib/slices';
 import { RequestError } from './requestError';
 
@@ -148,17 +148,32 @@ function withErrorStatus(data: unknown, status: number): unknown {
   return { ...members, status };
 }
 
+/** Bodies up to this long are parsed at once (10,000 alerts are some 2.5 MB, some 15 ms). */
+const PARSED_AT_ONCE_CHARS = 4 * 1024 * 1024;
+
+// Only bodies far larger than any first screen's need the sliced parser: it loads with the first.
+const loadSlicedParser = sharedUntilFailure(() => import('../lib/slicedJson'));
+
 /**
- * The body's value. A long list (a whole fleet's alerts reach 100 MB) is parsed in slices with the
- * page let go between them, so that the screen keeps drawing while it is read.
+ * The value of a JSON text. A long list (a whole fleet's alerts reach 100 MB) is parsed in slices
+ * with the page let go between them, so that the screen keeps drawing while it is read; should the
+ * sliced parser not load, the text is parsed at once rather than lost.
  */
+async function parseJson(text: string): Promise<unknown> {
+  if (text.length <= PARSED_AT_ONCE_CHARS) return JSON.parse(text);
+  const sliced = await loadSlicedParser().catch(() => null);
+  if (sliced === null) return JSON.parse(text);
+  return sliced.parseJsonInSlices(text, letThePageGo, { atOnceChars: PARSED_AT_ONCE_CHARS });
+}
+
+/** The body's value, or the failure of a body that is not JSON. */
 async function decode(text: string, status: number, emptyIsNull: boolean): Promise<unknown> {
   if (text.trim() === '') {
     if (emptyIsNull) return null;
     throw new RequestError('invalid-response', { status });
   }
   try {
-    return await parseJsonInSlices(text, letThePageGo);
+    return await parseJson(text);
   } catch {
     // The parser's message quotes the body; it is left out so that no answer text reaches a toast or log.
     throw new RequestError('invalid-response', { status });

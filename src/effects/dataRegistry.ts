@@ -18,9 +18,18 @@ import {
   settingsActions,
   tripActions,
 } from './actions';
+import {
+  alertsAsk,
+  geofencesAsk,
+  poisAsk,
+  vehicleDetailAsk,
+  vehicleGeofencesAsk,
+  vehicleSettingsAsk,
+} from './asks';
 import { lazyHandler } from './lazyHandler';
+import { completeTripsAsk, lastTripAsk, tripsAsk } from './trips/tripAsks';
 import { reportRegistrations } from './reports/reportRegistrations';
-import { runEvery, singleFlight, type Registration } from './registry';
+import { latestWins, runEvery, singleFlight, type Registration } from './registry';
 
 // Handlers of signed-in screens' requests load with the first request (see lazyHandler): the
 // sign-in screen carries only their registrations. The vehicle handlers stay in start-up: the
@@ -50,7 +59,7 @@ export const dataRegistry: readonly Registration[] = [
   singleFlight(fleetActions.getAllVehicles, getAllVehicles, (action) =>
     action.payload?.clearsFilter ? 'clears-filter' : 'load',
   ),
-  runEvery(fleetActions.getVehicleById, getVehicleById),
+  latestWins(fleetActions.getVehicleById, getVehicleById, vehicleDetailAsk),
   runEvery(fleetActions.getLiveLocationLink, getLiveLocationLink),
   runEvery(fleetActions.getVehicleAdditionalInfo, getVehicleAdditionalInfo),
   // A reconnection and a resume at once need one refresh of the vehicle, not two.
@@ -87,33 +96,39 @@ export const dataRegistry: readonly Registration[] = [
     dashboardActions.getServiceRequestsStatistics,
     lazyHandler(() => dashboardHandlers().then((m) => m.getServiceRequestsStatistics)),
   ),
-  // Loads of trip data never cancel one another: each that ends replaces its member.
-  runEvery(
+  // Loads of trip data never cancel one another: only the vehicle and day asked for last per member
+  // lands, and a load of a vehicle and day under way is not sent again.
+  latestWins(
     tripActions.getVehicleLastTrips,
     lazyHandler(() => tripHandlers().then((m) => m.getVehicleLastTrips)),
+    lastTripAsk,
   ),
-  runEvery(
+  latestWins(
     tripActions.getVehicleCompleteTripdata,
     lazyHandler(() => tripHandlers().then((m) => m.getVehicleCompleteTripdata)),
+    completeTripsAsk,
   ),
-  runEvery(
+  latestWins(
     tripActions.getVehicleTripsByImei,
     lazyHandler(() => tripHandlers().then((m) => m.getVehicleTripsByImei)),
+    tripsAsk,
   ),
-  // Geofences and POIs: loads of the account's lists may overlap (the newest wins); one vehicle's
-  // list is loaded once at a time.
-  runEvery(
+  // Geofences and POIs: loads of the account's lists may overlap (the newest asked for wins); one
+  // vehicle's list is loaded once at a time (single-flight by IMEI), and the last vehicle asked for wins.
+  latestWins(
     geofenceActions.getAllGeoFences,
     lazyHandler(() => geofenceLoads().then((m) => m.getAllGeoFences)),
+    geofencesAsk,
   ),
-  runEvery(
+  latestWins(
     geofenceActions.getAllPoi,
     lazyHandler(() => geofenceLoads().then((m) => m.getAllPoi)),
+    poisAsk,
   ),
-  singleFlight(
+  latestWins(
     geofenceActions.getVehicleGeofencesByImei,
     lazyHandler(() => geofenceLoads().then((m) => m.getVehicleGeofencesByImei)),
-    (action) => action.payload,
+    vehicleGeofencesAsk,
   ),
   runEvery(
     geofenceActions.saveVehicleGeoFence,
@@ -139,27 +154,31 @@ export const dataRegistry: readonly Registration[] = [
     geofenceActions.saveGeoFenceFromIndividualVehicle,
     lazyHandler(() => geofenceAssignment().then((m) => m.saveGeoFenceFromIndividualVehicle)),
   ),
-  // A later settings load drops an earlier one's answer itself, so every load may run.
-  runEvery(
+  // Every settings load runs; only the newest one asked for stores its answer.
+  latestWins(
     settingsActions.getVehicleSettings,
     lazyHandler(() => settingsHandlers().then((m) => m.getVehicleSettings)),
+    vehicleSettingsAsk,
   ),
   runEvery(
     settingsActions.saveVehicleSettings,
     lazyHandler(() => settingsHandlers().then((m) => m.saveVehicleSettings)),
   ),
-  // Every alert load runs; only the newest one started stores its answer.
-  runEvery(
+  // Every alert load runs; only the newest one asked for stores its answer.
+  latestWins(
     alertActions.getAlertsByUserid,
     lazyHandler(() => alertHandlers().then((m) => m.getAlertsByUserid)),
+    alertsAsk,
   ),
-  runEvery(
+  latestWins(
     alertActions.getAllAlertsByStatus,
     lazyHandler(() => alertHandlers().then((m) => m.getAllAlertsByStatus)),
+    alertsAsk,
   ),
-  runEvery(
+  latestWins(
     alertActions.getAllAlertsBySearch,
     lazyHandler(() => alertHandlers().then((m) => m.getAllAlertsBySearch)),
+    alertsAsk,
   ),
   runEvery(
     serviceRequestActions.getAllServiceRequestsByUserid,

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { put } from 'typed-redux-saga';
 import { captureConsoleInEachTest } from '../test/console';
 import { deferred, fakeServices, settle } from '../test/effects';
-import { createAppStore } from '../store';
+import { createAppStore, requestStatusOf } from '../store';
 import createSagaMiddleware from 'redux-saga';
 import { alertActions } from './actions';
 import { lazyHandler } from './lazyHandler';
-import { runEvery, startRegistry, type Handler } from './registry';
+import { latestWins, runEvery, startRegistry, type Handler } from './registry';
 
 // The registry reports a handler that failed to load on the error log.
 captureConsoleInEachTest('error');
@@ -57,4 +57,25 @@ describe('a handler loaded with its first request', () => {
     expect(seen).toEqual(['kept']);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each(['failed', 'done'] as const)(
+    'tells the outcome of the loaded handler (%s) to its registration',
+    async (outcome) => {
+      const saga = createSagaMiddleware();
+      const store = createAppStore({ middleware: [saga] });
+      const loaded: SearchHandler = function* () {
+        yield* put({ type: 'NOTED' });
+        return outcome === 'failed' ? 'failed' : undefined;
+      };
+      const handler = lazyHandler(() => Promise.resolve(loaded));
+      saga.run(
+        startRegistry,
+        [latestWins(alertActions.getAllAlertsBySearch, handler, { key: () => 'alerts' })],
+        fakeServices().services,
+      );
+      store.dispatch(alertActions.getAllAlertsBySearch('x'));
+      await settle();
+      expect(requestStatusOf(store.getState().REQUEST_STATES, 'alerts')).toBe(outcome);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { put, select } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 import { apiNames, type Api, type ApiName } from '../api/client';
 import { RequestError } from '../api/core';
 import { errorMessage, isErrorRecord } from '../lib/guards';
@@ -9,10 +9,11 @@ import type { StoreAction } from '../store';
 import { setFreshAnswer } from '../store/actions';
 import { selectLanguageTexts, selectUserId } from '../store/selectors';
 import { accountActions, type OutcomeOf, type RequestActionOf, type RequestType } from './actions';
+import { isLatest, markRunFailed } from './latest';
 import type { Handler, RequestCreatorOf } from './registry';
 import { foldsIntoOutage, isServiceFailure, showDuringOutage } from './outage';
 import type { EffectServices } from './services';
-import { KEPT_LOADS, keepingApi, loadRunning } from './kept/keptLoads';
+import { KEPT_LOADS, keepingApi } from './kept/keptLoads';
 
 /** What a handler's body is given: the services, and texts and toasts in the language chosen now. */
 export interface RequestContext extends EffectServices {
@@ -109,9 +110,6 @@ export function request<T extends RequestType>(
           : services.toast.show(shown),
     };
     let outcome: OutcomeOf<T> | undefined;
-    // Only runs that keep their answers count; a replay of kept answers keeps none.
-    const keeping = keptLoad !== undefined && services.kept !== undefined;
-    if (keeping) loadRunning(type, true);
     if (spec.loader) yield* put(spec.loader(true));
     try {
       const t = lookupIn(yield* select(selectLanguageTexts));
@@ -143,8 +141,12 @@ export function request<T extends RequestType>(
       };
       outcome = yield* spec.run(context, action);
     } catch (error) {
+      yield* call(markRunFailed);
       if (error instanceof RequestError && error.kind === 'unauthorised') {
         // Told once, by the session's end, rather than as this request's failure.
+      } else if (error instanceof RequestError && !(yield* call(isLatest))) {
+        // A newer request of the same kind was asked for: this one's failure is of no interest.
+        console.debug(`${type}: ${errorMessage(error)} (overtaken)`);
       } else if (error instanceof RequestError) {
         if (spec.onFailure === 'toast') toast.show({ kind: 'error', title: errorMessage(error) });
         else console.debug(`${type}: ${errorMessage(error)}`);
@@ -152,7 +154,6 @@ export function request<T extends RequestType>(
         console.error(`${type} met an answer it could not use`, error);
       }
     } finally {
-      if (keeping) loadRunning(type, false);
       if (spec.loader) yield* put(spec.loader(false));
     }
     // What the screens show of this load is now fresh: the kept answer's "As of" goes.

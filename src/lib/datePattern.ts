@@ -36,7 +36,7 @@ export const ENGLISH_DATE_NAMES: DateNames = {
  * Month and weekday names in `locale` from the platform's own tables (Intl), English where the
  * platform has none for it. A short month keeps no trailing full stop ("ene", not "ene.").
  */
-function dateNamesOf(locale: string): DateNames {
+export function dateNamesOf(locale: string): DateNames {
   try {
     if (Intl.DateTimeFormat.supportedLocalesOf(locale).length === 0) return ENGLISH_DATE_NAMES;
     const month = (style: 'long' | 'short') => {
@@ -52,10 +52,14 @@ function dateNamesOf(locale: string): DateNames {
   }
 }
 
-/** The locale of each language of the app, by its code (`LNG`). */
-const LOCALES: Readonly<Record<string, string>> = { English: 'en', Hindi: 'hi-IN', Spanish: 'es' };
+/**
+ * The locale of each language of the app but English, by its code (`LNG`). English takes the table
+ * above, the same names as the platform's: asking Intl for them costs the sign-in screen some 15 ms
+ * of start-up on a desktop machine, several times that on a phone.
+ */
+const LOCALES: Readonly<Record<string, string>> = { Hindi: 'hi-IN', Spanish: 'es' };
 
-/** The names for a language code; English for one the app does not know. */
+/** The names for a language code; English for English and for one the app does not know. */
 export const dateNamesForLanguage = (code: unknown): DateNames =>
   typeof code === 'string' && Object.hasOwn(LOCALES, code)
     ? dateNamesOf(LOCALES[code] as string)

@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SubscriptionEntry } from '../../simulator/live';
 import { setUpSimulator, waitFor } from '../../simulator/testSupport';
 import { captureConsole } from '../test/console';
-import { LiveChannel, type ChannelSocket, type LiveChannelOptions, type SocketFactory } from './channel';
+import { LiveChannel, type LiveChannelOptions, type SocketFactory } from './channel';
 import type { CheckedMessage } from './messages';
+import { fakeSocket } from './testSocket';
 
 // Positions only when a test pushes them.
 const t = setUpSimulator({ liveIntervalMs: 0 });
@@ -152,23 +153,6 @@ describe('the live channel against the live service', () => {
     expect(positions).toEqual([]);
   });
 });
-
-/** A socket that records what the channel binds and sends, and lets the test play the service. */
-function fakeSocket() {
-  const handlers = new Map<string, ((...args: unknown[]) => void)[]>();
-  const sent: unknown[][] = [];
-  const socket: ChannelSocket = {
-    on(event, listener) {
-      handlers.set(event, [...(handlers.get(event) ?? []), listener as (...args: unknown[]) => void]);
-    },
-    emit: (...args) => sent.push(args),
-    removeAllListeners: vi.fn(),
-    disconnect: vi.fn(),
-  };
-  const fire = (event: string, ...args: unknown[]) =>
-    handlers.get(event)?.forEach((handler) => handler(...args));
-  return { socket, sent, fire, handlers };
-}
 
 describe('LiveChannel', () => {
   it('opens its own connection, sends nothing before connecting and one subscription per connection', () => {

@@ -1,7 +1,7 @@
 // One live channel: its own Socket.IO connection to the live service, subscribed under a fresh
-// identity on every connection, handing each checked position to its view. A view opens one when
-// it is shown and closes it when it goes away.
-import { io, type ManagerOptions, type SocketOptions } from 'socket.io-client';
+// identity on every connection, handing each checked position to its feed (`liveService.ts`).
+// Only the client's types are named here: the live service loads the client with its first channel.
+import type { ManagerOptions, SocketOptions } from 'socket.io-client';
 import { channelIdentity, type RandomBytes } from './identity';
 import { checkMessage, type CheckedMessage, type LiveView } from './messages';
 
@@ -27,7 +27,8 @@ export interface LiveChannelOptions {
   onAcknowledged?(answer: unknown): void;
   /** Every connection after the first: positions sent while the channel was down are lost. */
   onReconnected?(): void;
-  connect?: SocketFactory;
+  /** The Socket.IO client's `io`, or a fake. */
+  connect: SocketFactory;
   random?: RandomBytes;
 }
 
@@ -39,9 +40,8 @@ export class LiveChannel {
 
   constructor(private readonly options: LiveChannelOptions) {
     this.identity = channelIdentity(options.imei, options.random);
-    const connect = options.connect ?? io;
     // A connection of its own: a shared one would carry the subscriptions of other views.
-    this.socket = connect(options.url, { forceNew: true });
+    this.socket = options.connect(options.url, { forceNew: true });
     // Bound once: a handler bound inside "connect" would run once more after every reconnection.
     this.socket.on(this.identity, (payload: unknown) => this.receive(payload));
     // The only place that subscribes. An emit before the connection exists would be buffered and

@@ -87,6 +87,15 @@ export interface LivePosition {
 /** A point of the live segment's path: it keeps no speed. */
 export type SegmentPosition = Omit<LivePosition, 'speed'>;
 
+/** What each view's live path keeps of a position: the live segment keeps no speed. */
+interface PathPoints {
+  liveView: LivePosition;
+  liveSegment: SegmentPosition;
+  /** The native view keeps no path: its map keeps the track. */
+  nativeView: LivePosition;
+}
+export type PathPoint<V extends LiveView> = PathPoints[V];
+
 /**
  * The payload of `SET_TELEMETRIC`. `live_path` is the view's path itself: a version of a path
  * never changes, so the slice needs no copy of its own.

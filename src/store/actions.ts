@@ -9,7 +9,6 @@ import { APPLICATION_LOADER_TYPES, applicationLoaderActions } from './slices/app
 import { COMMON_GEO_FENCE_TYPES, commonGeoFenceActions } from './slices/commonGeoFence';
 import { CURRENT_POI_TYPES, currentPoiActions } from './slices/currentPoi';
 import { CURRENT_VEHICLE_TYPES, currentVehicleActions } from './slices/currentVehicle';
-import { CURRENT_VEHICLE_LOAD_TYPES, currentVehicleLoadActions } from './slices/currentVehicleLoad';
 import { DASHBOARD_TYPES, dashboardActions } from './slices/dashboard';
 import { DEVICE_INFO_TYPES, deviceInfoActions } from './slices/deviceInfo';
 import { KEPT_FLEET_TYPES, keptFleetActions } from './slices/keptFleet';
@@ -18,14 +17,13 @@ import { LANGUAGE_CHANGE_TYPES, languageChangeActions } from './slices/language'
 import { LIVE_SOCKET_TYPES, liveSocketActions } from './slices/liveSocket';
 import { NOTIFICATION_DATA_TYPES, notificationDataActions } from './slices/notificationData';
 import { REPORT_TYPES, reportActions } from './slices/reports';
+import { REQUEST_STATES_TYPES, requestStatesActions } from './slices/requestStates';
 import { SERVICE_REQUESTS_TYPES, serviceRequestsActions } from './slices/serviceRequests';
-import { TRIP_LOADS_TYPES, tripLoadsActions } from './slices/tripLoads';
 import { USER_TYPES, userActions } from './slices/user';
 import { USER_ALERTS_TYPES, userAlertsActions } from './slices/userAlerts';
 import { USER_INFO_JAVA_TYPES, userInfoJavaActions } from './slices/userInfoJava';
 import { UTILITY_TYPES, utilityActions } from './slices/utility';
 import { VEHICLE_SETTINGS_TYPES, vehicleSettingsActions } from './slices/vehicleSettings';
-import { VEHICLE_SETTINGS_LOAD_TYPES, vehicleSettingsLoadActions } from './slices/vehicleSettingsLoad';
 
 /** Every slice type text, for code that must know whether a type changes the store. */
 export const STORE_ACTION_TYPES = {
@@ -33,11 +31,9 @@ export const STORE_ACTION_TYPES = {
   ...LANGUAGE_CHANGE_TYPES,
   ...USER_INFO_JAVA_TYPES,
   ...VEHICLE_SETTINGS_TYPES,
-  ...VEHICLE_SETTINGS_LOAD_TYPES,
   ...APP_SETTINGS_TYPES,
   ...ALL_VEHICLES_TYPES,
   ...CURRENT_VEHICLE_TYPES,
-  ...CURRENT_VEHICLE_LOAD_TYPES,
   ...UTILITY_TYPES,
   ...COMMON_GEO_FENCE_TYPES,
   ...CURRENT_POI_TYPES,
@@ -52,7 +48,7 @@ export const STORE_ACTION_TYPES = {
   ...DEVICE_INFO_TYPES,
   ...SERVICE_REQUESTS_TYPES,
   ...NOTIFICATION_DATA_TYPES,
-  ...TRIP_LOADS_TYPES,
+  ...REQUEST_STATES_TYPES,
   ...KEPT_FLEET_TYPES,
 } as const;
 
@@ -62,11 +58,9 @@ export const storeActions = {
   ...languageChangeActions,
   ...userInfoJavaActions,
   ...vehicleSettingsActions,
-  ...vehicleSettingsLoadActions,
   ...appSettingsActions,
   ...allVehiclesActions,
   ...currentVehicleActions,
-  ...currentVehicleLoadActions,
   ...utilityActions,
   ...commonGeoFenceActions,
   ...currentPoiActions,
@@ -81,7 +75,7 @@ export const storeActions = {
   ...deviceInfoActions,
   ...serviceRequestsActions,
   ...notificationDataActions,
-  ...tripLoadsActions,
+  ...requestStatesActions,
   ...keptFleetActions,
 };
 
@@ -103,7 +97,6 @@ export const {
   setVehicleSettings,
   updateVehicleSettings,
   clearVehicleSettings,
-  setVehicleSettingsLoad,
   setAppSettings,
   updateAppSettings,
   clearAppSettings,
@@ -116,7 +109,6 @@ export const {
   clearCurrentVehicle,
   setCurrentVehicleGeofences,
   updateCurrentVehicleCompleteTrips,
-  setCurrentVehicleLoad,
   setUtility,
   updateUtility,
   clearUtility,
@@ -167,8 +159,8 @@ export const {
   setNotificationInfo,
   upateNotificationInfo,
   clearNotificationInfo,
-  tripLoadAsked,
-  tripLoadEnded,
+  requestAsked,
+  requestEnded,
   setKeptAnswer,
   setFreshAnswer,
 } = storeActions;

@@ -28,7 +28,6 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
   // Commands first: the effect middleware sees each command with its number.
   return legacy_createStore(rootReducer, preloadedState, applyMiddleware(commandMiddleware(), ...middleware));
 }
-export type { CurrentVehicleLoadOutcome } from './slices/currentVehicleLoad';
-export type { TripLoadAsked, TripMember } from './slices/tripLoads';
-export { tripLoadKey } from './slices/tripLoads';
+export type { RequestKey, RequestState, RequestStatus, TripMember } from './slices/requestStates';
+export { requestStatusOf, tripLoadKey } from './slices/requestStates';
 export type { KeptFleetState } from './slices/keptFleet';

@@ -10,7 +10,6 @@ import { applicationLoaderReducer } from './slices/applicationLoader';
 import { commonGeoFenceReducer } from './slices/commonGeoFence';
 import { currentPoiReducer } from './slices/currentPoi';
 import { currentVehicleReducer } from './slices/currentVehicle';
-import { currentVehicleLoadReducer } from './slices/currentVehicleLoad';
 import { dashboardReducer } from './slices/dashboard';
 import { keptFleetReducer } from './slices/keptFleet';
 import { deviceInfoReducer } from './slices/deviceInfo';
@@ -19,25 +18,22 @@ import { languageChangeReducer } from './slices/language';
 import { liveSocketReducer } from './slices/liveSocket';
 import { notificationDataReducer } from './slices/notificationData';
 import { reportReducer } from './slices/reports';
+import { requestStatesReducer } from './slices/requestStates';
 import { serviceRequestsReducer } from './slices/serviceRequests';
-import { tripLoadsReducer } from './slices/tripLoads';
 import { userReducer } from './slices/user';
 import { userAlertsReducer } from './slices/userAlerts';
 import { userInfoJavaReducer } from './slices/userInfoJava';
 import { utilityReducer } from './slices/utility';
 import { vehicleSettingsReducer } from './slices/vehicleSettings';
-import { vehicleSettingsLoadReducer } from './slices/vehicleSettingsLoad';
 
 export const rootReducer = combineReducers({
   USER: userReducer,
   LANGUAGE_CHANGE: languageChangeReducer,
   USER_INFO_JAVA: userInfoJavaReducer,
   VEHICLE_SETTINGS: vehicleSettingsReducer,
-  VEHICLE_SETTINGS_LOAD: vehicleSettingsLoadReducer,
   APP_SETTINGS: appSettingsReducer,
   ALL_VEHICLES: allVehiclesReducer,
   CURRENT_VEHICLE: currentVehicleReducer,
-  CURRENT_VEHICLE_LOAD: currentVehicleLoadReducer,
   UTILITY: utilityReducer,
   COMMON_GEO_FENCE: commonGeoFenceReducer,
   CURRENT_POI: currentPoiReducer,
@@ -54,7 +50,7 @@ export const rootReducer = combineReducers({
   DEVICE_INFO: deviceInfoReducer,
   SERVICE_REQUESTS: serviceRequestsReducer,
   NOTIFICATION_DATA: notificationDataReducer,
-  TRIP_LOADS: tripLoadsReducer,
+  REQUEST_STATES: requestStatesReducer,
   KEPT_FLEET: keptFleetReducer,
 });
 

@@ -12,11 +12,9 @@ describe('initial state', () => {
       ['LANGUAGE_CHANGE', {}],
       ['USER_INFO_JAVA', {}],
       ['VEHICLE_SETTINGS', {}],
-      ['VEHICLE_SETTINGS_LOAD', null],
       ['APP_SETTINGS', {}],
       ['ALL_VEHICLES', []],
       ['CURRENT_VEHICLE', null],
-      ['CURRENT_VEHICLE_LOAD', null],
       ['UTILITY', {}],
       ['COMMON_GEO_FENCE', { POI_LIST: [], GEO_FENCE_LIST: [] }],
       ['CURRENT_POI', {}],
@@ -32,7 +30,7 @@ describe('initial state', () => {
       ['DEVICE_INFO', {}],
       ['SERVICE_REQUESTS', []],
       ['NOTIFICATION_DATA', []],
-      ['TRIP_LOADS', { asked: {}, running: {} }],
+      ['REQUEST_STATES', {}],
       ['KEPT_FLEET', {}],
     ]);
   });

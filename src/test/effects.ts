@@ -1,10 +1,19 @@
-import createSagaMiddleware, { runSaga, type Saga } from 'redux-saga';
+import createSagaMiddleware, { runSaga, type Saga, type SagaIterator } from 'redux-saga';
+import { call } from 'typed-redux-saga';
 import { dataRegistry } from '../effects/dataRegistry';
+import { askLatest, runAsLatest, type LatestAsk } from '../effects/latest';
 import { startRegistry } from '../effects/registry';
 import { createTestFileSaver } from '../platform/download/testFileSaver';
 import { createMemoryStorage, createPersistentStore } from '../platform/storage/persistentStore';
 import { createToastRecorder } from '../platform/toast/toastRecorder';
-import { createAppStore, initialState, rootReducer, type RootState } from '../store';
+import {
+  createAppStore,
+  initialState,
+  rootReducer,
+  type RequestKey,
+  type RequestState,
+  type RootState,
+} from '../store';
 import type { EffectServices } from '../effects/services';
 import { createFakeApi, type ApiOverrides } from './fakeApi';
 
@@ -66,4 +75,25 @@ export function storeWithHandlers(services: EffectServices, preloadedState: Part
   const store = createAppStore({ middleware: [saga], preloadedState });
   saga.run(startRegistry, dataRegistry, services);
   return store;
+}
+
+/** A latest-wins handler run as its registration runs it: its ask recorded, then its run and its end. */
+export function asLatest<T>(
+  ask: LatestAsk<T>,
+  handler: (services: EffectServices, action: T) => SagaIterator | Generator<unknown, unknown, unknown>,
+) {
+  return function* run(services: EffectServices, action: T): SagaIterator {
+    const latest = yield* call(askLatest<T>, ask, action);
+    if (latest !== undefined) yield* call(runAsLatest, latest, () => handler(services, action));
+  };
+}
+
+/** REQUEST_STATES with one request of `key`, asked for `about`, that stands as `status`. */
+export function askedState(
+  key: RequestKey,
+  about: string,
+  status: RequestState['status'],
+): Pick<RootState, 'REQUEST_STATES'> {
+  const running = status === 'loading' ? [{ ticket: 1, about }] : [];
+  return { REQUEST_STATES: { [key]: { asks: 1, ticket: 1, about, status, running } } };
 }

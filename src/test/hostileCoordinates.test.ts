@@ -15,7 +15,7 @@ import { alertPosition } from '../screens/alerts/alertCard';
 import { fleetMapPlan, FALLBACK_CENTRE } from '../screens/fleetMap/fleetMapPlan';
 import { centreOf, drawablePoints } from '../screens/geofences/geofenceDraft';
 import { lastTripEnd, tripReadings } from '../screens/live/liveTrack';
-import { glides, hasFix } from '../screens/live/nativeGlide';
+import { glides, hasFix } from '../lib/tracking';
 import { replayRoute } from '../screens/replay/replayPoints';
 import { smallMapPlan } from '../screens/trips/tripCards';
 import { mapCentre, overviewFigures } from '../screens/vehicleDetail/vehicleOverview';

@@ -2,9 +2,10 @@
 // to 0, 25, 50 or 75%. Every tap of a row counts, the selected row's too: the toolkit's radio group
 // tells only of a change, so a second tap on the current choice would neither reach the caller nor
 // close the sheet.
-import { IonContent, IonItem, IonList, IonTitle } from '@ionic/react';
+import { IonContent, IonItem } from '@ionic/react';
+import { IonList, IonTitle } from '../platform/toolkit/frameComponents';
 import { IonModal } from '../platform/toolkit/overlays';
-import { IonRadio, IonRadioGroup } from '../platform/toolkit/signedInComponents';
+import { IonRadio, IonRadioGroup } from '../platform/toolkit/choiceControls';
 
 // The toolkit snaps only to listed points, so the opening 35% is one of them.
 const BREAKPOINTS = [0, 0.25, 0.35, 0.5, 0.75];

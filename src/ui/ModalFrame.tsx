@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../platform/toolkit/frameComponents';
 import { closeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useText } from './hooks';

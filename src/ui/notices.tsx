@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonSpinner } from '../platform/toolkit/frameComponents';
 import { useText } from './hooks';
 
 /** A heading beside a spinner in the primary colour, centred in the space it is given. */

@@ -2,6 +2,7 @@
 // context and read through one typed hook each. Only types come from the adapters here, so the
 // sign-in download carries none of the signed-in services' code.
 import { createContext, useContext, type ReactNode } from 'react';
+import type { LiveService } from '../live/liveService';
 import type { PlaceSearch, ReverseGeocoder } from '../platform/geocoder/geocoder';
 import type { ImageStorage } from '../platform/imageStorage/imageStorage';
 import type { TileSettings } from '../platform/map/baseLayers';
@@ -33,12 +34,10 @@ export interface UiServices {
   assetUrl: string;
   /** The largest picture the user may upload, in bytes. */
   uploadMaxBytes: number;
-  /** The live telemetry service's address. */
-  liveUrl: string;
+  /** The live channel: one feed per live view, each opening channels of its own (`useLive`). */
+  live: LiveService;
   /** The base layers' tile addresses and credits. */
   tiles: TileSettings;
-  /** Calls `listener` each time the app comes back to the front; gives the function that stops it. */
-  onResume: (listener: () => void) => () => void;
 }
 
 const UiServicesContext = createContext<UiServices | null>(null);
@@ -64,6 +63,5 @@ export const useNativeMap = (): NativeMapFactory => useUiServices().nativeMap;
 export const useToast = (): ToastService => useUiServices().toast;
 export const useAssetUrl = (): string => useUiServices().assetUrl;
 export const useUploadMaxBytes = (): number => useUiServices().uploadMaxBytes;
-export const useLiveUrl = (): string => useUiServices().liveUrl;
+export const useLiveService = (): LiveService => useUiServices().live;
 export const useTileSettings = (): TileSettings => useUiServices().tiles;
-export const useOnResume = (): UiServices['onResume'] => useUiServices().onResume;

@@ -8,34 +8,30 @@ import './pageFrame/testing/quietIonic';
 import { cleanup, render } from '@testing-library/react';
 import {
   IonButton,
-  IonButtons,
   IonCardTitle,
   IonContent,
   IonFooter,
-  IonHeader,
   IonItem,
-  IonLabel,
-  IonList,
   IonListHeader,
   IonNote,
   IonSegmentButton,
   IonText,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/react';
 import type { ComponentType, ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IonCheckbox, IonToggle } from '../platform/toolkit/formControls';
+import {
+  IonButtons,
+  IonHeader,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '../platform/toolkit/frameComponents';
 import { IonTabButton } from '../platform/toolkit/navigationComponents';
 import { IonSelectOption } from '../platform/toolkit/reportComponents';
-import {
-  IonBadge,
-  IonCard,
-  IonCardContent,
-  IonMenuToggle,
-  IonRadio,
-  IonRadioGroup,
-} from '../platform/toolkit/signedInComponents';
+import { IonBadge, IonCard, IonCardContent, IonMenuToggle } from '../platform/toolkit/signedInComponents';
+import { IonRadio, IonRadioGroup } from '../platform/toolkit/choiceControls';
 
 const PAYLOAD =
   '<b data-injected>bold</b><img data-injected src="data:,"><meta http-equiv="refresh" content="0">';

@@ -1,4 +1,5 @@
-import { IonIcon, IonLabel, IonRouterOutlet } from '@ionic/react';
+import { IonIcon, IonRouterOutlet } from '@ionic/react';
+import { IonLabel } from '../../platform/toolkit/frameComponents';
 import { IonTabBar, IonTabButton, IonTabs } from '../../platform/toolkit/navigationComponents';
 import { Route } from 'react-router-dom';
 import { useTabSideMenu } from '../../ui/pageFrame';

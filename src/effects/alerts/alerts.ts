@@ -1,11 +1,13 @@
 // USER_ALERTS, the list of the Alerts tab: the user's alerts, those of one type, or those of a
-// search. The three loads replace one another's list, and only the newest one started may do so:
-// an older answer arriving late would otherwise put back a list the user has moved on from.
+// search. The three loads replace one another's list, and only the newest one asked for may do so
+// (they share one latest-wins key): an older answer arriving late would otherwise put back a list
+// the user has moved on from.
 import { call, put, select } from 'typed-redux-saga';
 import { recordsOf } from '../../lib/guards';
 import { clearUserAlerts, setUserAllAlerts, updateAlertsLoading } from '../../store/actions';
 import { selectUserId } from '../../store/selectors';
 import { alertActions } from '../actions';
+import { isLatest } from '../latest';
 import { request } from '../request';
 
 /** Raised around a search; no slice records it, so no spinner follows it. */
@@ -13,14 +15,6 @@ export const updateAlertsByFilterLoading = (flag: boolean) => ({
   type: 'UPDATE_ALERTS_BY_FILTER_LOADING' as const,
   payload: flag,
 });
-
-let newestLoad = 0;
-
-/** Takes a ticket for a load; `isNewest()` says whether no load has started since. */
-function startLoad() {
-  const ticket = ++newestLoad;
-  return { isNewest: () => ticket === newestLoad };
-}
 
 /** Replaces the list with the records of a list answer; elements that are not records are dropped. */
 function* storeAlerts(answer: unknown[]) {
@@ -32,12 +26,14 @@ export const getAlertsByUserid = request(alertActions.getAlertsByUserid, {
   loader: updateAlertsLoading,
   onFailure: 'toast',
   *run({ api, t, error }) {
-    const load = startLoad();
     const userId = yield* select(selectUserId);
     const answer = yield* call(api.gettingAlertsByUserId, { userId: userId ?? '' });
-    if (!load.isNewest()) return;
+    if (!(yield* call(isLatest))) return;
     if (Array.isArray(answer)) yield* call(storeAlerts, answer);
-    else error(t('UnableToFetchAlertsByUserId', 'Unable To Fetch Alerts By UserId'));
+    else {
+      error(t('UnableToFetchAlertsByUserId', 'Unable To Fetch Alerts By UserId'));
+      return 'failed';
+    }
   },
 });
 
@@ -45,24 +41,26 @@ export const getAllAlertsByStatus = request(alertActions.getAllAlertsByStatus, {
   loader: updateAlertsLoading,
   onFailure: 'silent',
   *run({ api, t, error }, { payload: alertname }) {
-    const load = startLoad();
     const userId = yield* select(selectUserId);
     const answer = yield* call(api.getAllAlertsByAlertStatus, { userId: userId ?? '', alertname });
-    if (!load.isNewest()) return;
+    if (!(yield* call(isLatest))) return;
     if (Array.isArray(answer)) yield* call(storeAlerts, answer);
-    else error(t('UnableToFetchStatusBasedAlerts', 'Unable To Fetch Status Based Alerts'));
+    else {
+      error(t('UnableToFetchStatusBasedAlerts', 'Unable To Fetch Status Based Alerts'));
+      return 'failed';
+    }
   },
 });
 
 export const getAllAlertsBySearch = request(alertActions.getAllAlertsBySearch, {
   onFailure: 'silent',
   *run({ api }, { payload: alertSearch }) {
-    const load = startLoad();
     yield* put(updateAlertsByFilterLoading(true));
     try {
       const userId = yield* select(selectUserId);
       const answer = yield* call(api.getAlertsByRegnoSearch, { userId: userId ?? '', alertSearch });
-      if (load.isNewest() && Array.isArray(answer)) yield* call(storeAlerts, answer);
+      if (!Array.isArray(answer)) return 'failed';
+      if (yield* call(isLatest)) yield* call(storeAlerts, answer);
     } finally {
       yield* put(updateAlertsByFilterLoading(false));
     }

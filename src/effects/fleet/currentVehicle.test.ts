@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../api/core';
 import createSagaMiddleware, { runSaga } from 'redux-saga';
-import { createAppStore, setCurrentVehicleLoad, updateCurrentVehicle } from '../../store';
-import { fakeServices, runHandler } from '../../test/effects';
+import { createAppStore, requestStatusOf, updateCurrentVehicle, type RootState } from '../../store';
+import { asLatest, fakeServices, runHandler } from '../../test/effects';
 import { fleetActions } from '../actions';
+import { vehicleDetailAsk } from '../asks';
 import { dataRegistry } from '../dataRegistry';
 import { startRegistry } from '../registry';
 import { getLiveLocationLink, getVehicleById } from './currentVehicle';
@@ -20,6 +21,9 @@ const failing = () => {
 const byId = fleetActions.getVehicleById({ imei: 'A', date: '2025-06-02' });
 const details = () => [{ imei: 'A', regno: 'RA', speed: 12 }];
 const unable = { kind: 'error', title: 'Error', description: 'Unable To Fetch Devices' };
+const entry = asLatest(vehicleDetailAsk, getVehicleById);
+const loadOf = (state: RootState, imei: string) =>
+  requestStatusOf(state.REQUEST_STATES, 'vehicleDetail', imei);
 
 describe('GET_VEHICLE_BY_ID', () => {
   it.each([
@@ -53,13 +57,15 @@ describe('GET_VEHICLE_BY_ID', () => {
       getVehicleAdditionalinformation: detailAnswer,
       getCurrentVehicleTrips: tripAnswer,
     });
-    const { state, dispatched } = await runHandler(getVehicleById, [services, byId], {
+    const { state, dispatched } = await runHandler(entry, [services, byId], {
       CURRENT_VEHICLE: { imei: 'OLD', regno: 'OLD', tripsData: [1] },
     });
-    expect(dispatched[0]?.type).toBe('CLEAR_CURRENT_VEHICLE');
+    expect(dispatched.find((action) => action.type.endsWith('CURRENT_VEHICLE'))?.type).toBe(
+      'CLEAR_CURRENT_VEHICLE',
+    );
     expect(api.getCurrentVehicleTrips).toHaveBeenCalledWith({ date: '2025-06-02', imei: 'A' });
     expect(state.CURRENT_VEHICLE).toEqual(expected);
-    expect(state.CURRENT_VEHICLE_LOAD).toEqual({ imei: 'A', outcome: 'loaded' });
+    expect(loadOf(state, 'A')).toBe('done');
     expect(toasts).toEqual([]);
   });
 
@@ -72,32 +78,30 @@ describe('GET_VEHICLE_BY_ID', () => {
       getVehicleAdditionalinformation: a,
       getCurrentVehicleTrips: b,
     });
-    const { state } = await runHandler(getVehicleById, [services, byId], {
+    const { state } = await runHandler(entry, [services, byId], {
       CURRENT_VEHICLE: { imei: 'OLD' },
     });
     expect(state.CURRENT_VEHICLE).toBeNull();
-    expect(state.CURRENT_VEHICLE_LOAD).toEqual({ imei: 'A', outcome: 'failed' });
+    expect(loadOf(state, 'A')).toBe('failed');
     expect(toasts).toEqual([unable]);
   });
 
   it('says the load is under way until it ends, and leaves a later entry for another vehicle alone', async () => {
-    let answer: (rows: unknown) => void = () => undefined;
+    const answers: ((rows: unknown) => void)[] = [];
     const { services } = fakeServices({
-      getVehicleAdditionalinformation: () => new Promise((resolve) => (answer = resolve)),
+      getVehicleAdditionalinformation: () => new Promise((resolve) => answers.push(resolve)),
       getCurrentVehicleTrips: () => ({ trips: [] }),
     });
     const store = createAppStore();
-    const run = runSaga(
-      { dispatch: store.dispatch, getState: store.getState },
-      getVehicleById,
-      services,
-      byId,
-    ).toPromise();
-    expect(store.getState().CURRENT_VEHICLE_LOAD).toEqual({ imei: 'A', outcome: 'loading' });
-    store.dispatch(setCurrentVehicleLoad({ imei: 'B', outcome: 'loading' }));
-    answer(details());
+    const enter = (action: typeof byId) =>
+      runSaga({ dispatch: store.dispatch, getState: store.getState }, entry, services, action).toPromise();
+    const run = enter(byId);
+    expect(loadOf(store.getState(), 'A')).toBe('loading');
+    void enter(fleetActions.getVehicleById({ imei: 'B', date: '2025-06-02' }));
+    answers[0]?.(details());
     await run;
-    expect(store.getState().CURRENT_VEHICLE_LOAD).toEqual({ imei: 'B', outcome: 'loading' });
+    expect(loadOf(store.getState(), 'B')).toBe('loading');
+    expect(store.getState().CURRENT_VEHICLE).toBeNull();
   });
 });
 

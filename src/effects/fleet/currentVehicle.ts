@@ -4,8 +4,9 @@ import { call, put, select } from 'typed-redux-saga';
 import { RequestError } from '../../api/core';
 import { finiteNumber, isRecord } from '../../lib/guards';
 import type { RootState } from '../../store';
-import { clearCurrentVehicle, setCurrentVehicleLoad, updateCurrentVehicle } from '../../store/actions';
+import { clearCurrentVehicle, updateCurrentVehicle } from '../../store/actions';
 import { fleetActions } from '../actions';
+import { isLatest } from '../latest';
 import { request } from '../request';
 import { isVehicleRecord } from './answers';
 
@@ -21,42 +22,31 @@ function* answerOrNothing<A>(operation: (args: A) => Promise<unknown>, args: A) 
 }
 
 const selectCurrentImei = (state: RootState) => state.CURRENT_VEHICLE?.imei;
-const selectLoadImei = (state: RootState) => state.CURRENT_VEHICLE_LOAD?.imei;
 
-/** Tells the screen how the load of this vehicle ended, unless a later entry for another vehicle owns it. */
-function* settle(imei: string, outcome: 'loaded' | 'failed') {
-  if ((yield* select(selectLoadImei)) === imei) yield* put(setCurrentVehicleLoad({ imei, outcome }));
-}
-
+// A latest-wins request (key `vehicleDetail`, about the IMEI): the screen reads how the load of its
+// vehicle stands from REQUEST_STATES, and only the entry asked for last stores its answer.
 export const getVehicleById = request(fleetActions.getVehicleById, {
   onFailure: 'silent',
   *run({ api, t, error }, { payload: { imei, date } }) {
     yield* put(clearCurrentVehicle());
-    yield* put(setCurrentVehicleLoad({ imei, outcome: 'loading' }));
-    let stored = false;
-    try {
-      const details = yield* answerOrNothing(api.getVehicleAdditionalinformation, { imei });
-      const day = yield* answerOrNothing(api.getCurrentVehicleTrips, { date, imei });
-      const first: unknown = Array.isArray(details) ? details[0] : undefined;
-      const record = isVehicleRecord(first) ? first : undefined;
-      const trips = isRecord(day) && Array.isArray(day.trips) ? day.trips : undefined;
-      if (!record && !trips) {
-        error(t('UnableToFetchDevices', 'Unable To Fetch Devices'));
-        return;
-      }
-      // A later entry for another vehicle owns the record now; this answer must not land on it.
-      const current = yield* select(selectCurrentImei);
-      if (current !== undefined && current !== imei) return;
-      const distance = (trips ?? []).reduce<number>(
-        (sum, trip) => sum + (isRecord(trip) ? (finiteNumber(trip.distance) ?? 0) : 0),
-        0,
-      );
-      yield* put(updateCurrentVehicle({ ...record, tripcount: trips?.length ?? 0, distance }));
-      stored = true;
-    } finally {
-      // Also when the body met something it could not use: the screen must not wait for ever.
-      yield* settle(imei, stored ? 'loaded' : 'failed');
+    const details = yield* answerOrNothing(api.getVehicleAdditionalinformation, { imei });
+    const day = yield* answerOrNothing(api.getCurrentVehicleTrips, { date, imei });
+    if (!(yield* call(isLatest))) return;
+    const first: unknown = Array.isArray(details) ? details[0] : undefined;
+    const record = isVehicleRecord(first) ? first : undefined;
+    const trips = isRecord(day) && Array.isArray(day.trips) ? day.trips : undefined;
+    if (!record && !trips) {
+      error(t('UnableToFetchDevices', 'Unable To Fetch Devices'));
+      return 'failed';
     }
+    // Another vehicle was put on screen meanwhile; this answer must not land on it.
+    const current = yield* select(selectCurrentImei);
+    if (current !== undefined && current !== imei) return 'failed';
+    const distance = (trips ?? []).reduce<number>(
+      (sum, trip) => sum + (isRecord(trip) ? (finiteNumber(trip.distance) ?? 0) : 0),
+      0,
+    );
+    yield* put(updateCurrentVehicle({ ...record, tripcount: trips?.length ?? 0, distance }));
   },
 });
 

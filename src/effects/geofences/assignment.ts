@@ -9,7 +9,7 @@ import { selectUserId } from '../../store/selectors';
 import { geofenceActions } from '../actions';
 import { request, type RequestContext } from '../request';
 import { answeredRecord, savedGeofence } from './answers';
-import { getAllGeoFences, getVehicleGeofencesByImei, selectShownImei } from './loads';
+import { reloadGeofences, reloadVehicleGeofences, selectShownImei } from './loads';
 import { ownership } from './saves';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -28,8 +28,8 @@ export const selectVehicleId =
   };
 
 function* reloadBoth(context: RequestContext, imei: string) {
-  yield* call(getAllGeoFences, context, geofenceActions.getAllGeoFences());
-  yield* call(getVehicleGeofencesByImei, context, geofenceActions.getVehicleGeofencesByImei(imei));
+  yield* call(reloadGeofences, context);
+  yield* call(reloadVehicleGeofences, context, imei);
 }
 
 /**
@@ -95,7 +95,7 @@ export const saveGeoFenceFromIndividualVehicle = request(geofenceActions.saveGeo
     const vehicleId = yield* select(selectVehicleId(imei));
     if (!present(vehicleId)) {
       // Saved, but not for this vehicle: the account's list shows it.
-      yield* call(getAllGeoFences, context, geofenceActions.getAllGeoFences());
+      yield* call(reloadGeofences, context);
       notPosted(context);
       return;
     }

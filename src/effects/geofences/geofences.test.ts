@@ -1,11 +1,12 @@
 import createSagaMiddleware from 'redux-saga';
 import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../api/core';
-import { createAppStore, type RootState } from '../../store';
+import { createAppStore, requestStatusOf, type RootState } from '../../store';
 import { captureConsoleInEachTest } from '../../test/console';
 import type { ApiOverrides } from '../../test/fakeApi';
-import { fakeServices, runHandler } from '../../test/effects';
+import { asLatest, fakeServices, runHandler } from '../../test/effects';
 import { geofenceActions } from '../actions';
+import { vehicleGeofencesAsk } from '../asks';
 import { dataRegistry } from '../dataRegistry';
 import { startRegistry, type Handler } from '../registry';
 import { assigningOrUnassigningGeofence, saveGeoFenceFromIndividualVehicle } from './assignment';
@@ -136,17 +137,17 @@ describe('the list loads', () => {
   });
 
   it.each([
-    ['an answer', () => [lake], 'loaded'],
+    ['an answer', () => [lake], 'done'],
     ['a failed call', failing, 'failed'],
     ['nothing returned', () => null, 'failed'],
   ])("marks the vehicle's load as ended after %s", async (_case, answer, outcome) => {
     const { services } = fakeServices({ getCurrentVehicleGeoFencesByImei: answer });
     const { state } = await runHandler(
-      getVehicleGeofencesByImei,
+      asLatest(vehicleGeofencesAsk, getVehicleGeofencesByImei),
       [services, geofenceActions.getVehicleGeofencesByImei(IMEI)],
       signedIn,
     );
-    expect(state.CURRENT_VEHICLE?.CURRENT_VEHICLE_GEO_FENCES_LOAD).toEqual({ imei: IMEI, outcome });
+    expect(requestStatusOf(state.REQUEST_STATES, 'vehicleGeofences', IMEI)).toBe(outcome);
   });
 });
 
@@ -181,6 +182,23 @@ describe('overlapping loads of one list', () => {
     first.resolve([depot]);
     await settle();
     expect(store.getState().COMMON_GEO_FENCE.GEO_FENCE_LIST).toEqual([yard]);
+  });
+
+  it("keep a save's reload over a load asked for before the save, which answers after it", async () => {
+    const before = deferred<unknown>();
+    const answers: (() => unknown)[] = [() => before.promise, () => [depot, yard]];
+    const { store } = storeWithRegistry({
+      getAllGeoFences: () => answers.shift()?.(),
+      saveVehicleGeoFencing: () => ({ ...yard }),
+    });
+    store.dispatch(geofenceActions.getAllGeoFences());
+    await settle();
+    store.dispatch(geofenceActions.saveVehicleGeoFence({ name: 'Secunderabad Yard' }));
+    await settle();
+    expect(store.getState().COMMON_GEO_FENCE.GEO_FENCE_LIST).toEqual([depot, yard]);
+    before.resolve([depot]);
+    await settle();
+    expect(store.getState().COMMON_GEO_FENCE.GEO_FENCE_LIST).toEqual([depot, yard]);
   });
 });
 

@@ -1,22 +1,15 @@
 // The account's geofence and POI lists (COMMON_GEO_FENCE) and the geofences assigned to the vehicle
-// on screen (CURRENT_VEHICLE_GEO_FENCES). Loads of one list may overlap; the newest load wins.
-import { call, put, select } from 'typed-redux-saga';
-import type { RootState } from '../../store';
-import {
-  setCurrentVehicleGeofences,
-  setGeoFence,
-  setPoi,
-  updateCurrentVehicle,
-  updateGeofenceLoading,
-} from '../../store/actions';
+// on screen (CURRENT_VEHICLE_GEO_FENCES). Loads of one list may overlap: they are latest-wins
+// requests (keys `geofences`, `pois`, `vehicleGeofences`), and the newest load asked for wins,
+// whether the registry started it or a save reloads the list through `reload...` below.
+import { call, select } from 'typed-redux-saga';
+import type { RequestKey, RootState } from '../../store';
+import { setCurrentVehicleGeofences, setGeoFence, setPoi, updateGeofenceLoading } from '../../store/actions';
 import { selectUserId } from '../../store/selectors';
 import { geofenceActions } from '../actions';
-import { request } from '../request';
-import { listAnswer, LoadOrder } from './answers';
-
-const geofenceOrder = new LoadOrder();
-const poiOrder = new LoadOrder();
-const vehicleOrder = new LoadOrder();
+import { putIfLatest, runLatest } from '../latest';
+import { request, type RequestContext } from '../request';
+import { listAnswer } from './answers';
 
 // The account's two lists raise GEOFENCE_LOADING_STATUS while they load: the management page shows
 // its loading notice for an empty list by it.
@@ -24,11 +17,11 @@ export const getAllGeoFences = request(geofenceActions.getAllGeoFences, {
   loader: updateGeofenceLoading,
   onFailure: 'toast',
   *run({ api, t, error }) {
-    const ticket = geofenceOrder.begin();
     const userId = yield* select(selectUserId);
     const list = listAnswer(yield* call(api.getAllGeoFences, { userId: userId ?? '' }));
-    if (!list) error(t('UnableToFetchGlobalGeoFences', 'Unable To Fetch Global GeoFences'));
-    else if (geofenceOrder.claim(ticket)) yield* put(setGeoFence(list));
+    if (list) return void (yield* call(putIfLatest, setGeoFence(list)));
+    error(t('UnableToFetchGlobalGeoFences', 'Unable To Fetch Global GeoFences'));
+    return 'failed';
   },
 });
 
@@ -36,10 +29,10 @@ export const getAllPoi = request(geofenceActions.getAllPoi, {
   loader: updateGeofenceLoading,
   onFailure: 'toast',
   *run({ api, t, error }) {
-    const ticket = poiOrder.begin();
     const list = listAnswer(yield* call(api.getAllPOI));
-    if (!list) error(t('UnableToFetchGlobalPois', 'Unable To Fetch Global POIs'));
-    else if (poiOrder.claim(ticket)) yield* put(setPoi(list));
+    if (list) return void (yield* call(putIfLatest, setPoi(list)));
+    error(t('UnableToFetchGlobalPois', 'Unable To Fetch Global POIs'));
+    return 'failed';
   },
 });
 
@@ -48,35 +41,38 @@ export const getAllPoi = request(geofenceActions.getAllPoi, {
  * (the record is cleared then), the one the load is for.
  */
 export const selectShownImei = (state: RootState): unknown =>
-  state.CURRENT_VEHICLE?.imei ?? state.CURRENT_VEHICLE_LOAD?.imei;
-
-/** How the geofence load of the shown vehicle ended, for the screen's loading notice. */
-export interface VehicleGeofencesLoad {
-  imei: string;
-  outcome: 'loaded' | 'failed';
-}
+  state.CURRENT_VEHICLE?.imei ?? state.REQUEST_STATES.vehicleDetail?.about;
 
 export const getVehicleGeofencesByImei = request(geofenceActions.getVehicleGeofencesByImei, {
   onFailure: 'toast',
   *run({ api, t, error }, { payload: imei }) {
-    const ticket = vehicleOrder.begin();
-    let outcome: VehicleGeofencesLoad['outcome'] = 'failed';
-    try {
-      const list = listAnswer(yield* call(api.getCurrentVehicleGeoFencesByImei, { imei }));
-      if (!list) {
-        error(t('UnableToFetchCurrentVehicleGeofences', 'Unable To Fetch Current Vehicle Geofences'));
-        return;
-      }
-      outcome = 'loaded';
-      // Another vehicle is on screen now: this list is not its own.
-      if ((yield* select(selectShownImei)) !== imei) return;
-      if (vehicleOrder.claim(ticket)) yield* put(setCurrentVehicleGeofences(list));
-    } finally {
-      // Also after a failed call, so the screen stops waiting for this vehicle.
-      if ((yield* select(selectShownImei)) === imei) {
-        const load: VehicleGeofencesLoad = { imei, outcome };
-        yield* put(updateCurrentVehicle({ CURRENT_VEHICLE_GEO_FENCES_LOAD: load }));
-      }
+    const list = listAnswer(yield* call(api.getCurrentVehicleGeoFencesByImei, { imei }));
+    if (!list) {
+      error(t('UnableToFetchCurrentVehicleGeofences', 'Unable To Fetch Current Vehicle Geofences'));
+      return 'failed';
     }
+    // Another vehicle is on screen now: this list is not its own.
+    if ((yield* select(selectShownImei)) === imei) yield* call(putIfLatest, setCurrentVehicleGeofences(list));
   },
 });
+
+const GEOFENCES: RequestKey = 'geofences';
+const POIS: RequestKey = 'pois';
+const VEHICLE_GEOFENCES: RequestKey = 'vehicleGeofences';
+
+/** Reloads the account's geofences after a change, as the newest load of the list. */
+export function* reloadGeofences(context: RequestContext) {
+  yield* call(runLatest, GEOFENCES, '', () => getAllGeoFences(context, geofenceActions.getAllGeoFences()));
+}
+
+/** Reloads the account's POIs after a change, as the newest load of the list. */
+export function* reloadPois(context: RequestContext) {
+  yield* call(runLatest, POIS, '', () => getAllPoi(context, geofenceActions.getAllPoi()));
+}
+
+/** Reloads the geofences assigned to a vehicle after a change, as the newest load of them. */
+export function* reloadVehicleGeofences(context: RequestContext, imei: string) {
+  yield* call(runLatest, VEHICLE_GEOFENCES, imei, () =>
+    getVehicleGeofencesByImei(context, geofenceActions.getVehicleGeofencesByImei(imei)),
+  );
+}

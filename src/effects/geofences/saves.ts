@@ -10,7 +10,7 @@ import { selectUserId } from '../../store/selectors';
 import { geofenceActions } from '../actions';
 import { request, type RequestContext } from '../request';
 import { answeredRecord, savedGeofence } from './answers';
-import { getAllGeoFences, getAllPoi } from './loads';
+import { reloadGeofences, reloadPois } from './loads';
 
 /** What the handler adds to every record it saves: who saved it, and that it is in force. */
 export function* ownership() {
@@ -35,7 +35,7 @@ export const saveVehicleGeoFence = request(geofenceActions.saveVehicleGeoFence, 
       context.error(t('UnableToSaveGeoFence', 'Unable To Save Geo Fence'));
       return;
     }
-    yield* call(getAllGeoFences, context, geofenceActions.getAllGeoFences());
+    yield* call(reloadGeofences, context);
     toast.show({
       kind: 'success',
       title: t('SavedGeoFence', 'Saved Geo Fence'),
@@ -70,7 +70,7 @@ export const savePoi = request(geofenceActions.savePoi, {
       failureToast(context, t('UnableToAddPoi', 'Unable to add POI'));
       return 'failed';
     }
-    yield* call(getAllPoi, context, geofenceActions.getAllPoi());
+    yield* call(reloadPois, context);
     return 'saved';
   },
 });
@@ -85,7 +85,7 @@ export const deleteGeoFence = request(geofenceActions.deleteGeoFence, {
       failureToast(context, t('UnableToDeleteGeoFence', 'Unable To Delete Geo Fence'));
       return;
     }
-    yield* call(getAllGeoFences, context, geofenceActions.getAllGeoFences());
+    yield* call(reloadGeofences, context);
   },
 });
 
@@ -98,6 +98,6 @@ export const deletePoi = request(geofenceActions.deletePoi, {
       failureToast(context, t('UnableToDeletePoi', 'Unable To Delete POI'));
       return;
     }
-    yield* call(getAllPoi, context, geofenceActions.getAllPoi());
+    yield* call(reloadPois, context);
   },
 });

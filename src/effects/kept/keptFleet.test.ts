@@ -148,7 +148,7 @@ describe('a signed-in start', () => {
     expect((await kept.read('getAllVehiclesMetaData'))?.body).toEqual(fresh);
   });
 
-  it('replays no alerts while a fresh alert load runs, whose answer alone may then land', async () => {
+  it('shows the kept alerts while a fresh alert load runs, whose answer then replaces them', async () => {
     const answer = deferred<unknown>();
     const fresh = [{ id: 'fresh' }];
     const { services, kept } = keptFleet({ gettingAlertsByUserId: () => answer.promise });
@@ -157,10 +157,10 @@ describe('a signed-in start', () => {
     store.dispatch(alertActions.getAlertsByUserid());
     await vi.waitFor(() => expect(services.api.gettingAlertsByUserId).toHaveBeenCalled());
     store.dispatch(keptFleetActions.restoreKeptFleet());
-    await restored(kept);
+    await vi.waitFor(() => expect(store.getState().USER_ALERTS).toEqual([{ id: 'kept' }]));
     answer.resolve(fresh);
-    await settle();
-    expect(store.getState().USER_ALERTS).toEqual(fresh);
+    await vi.waitFor(() => expect(store.getState().USER_ALERTS).toEqual(fresh));
+    expect(store.getState().KEPT_FLEET.GET_ALERTS_BY_USERID?.kept).toBe(false);
   });
 
   it('keeps the dashboard figures of every kept load', async () => {

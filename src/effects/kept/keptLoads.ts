@@ -9,26 +9,13 @@ import { alertActions, dashboardActions, fleetActions, type RequestType } from '
 export interface KeptLoad {
   /** The operations of the load whose answers are kept; only the newest answer of each. */
   operations: readonly ApiName[];
-  /** The request the load's kept answers are shown again by, through its own handler. */
-  replay: () => { type: RequestType; payload?: unknown };
   /**
-   * The load stores only the answer of its newest run, so a replay started while a fresh run is
-   * under way would make that run's answer count as old: such a load is not replayed then.
+   * The request the load's kept answers are shown again by, through its own handler. Run on its
+   * own, outside the registry, a replay takes no place in a latest-wins order: a fresh run under
+   * way stays the latest, and its answer replaces the kept one.
    */
-  newestOnly?: true;
+  replay: () => { type: RequestType; payload?: unknown };
 }
-
-/** Fresh runs of kept loads under way, by request type. */
-const underWay = new Map<string, number>();
-
-/** Counts a fresh run of a kept load from its start to its end. */
-export function loadRunning(type: string, running: boolean) {
-  const count = (underWay.get(type) ?? 0) + (running ? 1 : -1);
-  if (count > 0) underWay.set(type, count);
-  else underWay.delete(type);
-}
-
-export const isLoadUnderWay = (type: string): boolean => underWay.has(type);
 
 /** How many alerts are kept: a screen of them, not a fleet's whole history. */
 export const KEPT_ALERTS = 50;
@@ -39,8 +26,8 @@ interface PlainRequest {
   (): { type: RequestType; payload?: unknown };
 }
 
-const keptLoad = (request: PlainRequest, operations: readonly ApiName[], newestOnly?: true) =>
-  [request.type, { operations, replay: () => request(), ...(newestOnly ? { newestOnly } : {}) }] as const;
+const keptLoad = (request: PlainRequest, operations: readonly ApiName[]) =>
+  [request.type, { operations, replay: () => request() }] as const;
 
 export const KEPT_LOADS: Partial<Record<RequestType, KeptLoad>> = Object.fromEntries([
   keptLoad(fleetActions.getAllVehicles, ['getAllVehiclesMetaData', 'getInitialVehicleDetails']),
@@ -50,7 +37,7 @@ export const KEPT_LOADS: Partial<Record<RequestType, KeptLoad>> = Object.fromEnt
   keptLoad(dashboardActions.getAs140ExpiryData, ['getAS14OExpiryDataDetails']),
   keptLoad(dashboardActions.getAlertsStatistics, ['getAlertsStatistics']),
   keptLoad(dashboardActions.getServiceRequestsStatistics, ['getServiceRequestStatistics']),
-  keptLoad(alertActions.getAlertsByUserid, ['gettingAlertsByUserId'], true),
+  keptLoad(alertActions.getAlertsByUserid, ['gettingAlertsByUserId']),
 ]);
 
 /** What of an answer is kept: lists and records only (what the loads store), a screen of alerts. */

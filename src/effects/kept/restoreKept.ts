@@ -10,7 +10,7 @@ import { selectUserId } from '../../store/selectors';
 import type { RequestType } from '../actions';
 import type { Handler, Registration } from '../registry';
 import type { EffectServices } from '../services';
-import { isLoadUnderWay, KEPT_LOADS, type KeptLoad } from './keptLoads';
+import { KEPT_LOADS, type KeptLoad } from './keptLoads';
 
 /**
  * An API client that answers the kept operations with their kept bodies and fails every other
@@ -52,7 +52,6 @@ function* replayLoad(
   if (first === undefined || !bodies.has(first)) return;
   // A fresh answer that came while the kept one was read is never replaced by it.
   if (yield* select((state: RootState) => Object.hasOwn(state.KEPT_FLEET, type))) return;
-  if (load.newestOnly && isLoadUnderWay(type)) return;
   const handler = handlerOf(type);
   if (!handler) return;
   const replaying: EffectServices = {

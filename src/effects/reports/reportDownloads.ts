@@ -9,13 +9,13 @@ import type { Api } from '../../api/client';
 import type { DownloadedBytes } from '../../api/core';
 import { RequestError } from '../../api/core';
 import { errorMessage, isRecord } from '../../lib/guards';
-import { setAllCsvFiles, setAllPdfFiles, updateVehicleReportsLoading, type StoreAction } from '../../store';
+import { setAllCsvFiles, setAllPdfFiles, type StoreAction } from '../../store';
 import { downloadActions, reportActions, type RequestActionOf, type RequestType } from '../actions';
 import type { RequestCreatorOf } from '../registry';
 import { request, type RequestContext } from '../request';
 import { fitsFileKind, mediaTypeOf, type ReportFileKind } from './fileTypes';
 import { param, selectReportUser, type ReportUser } from './reportLoads';
-import { reportSequence } from './reportSequence';
+import { raisingFlag } from './reportFlags';
 
 const member = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
 const range = (payload: unknown) => ({
@@ -51,9 +51,7 @@ interface DownloadSpec<T extends RequestType> {
 function download<T extends RequestType>(spec: DownloadSpec<T>) {
   function* run(context: RequestContext, action: RequestActionOf<T>): SagaIterator {
     const { t, files } = context;
-    const ticket = spec.raisesFlag ? reportSequence.beginOther('vehicle') : undefined;
-    if (ticket !== undefined) yield* put(updateVehicleReportsLoading(true));
-    try {
+    function* fetchAndSave(): SagaIterator {
       const user = yield* select(selectReportUser);
       let file: DownloadedBytes;
       try {
@@ -84,10 +82,10 @@ function download<T extends RequestType>(spec: DownloadSpec<T>) {
         return;
       }
       if (spec.keep) yield* put(spec.keep([{ name, type: file.type, size: file.bytes.byteLength }]));
-    } finally {
-      if (ticket !== undefined && reportSequence.end(ticket, 'vehicle'))
-        yield* put(updateVehicleReportsLoading(false));
     }
+    // The MIS certificate holds the vehicle report flag while it comes, as a report load does.
+    if (spec.raisesFlag) yield* call(raisingFlag, 'vehicle' as const, fetchAndSave);
+    else yield* call(fetchAndSave);
   }
   return request(spec.creator, { onFailure: 'silent', run });
 }

@@ -1,7 +1,7 @@
 // The twelve report loads. Each calls one backend operation and stores a list of rows in the report
 // slices, never anything else: an answer of another shape (an error record, a record, a text)
-// shows the load's error toast and keeps the rows shown. Every load takes a ticket of the report
-// family's one sequence; an answer that a newer report load has overtaken is dropped unseen.
+// shows the load's error toast and keeps the rows shown. Every load is a latest-wins request of the
+// one key `reports`; an answer that a newer report load has overtaken is dropped unseen.
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'typed-redux-saga';
 import type { Api } from '../../api/client';
@@ -14,17 +14,16 @@ import {
   setCurrentOrganizationReport,
   setCurrentVehicleReport,
   updateCurrentVehicleReport,
-  updateOrganizationReportsLoading,
-  updateVehicleReportsLoading,
   type ReportRow,
   type RootState,
   type StoreAction,
 } from '../../store';
 import { reportActions, type RequestActionOf, type RequestType } from '../actions';
 import type { RequestCreatorOf } from '../registry';
+import { currentRun, stillLatest } from '../latest';
 import { request, type RequestContext } from '../request';
 import { placeholderRows } from './placeholderRows';
-import { reportSequence, type ReportFlag } from './reportSequence';
+import { raisingFlag, type ReportFlag } from './reportFlags';
 
 /** A path parameter as it came; anything else is refused by the client as an invalid request. */
 export const param = (value: unknown): PathValue =>
@@ -73,43 +72,40 @@ interface LoadSpec<T extends RequestType> {
   failedCall: 'message' | 'table';
 }
 
-const LOADER: Record<ReportFlag, (raised: boolean) => StoreAction> = {
-  vehicle: updateVehicleReportsLoading,
-  organization: updateOrganizationReportsLoading,
-};
-
 function reportLoad<T extends RequestType>(spec: LoadSpec<T>) {
   function* run(context: RequestContext, action: RequestActionOf<T>): SagaIterator {
-    const ticket = reportSequence.beginLoad(spec.flag);
+    // The run of the `reports` key; the flag's own run is the current one inside `raisingFlag`.
+    const rows = yield* call(currentRun);
     const { t } = context;
     const tableToast = () =>
       spec.failure === null
         ? context.toast.show({ kind: 'error', title: t('Error', 'Error') })
         : context.error(t(...spec.failure));
-    yield* put(LOADER[spec.flag](true));
-    try {
+    return yield* call(raisingFlag, spec.flag, function* () {
       const user = yield* select(selectReportUser);
       let answer: unknown;
       try {
         answer = yield* call(spec.fetch, context.api, action.payload, user);
       } catch (failure) {
         if (!(failure instanceof RequestError) || failure.kind === 'unauthorised') throw failure;
-        if (!reportSequence.isNewest(ticket)) return;
+        if (!(yield* call(stillLatest, rows))) return undefined;
         if (spec.failedCall === 'message')
           context.toast.show({ kind: 'error', title: errorMessage(failure) });
         else tableToast();
-        return;
+        return 'failed';
       }
-      if (!reportSequence.isNewest(ticket)) {
+      if (!(yield* call(stillLatest, rows))) {
         console.debug(`${action.type}: a newer report load was asked for; this answer is dropped`);
-        return;
+        return undefined;
       }
-      const rows = spec.rows(answer, action.payload);
-      if (rows === undefined) tableToast();
-      else yield* put(spec.store(rows));
-    } finally {
-      if (reportSequence.end(ticket, spec.flag)) yield* put(LOADER[spec.flag](false));
-    }
+      const found = spec.rows(answer, action.payload);
+      if (found === undefined) {
+        tableToast();
+        return 'failed';
+      }
+      yield* put(spec.store(found));
+      return undefined;
+    });
   }
   return request(spec.creator, { onFailure: 'silent', run });
 }

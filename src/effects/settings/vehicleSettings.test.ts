@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../api/core';
 import { captureConsoleInEachTest } from '../../test/console';
-import { deferred, fakeServices, runHandler, settle, storeWithHandlers } from '../../test/effects';
+import { requestStatusOf, type RootState } from '../../store';
+import {
+  askedState,
+  asLatest,
+  deferred,
+  fakeServices,
+  runHandler,
+  settle,
+  storeWithHandlers,
+} from '../../test/effects';
 import { settingsActions } from '../actions';
+import { vehicleSettingsAsk } from '../asks';
 import { getVehicleSettings, saveVehicleSettings } from './vehicleSettings';
 
 // Error records and failed calls are written to the debug log by design.
@@ -12,6 +22,9 @@ const load = settingsActions.getVehicleSettings({ currentVechile: 'TS09AB1234' }
 const unable = { kind: 'error', title: 'Error', description: 'Unable To Fetch Reports' };
 const notSaved = { kind: 'error', title: 'Error', description: 'Unable To Save Vehicle Settings' };
 const earlier = { VEHICLE_SETTINGS: { privacy_mode: 'true', regnoOfOld: 'TS07' } };
+const loadAsRegistered = asLatest(vehicleSettingsAsk, getVehicleSettings);
+const loadOf = (state: RootState, regno: string) =>
+  requestStatusOf(state.REQUEST_STATES, 'vehicleSettings', regno);
 
 describe('GET_VEHICLE_SETTINGS', () => {
   it.each([
@@ -19,11 +32,13 @@ describe('GET_VEHICLE_SETTINGS', () => {
     ['an empty record', {}],
   ])('stores %s for the vehicle, after clearing the one shown before', async (_case, record) => {
     const { services, api, toasts } = fakeServices({ getVehicleSettingById: () => record });
-    const { state, dispatched } = await runHandler(getVehicleSettings, [services, load], earlier);
+    const { state, dispatched } = await runHandler(loadAsRegistered, [services, load], earlier);
     expect(api.getVehicleSettingById).toHaveBeenCalledWith({ regno: 'TS09AB1234' });
-    expect(dispatched[0]?.type).toBe('CLEAR_VEHICLE_SETTINGS');
+    expect(dispatched.find((action) => action.type.endsWith('VEHICLE_SETTINGS'))?.type).toBe(
+      'CLEAR_VEHICLE_SETTINGS',
+    );
     expect(state.VEHICLE_SETTINGS).toEqual(record);
-    expect(state.VEHICLE_SETTINGS_LOAD).toMatchObject({ regno: 'TS09AB1234', outcome: 'loaded' });
+    expect(loadOf(state, 'TS09AB1234')).toBe('done');
     expect(toasts).toEqual([]);
   });
 
@@ -41,9 +56,9 @@ describe('GET_VEHICLE_SETTINGS', () => {
     ],
   ])('with %s shows its toast and no record, not even the earlier one', async (_case, answer, expected) => {
     const { services, toasts } = fakeServices({ getVehicleSettingById: answer });
-    const { state } = await runHandler(getVehicleSettings, [services, load], earlier);
+    const { state } = await runHandler(loadAsRegistered, [services, load], earlier);
     expect(state.VEHICLE_SETTINGS).toBeNull();
-    expect(state.VEHICLE_SETTINGS_LOAD).toMatchObject({ regno: 'TS09AB1234', outcome: 'failed' });
+    expect(loadOf(state, 'TS09AB1234')).toBe('failed');
     expect(toasts).toEqual(expected);
   });
 
@@ -61,17 +76,14 @@ describe('GET_VEHICLE_SETTINGS', () => {
     first.resolve({ stop_notification: 'false' });
     await settle();
     expect(store.getState().VEHICLE_SETTINGS).toEqual({ stop_notification: 'true' });
-    expect(store.getState().VEHICLE_SETTINGS_LOAD).toMatchObject({ regno: 'SECOND', outcome: 'loaded' });
+    expect(loadOf(store.getState(), 'SECOND')).toBe('done');
   });
 });
 
 describe('SAVE_VEHICLE_SETTINGS', () => {
   const edited = { privacy_mode: 'false', stop_notification: true, overspeed_limit: 80, id: 3 };
   const save = settingsActions.saveVehicleSettings({ ...edited, vehiclename: 'TS09AB1234' });
-  const open = {
-    VEHICLE_SETTINGS: edited,
-    VEHICLE_SETTINGS_LOAD: { regno: 'TS09AB1234', outcome: 'loaded' as const },
-  };
+  const open = { VEHICLE_SETTINGS: edited, ...askedState('vehicleSettings', 'TS09AB1234', 'done') };
 
   it('sends the whole record with the vehicle and, once answered, holds it without the vehicle', async () => {
     const { services, api, toasts } = fakeServices({ saveVehicleSettings: ({ body }) => body });
@@ -123,7 +135,7 @@ describe('SAVE_VEHICLE_SETTINGS', () => {
     const { services } = fakeServices({ saveVehicleSettings: ({ body }) => body });
     const other = {
       VEHICLE_SETTINGS: { privacy_mode: 'true' },
-      VEHICLE_SETTINGS_LOAD: { regno: 'OTHER', outcome: 'loaded' as const },
+      ...askedState('vehicleSettings', 'OTHER', 'done'),
     };
     const { state } = await runHandler(saveVehicleSettings, [services, save], other);
     expect(state.VEHICLE_SETTINGS).toEqual({ privacy_mode: 'true' });

@@ -2,38 +2,30 @@
 // load by registration number and its save.
 import { call, put, select } from 'typed-redux-saga';
 import { isRecord } from '../../lib/guards';
-import type { RootState } from '../../store';
-import { clearVehicleSettings, setVehicleSettings, setVehicleSettingsLoad } from '../../store/actions';
+import { requestStatusOf, type RootState } from '../../store';
+import { clearVehicleSettings, setVehicleSettings } from '../../store/actions';
 import { settingsActions } from '../actions';
+import { isLatest } from '../latest';
 import { request } from '../request';
 
-const selectLoad = (state: RootState) => state.VEHICLE_SETTINGS_LOAD;
+/** Whether the open segment's own load is of this vehicle and has brought its record. */
+const loadedFor = (regno: unknown) => (state: RootState) =>
+  typeof regno === 'string' && requestStatusOf(state.REQUEST_STATES, 'vehicleSettings', regno) === 'done';
 
-// Each load takes the next number; only the newest one's answer may reach the slice.
-let lastRequest = 0;
-
+// Loads are latest-wins (one key for the one record): only the newest one's answer reaches the slice.
 export const getVehicleSettings = request(settingsActions.getVehicleSettings, {
   onFailure: 'toast',
   *run({ api, t, error }, { payload: { currentVechile: regno } }) {
-    const request = ++lastRequest;
-    const isNewest = () => request === lastRequest;
     // The previous vehicle's values must never show under this one while its record is on its way.
     yield* put(clearVehicleSettings());
-    yield* put(setVehicleSettingsLoad({ regno, outcome: 'loading' }));
-    let outcome: 'loaded' | 'failed' = 'failed';
-    try {
-      const answer = yield* call(api.getVehicleSettingById, { regno });
-      if (!isNewest()) return;
-      // Error records come as no answer; an empty record is a record all the same.
-      if (!isRecord(answer)) {
-        error(t('UnableToFetchReports', 'Unable To Fetch Reports'));
-        return;
-      }
-      yield* put(setVehicleSettings(answer));
-      outcome = 'loaded';
-    } finally {
-      if (isNewest()) yield* put(setVehicleSettingsLoad({ regno, outcome }));
+    const answer = yield* call(api.getVehicleSettingById, { regno });
+    if (!(yield* call(isLatest))) return;
+    // Error records come as no answer; an empty record is a record all the same.
+    if (!isRecord(answer)) {
+      error(t('UnableToFetchReports', 'Unable To Fetch Reports'));
+      return 'failed';
     }
+    yield* put(setVehicleSettings(answer));
   },
 });
 
@@ -53,8 +45,7 @@ export const saveVehicleSettings = request(settingsActions.saveVehicleSettings, 
     });
     // The slice holds the saved vehicle's record only while that vehicle's segment is the one open.
     const { vehiclename, ...record } = body;
-    const load = yield* select(selectLoad);
-    if (load?.regno === vehiclename && load.outcome === 'loaded') yield* put(setVehicleSettings(record));
+    if (yield* select(loadedFor(vehiclename))) yield* put(setVehicleSettings(record));
     return 'saved';
   },
 });

@@ -3,10 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { RequestError } from '../../api/core';
 import { clearCurrentVehicle, createAppStore, setCurrentVehicle, type RootState } from '../../store';
 import { captureConsoleInEachTest } from '../../test/console';
-import { fakeServices } from '../../test/effects';
+import { asLatest, fakeServices } from '../../test/effects';
 import { tripActions } from '../actions';
+import type { LatestAsk } from '../latest';
 import type { EffectServices } from '../services';
+import { completeTripsAsk, lastTripAsk, tripsAsk } from './tripAsks';
 import { getVehicleCompleteTripdata, getVehicleLastTrips, getVehicleTripsByImei } from './tripLoads';
+
+/** Each handler with what its registration reads of its actions. */
+const ASKS = new Map<unknown, LatestAsk<never>>([
+  [getVehicleTripsByImei, tripsAsk as LatestAsk<never>],
+  [getVehicleCompleteTripdata, completeTripsAsk as LatestAsk<never>],
+  [getVehicleLastTrips, lastTripAsk as LatestAsk<never>],
+]);
 
 // Failed calls and dropped answers are written to the debug log by design.
 captureConsoleInEachTest('debug');
@@ -48,9 +57,10 @@ function tripBackend(operation: Operation, open: Record<string, unknown> | null 
     flags,
     /** Starts a run; `ended` settles once its call is answered (or when it sent none). */
     ask<A>(saga: Saga<[EffectServices, A]>, action: A): { ended: Promise<unknown> } {
+      const registered = asLatest(ASKS.get(saga) as LatestAsk<A>, saga);
       const ended = runSaga(
         { dispatch: store.dispatch, getState: store.getState },
-        saga,
+        registered,
         services,
         action,
       ).toPromise();
@@ -60,7 +70,11 @@ function tripBackend(operation: Operation, open: Record<string, unknown> | null 
     /** Lets every run whose call was answered go on to its end. */
     settle: () => Promise.all(runs),
     vehicle: () => store.getState().CURRENT_VEHICLE,
-    asked: (member: 'tripsData' | 'combinedTrips') => store.getState().TRIP_LOADS.asked[member],
+    /** The load asked for last of the member, and how it stands. */
+    asked: (member: 'tripsData' | 'combinedTrips') => {
+      const last = store.getState().REQUEST_STATES[`trips:${member}`];
+      return last && { about: last.about, status: last.status };
+    },
   };
 }
 
@@ -105,7 +119,7 @@ describe('GET_VEHICLE_TRIPS_BY_IMEI', () => {
       tripsData: { ...tripsOf('2025-06-02'), imei: '359', date: '2025-06-02' },
     });
     expect(backend.flags).toEqual([false, true, false]);
-    expect(backend.asked('tripsData')).toEqual({ imei: '359', date: '2025-06-02', outcome: 'loaded' });
+    expect(backend.asked('tripsData')).toEqual({ about: '359|2025-06-02', status: 'done' });
     expect(backend.toasts).toEqual([]);
   });
 
@@ -161,7 +175,7 @@ describe('GET_VEHICLE_TRIPS_BY_IMEI', () => {
       expect(backend.toasts).toEqual([
         { kind: 'error', title: 'Error', description: 'Unable To Fetch Devices' },
       ]);
-      expect(backend.asked('tripsData')?.outcome).toBe('failed');
+      expect(backend.asked('tripsData')?.status).toBe('failed');
       expect(backend.flags).toEqual([false, true, false]);
     },
   );
@@ -172,7 +186,7 @@ describe('GET_VEHICLE_TRIPS_BY_IMEI', () => {
     backend.calls[0]?.fail(new RequestError('network'));
     await backend.settle();
     expect(backend.toasts).toEqual([{ kind: 'error', title: 'Network Error' }]);
-    expect(backend.asked('tripsData')?.outcome).toBe('failed');
+    expect(backend.asked('tripsData')?.status).toBe('failed');
     expect(backend.flags).toEqual([false, true, false]);
   });
 

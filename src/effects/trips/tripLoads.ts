@@ -1,13 +1,11 @@
 // Trip data stored on the vehicle open in the detail screen: the trips of a day (the trip history),
 // all readings of a day (the full-day replay) and its last trip (drawn by the live map). Loads run
 // side by side and are never cancelled, so each stored answer carries its vehicle and day, and only
-// the answer for the day asked last lands: a late answer for an earlier day never replaces it.
+// the answer for the day asked last lands (REQUEST_STATES under `trips:<member>`): a late answer
+// for an earlier day never replaces it.
 import { call, put, select } from 'typed-redux-saga';
 import { isRecord } from '../../lib/guards';
 import {
-  tripLoadAsked,
-  tripLoadEnded,
-  tripLoadKey,
   updateCurrentVehicle,
   updateCurrentVehicleCompleteTrips,
   updateVehicleCombinedTripLoading,
@@ -18,17 +16,11 @@ import {
   type TripMember,
 } from '../../store';
 import { tripActions } from '../actions';
+import { isLatest, othersRunning } from '../latest';
 import { request, type RequestContext } from '../request';
+import { completeImei, dayOf, lastTripImei, tripsImei } from './tripAsks';
 
 const selectOpenImei = (state: RootState) => state.CURRENT_VEHICLE?.imei;
-
-const WIRE_DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The day a payload names ("YYYY-MM-DD"), if it names one. */
-const dayOf = (payload: unknown) =>
-  isRecord(payload) && typeof payload.date === 'string' && WIRE_DAY.test(payload.date)
-    ? payload.date
-    : undefined;
 
 /** An answer counts only with its list of `trips`; anything else is as good as none. */
 const withTripList = (answer: unknown) =>
@@ -49,10 +41,8 @@ interface TripLoadSpec {
  * the open vehicle is the one it names, or there was none open when it was asked nor is now.
  */
 function* mayLand(member: TripMember, imei: string, date: string, openAtStart: string | undefined) {
-  const state = yield* select((s: RootState) => s);
-  const last = state.TRIP_LOADS.asked[member];
-  const open = state.CURRENT_VEHICLE?.imei;
-  if (last?.imei !== imei || last.date !== date) {
+  const open = yield* select(selectOpenImei);
+  if (!(yield* call(isLatest))) {
     console.debug(`${member} of ${imei} for "${date}" dropped: a later day was asked for`);
     return false;
   }
@@ -64,10 +54,10 @@ function* mayLand(member: TripMember, imei: string, date: string, openAtStart: s
 }
 
 /**
- * One load of trip data: marked as the member's last; sent unless the same vehicle and day is
- * already under way (that load's answer then serves); stored with its IMEI and day when it may
- * land; the flag lowered when the last load of the kind ends. A failed call goes on to the request
- * wrapper, which shows it as the handler declares.
+ * One load of trip data (a latest-wins request per member, which joins a load of the same vehicle
+ * and day under way): stored with its IMEI and day when it may land; the flag lowered when the last
+ * load of the kind ends. A failed call goes on to the request wrapper, which shows it as the
+ * handler declares.
  */
 function* loadTrips(
   { t, error }: RequestContext,
@@ -79,32 +69,24 @@ function* loadTrips(
   // Without a vehicle or a day there is nothing to ask for: as good as no answer.
   if (imei === undefined || date === undefined) {
     error(t(...spec.unable));
-    return;
+    return 'failed';
   }
   const { member } = spec;
-  const load = { member, imei, date };
-  const key = tripLoadKey(imei, date);
   const openAtStart = yield* select(selectOpenImei);
-  const underWay = yield* select((s: RootState) => s.TRIP_LOADS.running[member]?.includes(key) === true);
-  yield* put(tripLoadAsked(load));
-  if (underWay) return;
   if (spec.flag) yield* put(spec.flag(true));
-  let outcome: 'loaded' | 'failed' = 'failed';
   try {
     const answer = withTripList(yield* call(fetch, imei, date));
     if (answer === undefined) {
       error(t(...spec.unable));
-      return;
+      return 'failed';
     }
-    outcome = 'loaded';
     if (yield* mayLand(member, imei, date, openAtStart)) {
       const stamp = date === '' ? { imei } : { imei, date };
       yield* put(spec.store({ [member]: { ...answer, ...stamp } }));
     }
+    return 'done';
   } finally {
-    yield* put(tripLoadEnded({ ...load, outcome }));
-    const stillRunning = yield* select((s: RootState) => (s.TRIP_LOADS.running[member] ?? []).length > 0);
-    if (spec.flag && !stillRunning) yield* put(spec.flag(false));
+    if (spec.flag && !(yield* call(othersRunning))) yield* put(spec.flag(false));
   }
 }
 
@@ -132,9 +114,8 @@ const LAST_TRIP: TripLoadSpec = {
 export const getVehicleTripsByImei = request(tripActions.getVehicleTripsByImei, {
   onFailure: 'toast',
   *run(context, { payload }) {
-    const named = isRecord(payload) && typeof payload.imei === 'string' ? payload.imei.trim() : '';
-    const imei = named !== '' ? named : yield* select(selectOpenImei);
-    yield* call(loadTrips, context, TRIPS, imei, dayOf(payload), (vehicle: string, day: string) =>
+    const imei = tripsImei(payload, yield* select((state: RootState) => state));
+    return yield* call(loadTrips, context, TRIPS, imei, dayOf(payload), (vehicle: string, day: string) =>
       context.api.getCurrentVehicleTrips({ date: day, imei: vehicle }),
     );
   },
@@ -144,8 +125,8 @@ export const getVehicleTripsByImei = request(tripActions.getVehicleTripsByImei, 
 export const getVehicleCompleteTripdata = request(tripActions.getVehicleCompleteTripdata, {
   onFailure: 'toast',
   *run(context, { payload }) {
-    const imei = yield* select(selectOpenImei);
-    yield* call(loadTrips, context, COMPLETE, imei, dayOf(payload), (vehicle: string, day: string) =>
+    const imei = completeImei(payload, yield* select((state: RootState) => state));
+    return yield* call(loadTrips, context, COMPLETE, imei, dayOf(payload), (vehicle: string, day: string) =>
       context.api.getCompleteTripDataofvehicle({ date: day, imei: vehicle }),
     );
   },
@@ -155,8 +136,8 @@ export const getVehicleCompleteTripdata = request(tripActions.getVehicleComplete
 export const getVehicleLastTrips = request(tripActions.getVehicleLastTrips, {
   onFailure: 'silent',
   *run(context, { payload }) {
-    const imei = typeof payload === 'string' && payload !== '' ? payload : yield* select(selectOpenImei);
-    yield* call(loadTrips, context, LAST_TRIP, imei, '', (vehicle: string) =>
+    const imei = lastTripImei(payload, yield* select((state: RootState) => state));
+    return yield* call(loadTrips, context, LAST_TRIP, imei, '', (vehicle: string) =>
       context.api.getCurrentVehicleLastTrip({ imei: vehicle }),
     );
   },

@@ -1,6 +1,7 @@
-// The picture bucket for screens and start-up. Nothing here loads the storage SDK: the adapter
-// fetches it on its first upload or signed read.
+// The picture bucket for screens and start-up. Nothing here loads the storage SDK or the client
+// code around it (`s3ImageStorage.ts`, never imported statically by the app): the adapter fetches
+// them on its first upload or signed read.
 export type { PictureFile } from './imageStorage';
 export { profileImageKey, vehicleImageKey } from './objectKeys';
 export { signedAddressForKey, uploadOrNothing } from './requests';
-export { createS3ImageStorage } from './s3ImageStorage';
+export { lazyS3ImageStorage } from './lazyImageStorage';

@@ -3,25 +3,11 @@
 // imported statically: this module only names its types.
 import type * as ClientS3 from '@aws-sdk/client-s3';
 import type * as Presigner from '@aws-sdk/s3-request-presigner';
+import { sharedUntilFailure } from '../../lib/sharedUntilFailure';
 import { bucketAddresses, locateBucket, type BucketLocation } from './addresses';
 import { ImageStorageError, type ImageStorage, type ImageStorageSettings } from './imageStorage';
 import { isPlainObjectKey } from './objectKeys';
 import { safeFailure } from './safeFailure';
-
-/** `load` run once and shared; forgotten when it fails (a chunk that did not load offline), so a later call tries again. */
-function sharedUntilFailure<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () => {
-    if (pending === null) {
-      const attempt = load();
-      pending = attempt;
-      attempt.catch(() => {
-        if (pending === attempt) pending = null;
-      });
-    }
-    return pending;
-  };
-}
 
 function clientConfig(settings: ImageStorageSettings): ClientS3.S3ClientConfig {
   return {

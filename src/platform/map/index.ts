@@ -23,6 +23,7 @@ export { textContent } from './content';
 export type { ContentLine } from './content';
 export { fitWhenSized } from './fitWhenSized';
 export { END_ICON, PARKED_ICON, START_ICON, STOPPED_ICON, pointMarker, vehicleMarker } from './markers';
+export { LeafletTracker } from './leafletTracker';
 export { MovingMarker } from './movingMarker';
 export { DEFAULT_PIN } from './pins';
 export { TrackLayer, pathLine } from './trackLayer';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { textContent } from './content';
 import { pointMarker, START_ICON, vehicleMarker } from './markers';
 import { MovingMarker } from './movingMarker';
-import { phoneMap } from './testMap';
+import { handFrames, phoneMap } from './testMap';
 
 let view: ReturnType<typeof phoneMap>;
 beforeEach(() => {
@@ -44,20 +44,10 @@ describe('vehicleMarker', () => {
 });
 
 describe('MovingMarker', () => {
-  let frames: Map<number, FrameRequestCallback>;
-  const runFrame = (now: number) => {
-    const pending = [...frames.entries()];
-    frames.clear();
-    for (const [, callback] of pending) callback(now);
-  };
+  let frames: ReturnType<typeof handFrames>;
+  const runFrame = (now: number) => frames.runFrame(now);
   beforeEach(() => {
-    frames = new Map();
-    let next = 1;
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      frames.set(next, callback);
-      return next++;
-    });
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+    frames = handFrames();
   });
 
   it('glides to the new position over its glide time, turned to the heading, with the map following', () => {
@@ -77,7 +67,7 @@ describe('MovingMarker', () => {
     );
     runFrame(1100);
     expect(moving.marker.getLatLng()).toMatchObject({ lat: 17.432, lng: 78.384 });
-    expect(frames.size).toBe(0);
+    expect(frames.pending()).toBe(0);
   });
 
   it('starts a move made mid-glide from where it stands, and a jump ends a glide where it lands', () => {
@@ -88,7 +78,7 @@ describe('MovingMarker', () => {
     runFrame(0);
     runFrame(500);
     moving.moveTo({ lat: 1, lng: 1 }, Number.NaN);
-    expect(frames.size).toBe(1);
+    expect(frames.pending()).toBe(1);
     runFrame(1000);
     runFrame(1500);
     expect(moving.marker.getLatLng().lat).toBeCloseTo(0.75, 9);
@@ -107,12 +97,12 @@ describe('MovingMarker', () => {
     );
     first.moveTo({ lat: 1, lng: 1 }, 45);
     first.remove();
-    expect(frames.size).toBe(0);
+    expect(frames.pending()).toBe(0);
     const second = new MovingMarker({ lat: 0, lng: 0 }, { iconUrl: '/car.png', glideMs: 1000 }).addTo(
       view.map,
     );
     second.moveTo({ lat: 1, lng: 1 }, 45);
     view.map.removeLayer(second.marker);
-    expect(frames.size).toBe(0);
+    expect(frames.pending()).toBe(0);
   });
 });

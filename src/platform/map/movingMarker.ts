@@ -1,7 +1,7 @@
 // A vehicle marker that glides from where it stands to each new position, one step per display
 // frame, turned to its heading, and optionally keeps the map centred on itself.
 import L from 'leaflet';
-import { glidePosition, type LatLngPair } from './glide';
+import { glidePosition, type LatLngPair } from '../../lib/tracking';
 import { usableBearing } from './trackGeometry';
 
 export interface MovingMarkerOptions {

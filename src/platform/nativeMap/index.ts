@@ -3,14 +3,7 @@
 import type { TileSettings } from '../map/baseLayers';
 import type { NativeMapFactory } from './nativeMap';
 
-export type {
-  LatLng,
-  NativeMap,
-  NativeMapFactory,
-  NativeMapType,
-  NativeMarker,
-  NativePolyline,
-} from './nativeMap';
+export type { LatLng, NativeMap, NativeMapFactory, NativeMapType, NativeMarker } from './nativeMap';
 export { NATIVE_MAP_TYPES } from './nativeMap';
 
 export interface NativeMapSettings {

@@ -6,7 +6,7 @@ import {
   IonDatetime as DatetimeElement,
   defineCustomElement as defineDatetime,
 } from '@ionic/core/components/ion-datetime.js';
-import { wrap } from './signedInComponents';
+import { wrap } from './wrap';
 
 export const IonDatetime = wrap('ion-datetime', DatetimeElement, defineDatetime, {
   onIonCancel: 'ionCancel',

@@ -14,7 +14,7 @@ import {
   IonToggle as ToggleElement,
   defineCustomElement as defineToggle,
 } from '@ionic/core/components/ion-toggle.js';
-import { wrap } from './signedInComponents';
+import { wrap } from './wrap';
 
 // Each takes the toolkit's own type for it, which describes the very same wrapper.
 export const IonCheckbox = wrap('ion-checkbox', CheckboxElement, defineCheckbox, {

@@ -12,7 +12,7 @@ import {
   IonSelectOption as SelectOptionElement,
   defineCustomElement as defineSelectOption,
 } from '@ionic/core/components/ion-select-option.js';
-import { wrap } from './signedInComponents';
+import { wrap } from './wrap';
 
 export { IonDatetime } from './datePicker';
 

@@ -6,7 +6,7 @@ import {
   IonSearchbar as SearchbarElement,
   defineCustomElement as defineSearchbar,
 } from '@ionic/core/components/ion-searchbar.js';
-import { wrap } from './signedInComponents';
+import { wrap } from './wrap';
 
 export const IonSearchbar = wrap('ion-searchbar', SearchbarElement, defineSearchbar, {
   onIonInput: 'ionInput',

@@ -2,9 +2,7 @@
 // toolkit's React package wraps them. That package is one module in the start-up download, so any
 // component it wraps for any screen is in the sign-in screen's JavaScript too; wrapped here, these
 // load with the signed-in layout instead. Import them from here, never from '@ionic/react'.
-import React from 'react';
 import type * as Toolkit from '@ionic/react';
-import { createComponent } from '@stencil/react-output-target/runtime';
 import {
   IonCard as CardElement,
   defineCustomElement as defineCard,
@@ -30,14 +28,6 @@ import {
   defineCustomElement as defineMenuToggle,
 } from '@ionic/core/components/ion-menu-toggle.js';
 import {
-  IonRadio as RadioElement,
-  defineCustomElement as defineRadio,
-} from '@ionic/core/components/ion-radio.js';
-import {
-  IonRadioGroup as RadioGroupElement,
-  defineCustomElement as defineRadioGroup,
-} from '@ionic/core/components/ion-radio-group.js';
-import {
   IonRefresher as RefresherElement,
   defineCustomElement as defineRefresher,
 } from '@ionic/core/components/ion-refresher.js';
@@ -49,14 +39,7 @@ import {
   IonSplitPane as SplitPaneElement,
   defineCustomElement as defineSplitPane,
 } from '@ionic/core/components/ion-split-pane.js';
-
-/** The same wrapper the toolkit's React package makes: properties, events by name, defined on first use. */
-export const wrap = <Element extends HTMLElement>(
-  tagName: string,
-  elementClass: new () => Element,
-  defineCustomElement: () => void,
-  events: Record<string, string> = {},
-) => createComponent({ tagName, elementClass, react: React, events, defineCustomElement });
+import { wrap } from './wrap';
 
 // The wrapper library types its components loosely; each takes the toolkit's own type for it,
 // which describes the very same wrapper.
@@ -89,15 +72,6 @@ export const IonMenuToggle = wrap(
   MenuToggleElement,
   defineMenuToggle,
 ) as unknown as typeof Toolkit.IonMenuToggle;
-
-export const IonRadio = wrap('ion-radio', RadioElement, defineRadio, {
-  onIonFocus: 'ionFocus',
-  onIonBlur: 'ionBlur',
-}) as unknown as typeof Toolkit.IonRadio;
-
-export const IonRadioGroup = wrap('ion-radio-group', RadioGroupElement, defineRadioGroup, {
-  onIonChange: 'ionChange',
-}) as unknown as typeof Toolkit.IonRadioGroup;
 
 export const IonRefresher = wrap('ion-refresher', RefresherElement, defineRefresher, {
   onIonRefresh: 'ionRefresh',

@@ -1,4 +1,5 @@
-import { IonButton, IonInput, IonItem, IonList } from '@ionic/react';
+import { IonButton, IonInput, IonItem } from '@ionic/react';
+import { IonList } from '../../platform/toolkit/frameComponents';
 import { keyOutline } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
 import { useAppSelector, useText } from '../../ui/hooks';

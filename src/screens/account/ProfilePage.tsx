@@ -1,4 +1,5 @@
-import { IonButton, IonItem, IonList } from '@ionic/react';
+import { IonButton, IonItem } from '@ionic/react';
+import { IonList } from '../../platform/toolkit/frameComponents';
 import { personOutline } from 'ionicons/icons';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';

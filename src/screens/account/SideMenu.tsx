@@ -1,13 +1,5 @@
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonItem } from '@ionic/react';
+import { IonHeader, IonLabel, IonList, IonTitle, IonToolbar } from '../../platform/toolkit/frameComponents';
 import { presentAlert } from '../../platform/toolkit/alerts';
 import { IonMenu, IonMenuToggle } from '../../platform/toolkit/signedInComponents';
 import {

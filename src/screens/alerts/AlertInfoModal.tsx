@@ -1,6 +1,7 @@
 // The alert on a map, in a full-screen modal; without a position a map can stand on, the empty
 // notice instead. The map's code loads the first time a map is shown.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../platform/toolkit/frameComponents';
 import { IonModal } from '../../platform/toolkit/overlays';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Suspense, useMemo } from 'react';

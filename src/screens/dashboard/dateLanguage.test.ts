@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ENGLISH_DATE_NAMES, dateNamesForLanguage, showDatesIn, showInstant } from '../../lib/datePattern';
+import {
+  ENGLISH_DATE_NAMES,
+  dateNamesForLanguage,
+  dateNamesOf,
+  showDatesIn,
+  showInstant,
+} from '../../lib/datePattern';
 import { dayHeading } from './dashboardDates';
 
 afterEach(() => showDatesIn(ENGLISH_DATE_NAMES));
@@ -15,6 +21,11 @@ describe('dates in the chosen language', () => {
     expect(showInstant('2027-01-05', 'DD MMM YYYY')).toBe(short);
     expect(showInstant('2027-01-05', 'DD MMMM, YYYY')).toBe(long);
     expect(dayHeading(new Date(2027, 0, 5))).toBe(heading);
+  });
+
+  it("takes English from the app's own table, which holds the platform's English names", () => {
+    expect(dateNamesForLanguage('English')).toBe(ENGLISH_DATE_NAMES);
+    expect(dateNamesOf('en')).toEqual(ENGLISH_DATE_NAMES);
   });
 
   it('never reads a name from an inherited member of the table', () => {

@@ -1,5 +1,6 @@
 // A full-screen modal that hosts the geofence form: its title and a "Close" button above the form.
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../platform/toolkit/frameComponents';
 import { IonModal } from '../../platform/toolkit/overlays';
 import type { ReactNode } from 'react';
 import { useText } from '../../ui/hooks';

@@ -22,10 +22,11 @@
  * The form starts again (a fresh record and map) whenever it is given another `geofence` record
  * (by identity) or another `preview`; the host needs no `key` for it.
  */
-import { IonButton, IonItem, IonLabel, useIonRouter } from '@ionic/react';
+import { IonButton, IonItem, useIonRouter } from '@ionic/react';
+import { IonLabel } from '../../platform/toolkit/frameComponents';
 import { useState } from 'react';
 import { geofenceActions } from '../../effects/actions';
-import { IonRadio, IonRadioGroup } from '../../platform/toolkit/signedInComponents';
+import { IonRadio, IonRadioGroup } from '../../platform/toolkit/choiceControls';
 import { currentPoiActions } from '../../store/slices/currentPoi';
 import { TextInput } from '../../ui/form/TextInput';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';

@@ -2,7 +2,8 @@
 // nothing of an earlier visit stays. Save waits for the outcome: once the POI is saved and its
 // list reloaded it leads to "/settings", else the form stays as typed and may be saved again at
 // once. Cancel leads to "/settings".
-import { IonButton, IonLabel } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonLabel } from '../../platform/toolkit/frameComponents';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { geofenceActions } from '../../effects/actions';

@@ -1,15 +1,12 @@
+import { IonButton, IonContent, IonIcon, IonItem } from '@ionic/react';
 import {
-  IonButton,
   IonButtons,
-  IonContent,
   IonHeader,
-  IonIcon,
-  IonItem,
   IonLabel,
   IonList,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from '../../platform/toolkit/frameComponents';
 import { IonModal } from '../../platform/toolkit/overlays';
 import { arrowBackOutline } from 'ionicons/icons';
 import { isRecord, type UnknownRecord } from '../../lib/guards';

@@ -6,10 +6,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { geofenceActions } from '../../effects/actions';
 import type { UnknownRecord } from '../../lib/guards';
-import type { RootState } from '../../store';
+import type { RequestStatus, RootState } from '../../store';
 import { PrimaryButton } from '../../ui/form/PrimaryButton';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
+import { useRequestState } from '../../ui/useRequestState';
 import { VirtualRows } from '../../ui/VirtualRows';
 import { confirmThen } from './confirm';
 import { GeofenceCard, type CardAction } from './GeofenceCard';
@@ -35,20 +36,15 @@ const assignedOf = (imei: string) => (state: RootState) => {
   return Array.isArray(list) ? list : NO_GEOFENCES;
 };
 
-/** Whether this vehicle's geofence load has answered or failed once. */
-const loadEndedFor = (imei: string) => (state: RootState) => {
-  const load = state.CURRENT_VEHICLE?.CURRENT_VEHICLE_GEO_FENCES_LOAD;
-  return typeof load === 'object' && load !== null && (load as { imei?: unknown }).imei === imei;
-};
+const assignedListOf = (imei: string) => (state: RootState) =>
+  Array.isArray(ownRecord(state, imei)?.CURRENT_VEHICLE_GEO_FENCES);
 
 const assigningOf = (imei: string) => (state: RootState) => {
   const running = ownRecord(state, imei)?.CURRENT_VEHICLE_GEO_FENCES_ASSIGNING;
   return Array.isArray(running) ? running : NO_IDS;
 };
 
-/** The detail load clears the vehicle record; the geofences are asked for once it has ended. */
-const detailLoadedFor = (imei: string) => (state: RootState) =>
-  state.CURRENT_VEHICLE_LOAD?.imei === imei && state.CURRENT_VEHICLE_LOAD.outcome !== 'loading';
+const ended = (status: RequestStatus) => status === 'done' || status === 'failed';
 
 const ROW_HEIGHTS: Record<SegmentRow['kind'], number> = { heading: 44, card: 116, divider: 17, create: 64 };
 
@@ -65,9 +61,13 @@ export default function VehicleGeofenceSegment({ imei }: { imei: string }) {
   const dispatch = useAppDispatch();
   const all = useAppSelector((state) => state.COMMON_GEO_FENCE.GEO_FENCE_LIST);
   const assigned = useAppSelector(useMemo(() => assignedOf(imei), [imei]));
-  const loadEnded = useAppSelector(useMemo(() => loadEndedFor(imei), [imei]));
+  // The segment waits until this vehicle's geofences have loaded or failed once; a reload after an
+  // assignment finds them there, so the cards stay.
+  const hasList = useAppSelector(useMemo(() => assignedListOf(imei), [imei]));
+  const loadEnded = ended(useRequestState('vehicleGeofences', imei).status) || hasList;
   const running = useAppSelector(useMemo(() => assigningOf(imei), [imei]));
-  const detailLoaded = useAppSelector(useMemo(() => detailLoadedFor(imei), [imei]));
+  // The detail load clears the vehicle record; the geofences are asked for once it has ended.
+  const detailLoaded = ended(useRequestState('vehicleDetail', imei).status);
   const [modal, setModal] = useState<ModalState>({ open: false, preview: false, opening: 0 });
 
   useEffect(() => {

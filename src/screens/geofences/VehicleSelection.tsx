@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../platform/toolkit/frameComponents';
 import { IonModal } from '../../platform/toolkit/overlays';
 import { useCallback, useMemo, useState } from 'react';
 import { IonCheckbox, IonToggle } from '../../platform/toolkit/formControls';

@@ -1,25 +1,15 @@
 // The replay modal's live segment: its own channel while it is shown. Until a position arrives it
 // shows where the last trip ended; from then on a map that follows the vehicle along its path.
-import { useEffect, useRef, useState } from 'react';
-import { initialBearing } from '../../lib/geometry';
-import { LivePath, pointsFrom } from '../../live/livePath';
-import { applyToLiveSegment, type SegmentPosition } from '../../live/messages';
-import {
-  LAYER_CHOICES,
-  MovingMarker,
-  fitWhenSized,
-  pathLine,
-  vehicleMarker,
-  type L,
-} from '../../platform/map';
+import { useEffect, useRef } from 'react';
+import { pointsFrom, type LivePath } from '../../live/livePath';
+import type { SegmentPosition } from '../../live/messages';
+import { LAYER_CHOICES, LeafletTracker, fitWhenSized, vehicleMarker } from '../../platform/map';
 import type { CurrentVehicleRecord } from '../../store';
-import { setTelemetric } from '../../store/actions';
-import { useAppDispatch } from '../../ui/hooks';
 import { useTileSettings } from '../../ui/services';
+import { useLive } from '../../ui/useLive';
 import { useVehicleTypeIconUrl } from '../../ui/vehicle';
 import { createLiveMap } from './liveMapBase';
 import { DEFAULT_SEGMENT_POINT, lastTripEnd } from './liveTrack';
-import { useLiveChannel } from './useLiveChannel';
 
 const SEGMENT_ZOOM = 13;
 const SEGMENT_WEIGHT = 7;
@@ -61,8 +51,8 @@ function WaitingMap({ iconUrl, lastTripsData }: { iconUrl: string; lastTripsData
 function FollowingMap({ iconUrl, path }: { iconUrl: string; path: LivePath<SegmentPosition> }) {
   const tiles = useTileSettings();
   const element = useRef<HTMLDivElement>(null);
-  // `drawn`: how many points of the path the line has, so a new position adds only its own.
-  const parts = useRef<{ map: L.Map; line: L.Polyline; marker: MovingMarker; drawn: number } | null>(null);
+  // `fed`: how many points of the path the tracker has had, so a new position gives only its own.
+  const parts = useRef<{ tracker: LeafletTracker; fed: number } | null>(null);
   const first = path.at(0);
 
   useEffect(() => {
@@ -75,13 +65,17 @@ function FollowingMap({ iconUrl, path }: { iconUrl: string; path: LivePath<Segme
       layers: LAYER_CHOICES.liveSegment,
       tiles,
     });
-    const line = pathLine([], SEGMENT_WEIGHT).addTo(built.map);
-    const marker = new MovingMarker(latLngOf(first), { iconUrl, glideMs: GLIDE_MS, follow: true }).addTo(
-      built.map,
-    );
-    parts.current = { map: built.map, line, marker, drawn: 0 };
+    const tracker = new LeafletTracker(built.map, {
+      at: latLngOf(first),
+      iconUrl,
+      glideMs: GLIDE_MS,
+      follow: true,
+      lineWeight: SEGMENT_WEIGHT,
+    });
+    parts.current = { tracker, fed: 0 };
     return () => {
       parts.current = null;
+      tracker.stop();
       built.remove();
     };
     // Made once with the first position; the path reaches it through the effect below.
@@ -90,14 +84,11 @@ function FollowingMap({ iconUrl, path }: { iconUrl: string; path: LivePath<Segme
 
   useEffect(() => {
     const drawn = parts.current;
-    const newest = path.at(-1);
-    if (!drawn || !newest) return;
-    for (const position of pointsFrom(path, drawn.drawn))
-      drawn.line.addLatLng([position.latitude, position.longitude]);
-    drawn.drawn = path.length;
-    const from = drawn.marker.marker.getLatLng();
-    const to = latLngOf(newest);
-    drawn.marker.moveTo(to, initialBearing({ lat: from.lat, lon: from.lng }, { lat: to.lat, lon: to.lng }));
+    if (!drawn) return;
+    const added = pointsFrom(path, drawn.fed);
+    drawn.fed = path.length;
+    // The line takes every new position; the vehicle glides to the newest from where it stands.
+    for (const position of added) drawn.tracker.moveTo(latLngOf(position));
   }, [path]);
 
   return (
@@ -114,24 +105,9 @@ export function LiveSegment({
   vehicle: CurrentVehicleRecord;
   lastTripsData: unknown;
 }) {
-  const dispatch = useAppDispatch();
   const iconUrl = useVehicleTypeIconUrl(vehicle.vehicleType);
-  // Starts empty each time the segment is shown.
-  const pathSoFar = useRef(LivePath.empty<SegmentPosition>());
-  const [path, setPath] = useState(LivePath.empty<SegmentPosition>);
-
-  useLiveChannel({
-    imei,
-    open: true,
-    view: 'liveSegment',
-    acknowledge: false,
-    onPosition: (message) => {
-      const applied = applyToLiveSegment(message, pathSoFar.current);
-      pathSoFar.current = applied.path;
-      setPath(applied.path);
-      dispatch(setTelemetric({ ...applied.telemetric }));
-    },
-  });
+  // Its own channel while it is shown; its path starts empty each time.
+  const { path } = useLive(imei, 'liveSegment');
 
   return path.length === 0 ? (
     <WaitingMap iconUrl={iconUrl} lastTripsData={lastTripsData} />

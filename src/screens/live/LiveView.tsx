@@ -7,20 +7,17 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { positionOf } from '../../lib/coordinates';
 import { statusText } from '../../lib/vehicleFigures';
 import { tripActions } from '../../effects/actions';
-import { LivePath } from '../../live/livePath';
-import { applyToLiveView, type LivePosition } from '../../live/messages';
 import type { CurrentVehicleRecord } from '../../store';
-import { setTelemetric, updateCurrentVehicle } from '../../store/actions';
 import { useAppDispatch, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 import { useShare } from '../../ui/services';
+import { useLive } from '../../ui/useLive';
 import { localDay } from '../../lib/datePattern';
 import { LiveMap } from './LiveMap';
 import { liveDistanceText } from './liveFigures';
 import { tripReadings, trackPoints } from './liveTrack';
 import { ReplayModal } from './ReplayModal';
 import { shareLiveLocation } from './shareLiveLocation';
-import { useLiveChannel } from './useLiveChannel';
 import { useShown } from './useShown';
 import './live.css';
 
@@ -52,35 +49,20 @@ function LiveViewOf({ vehicle, imei }: { vehicle: CurrentVehicleRecord; imei: st
   const element = useRef<HTMLDivElement>(null);
   const shown = useShown(element);
   const [liveMode, setLiveMode] = useState(true);
-  // The view's live path: it lasts as long as the view, across play and back.
-  // Kept in a ref as well: two positions may arrive before the view redraws.
-  const pathSoFar = useRef(LivePath.empty<LivePosition>());
-  const [livePath, setLivePath] = useState(LivePath.empty<LivePosition>);
+  useEffect(() => {
+    dispatch(tripActions.getVehicleLastTrips(imei));
+  }, [dispatch, imei]);
+  // The view's channel follows live mode; its live path lasts as long as the view, across play
+  // and back.
+  const { path: livePath } = useLive(imei, 'liveView', { open: shown && liveMode });
   const { lastTripsData } = vehicle;
   const readings = useMemo(() => tripReadings(lastTripsData), [lastTripsData]);
   const points = useMemo(() => trackPoints(readings, livePath), [readings, livePath]);
 
-  useEffect(() => {
-    dispatch(tripActions.getVehicleLastTrips(imei));
-  }, [dispatch, imei]);
   // The map opens on the position the vehicle had when there first was one.
   const position = positionOf(vehicle.lat, vehicle.lon);
   const [center, setCenter] = useState<{ lat: number; lng: number } | null>(null);
   if (center === null && position !== undefined) setCenter({ lat: position.lat, lng: position.lon });
-
-  useLiveChannel({
-    imei,
-    open: shown && liveMode,
-    view: 'liveView',
-    acknowledge: true,
-    onPosition: (message) => {
-      const applied = applyToLiveView(message, pathSoFar.current);
-      pathSoFar.current = applied.path;
-      setLivePath(applied.path);
-      dispatch(setTelemetric({ ...applied.telemetric }));
-      dispatch(updateCurrentVehicle(applied.vehicle));
-    },
-  });
 
   const play = () => {
     setLiveMode(false);

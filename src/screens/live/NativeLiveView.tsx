@@ -9,19 +9,17 @@ import { colourOf } from '../../lib/colour';
 import { finiteNumber } from '../../lib/guards';
 import { popupTime } from '../../lib/cardTime';
 import { wholeSpeed } from '../../lib/measures';
-import { nativeViewVehicleUpdate, type CheckedMessage } from '../../live/messages';
 import { PATH_STYLE } from '../../platform/map/pathStyle';
 import type { LatLng, NativeMap, NativeMapType } from '../../platform/nativeMap';
-import { updateCurrentVehicle } from '../../store/actions';
-import { useAppDispatch, useText } from '../../ui/hooks';
+import { NativeTracker } from '../../platform/nativeMap/nativeTracker';
+import { useText } from '../../ui/hooks';
 import { ChoicePopover } from '../../ui/mapControls/ChoicePopover';
 import { MapTypeControl } from '../../ui/mapControls/MapTypeControl';
 import { useAssetUrl, useNativeMap, useShare } from '../../ui/services';
+import { useLive } from '../../ui/useLive';
 import { AddressLabel } from '../../ui/vehicle';
 import { vehicleTypeIconUrl } from '../../lib/vehicleType';
-import { NativeTracker } from './nativeTracker';
 import { shareLiveLocation } from './shareLiveLocation';
-import { useLiveChannel } from './useLiveChannel';
 import { useShown } from './useShown';
 import type { NativeLiveViewProps } from '../../ui/detailParts';
 import './nativeLive.css';
@@ -96,7 +94,6 @@ const report = (what: string) => (reason: unknown) =>
 function ShownNativeLiveView(props: NativeLiveViewProps) {
   const { centre, zoom, imei, regno, pathColour, vehicleType, status, vehicle } = props;
   const t = useText();
-  const dispatch = useAppDispatch();
   const factory = useNativeMap();
   const assetUrl = useAssetUrl();
   const share = useShare();
@@ -105,10 +102,8 @@ function ShownNativeLiveView(props: NativeLiveViewProps) {
   // A position that came before the map was ready: the marker goes there once it stands.
   const early = useRef<{ to: LatLng; pointType: unknown } | null>(null);
   const [map, setMap] = useState<NativeMap | null>(null);
-  const [acknowledged, setAcknowledged] = useState(false);
   const [popupOpen, setPopupOpen] = useState(false);
   const [path, setPath] = useState<PathChoice>('Off');
-  const [reading, setReading] = useState<Reading>({ time: vehicle.time, speed: vehicle.speed });
   const [markerAt, setMarkerAt] = useState<LatLng>(centre);
   // What the view was made with: later changes of the record do not rebuild its map.
   const made = useRef({ centre, zoom, imei, status, vehicleType, pathColour });
@@ -162,26 +157,22 @@ function ShownNativeLiveView(props: NativeLiveViewProps) {
     };
   }, [factory, assetUrl]);
 
-  useEffect(() => {
-    if (!map || !acknowledged) return;
-    map.setOnMarkerClickListener(() => setPopupOpen((open) => !open)).catch(report('listen for taps'));
-  }, [map, acknowledged]);
-
-  useLiveChannel({
-    imei,
-    open: true,
-    view: 'nativeView',
-    acknowledge: true,
-    onAcknowledged: () => setAcknowledged(true),
-    onPosition: (message: CheckedMessage) => {
-      dispatch(updateCurrentVehicle(nativeViewVehicleUpdate(message)));
-      setReading({ time: message.time, speed: message.speed });
+  // Its own channel for as long as it is shown; the vehicle record follows each message (the
+  // live service merges it), and the marker moves by each one.
+  const { latest, acknowledged } = useLive(imei, 'nativeView', {
+    onPosition: (message) => {
       const to = { lat: message.latitude, lng: message.longitude };
       const { pointType } = message.record;
       if (tracker.current) tracker.current.moveTo(to, pointType);
       else early.current = { to, pointType };
     },
   });
+  const reading: Reading = latest ?? { time: vehicle.time, speed: vehicle.speed };
+
+  useEffect(() => {
+    if (!map || !acknowledged) return;
+    map.setOnMarkerClickListener(() => setPopupOpen((open) => !open)).catch(report('listen for taps'));
+  }, [map, acknowledged]);
 
   const choosePath = (choice: PathChoice) => {
     setPath(choice);

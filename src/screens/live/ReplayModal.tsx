@@ -1,6 +1,7 @@
 // The replay modal of the live view: the day's replay and the live segment. Its back icon closes
 // it; the view then goes live again.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../platform/toolkit/frameComponents';
 import { IonModal } from '../../platform/toolkit/overlays';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Suspense, useState } from 'react';

@@ -1,7 +1,8 @@
 // The route replay of a trip (in the trip history's modal, with a header) or of a whole day (in the
 // live view's replay modal, under its day chooser). It owns the player and its one step timer; the
 // map is built once per list of readings and a step only moves the vehicle and the panel.
-import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonButtons, IonTitle, IonToolbar } from '../../platform/toolkit/frameComponents';
 import { arrowBackOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { gaugeSegmentCount } from '../../lib/speedGauge';

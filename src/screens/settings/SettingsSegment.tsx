@@ -8,13 +8,13 @@ import { updateVehicleSettings, type RootState } from '../../store';
 import { PrimaryButton } from '../../ui/form/PrimaryButton';
 import { useFormSubmit } from '../../ui/form/useFormSubmit';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
+import { useRequestState } from '../../ui/useRequestState';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
 import { SLIDER_MAX, SLIDER_MIN, sliderChange, sliderValue, switchIsOn } from './settingsEncoding';
 import { SETTING_SECTIONS, type SettingRow } from './settingsTable';
 import './settings.css';
 
 const selectSettings = (state: RootState) => state.VEHICLE_SETTINGS;
-const selectLoad = (state: RootState) => state.VEHICLE_SETTINGS_LOAD;
 
 interface RowProps {
   row: SettingRow;
@@ -117,20 +117,20 @@ export function SettingsSegment({ regno }: { regno: string | undefined }) {
   const t = useText();
   const dispatch = useAppDispatch();
   const settings = useAppSelector(selectSettings);
-  const load = useAppSelector(selectLoad);
+  const load = useRequestState('vehicleSettings', regno);
 
-  // The load as it stood when the segment opened: a record kept from an earlier opening is not
+  // The last load asked for when the segment opened: a record kept from an earlier opening is not
   // shown while this opening's load (whose handler may still be loading) has not begun.
-  const [atOpening] = useState(load);
+  const [atOpening] = useState(load.asked);
   useEffect(() => {
     if (regno) dispatch(settingsActions.getVehicleSettings({ currentVechile: regno }));
   }, [dispatch, regno]);
 
   // A vehicle without a registration number has no settings record to ask for.
   if (!regno) return <EmptyNotice />;
-  if (load === atOpening || load?.regno !== regno || load.outcome === 'loading')
+  if (load.asked === atOpening || load.status === 'idle' || load.status === 'loading')
     return <LoadingNotice message={`${t('Loading', 'Loading')}...`} />;
-  if (load.outcome === 'failed' || settings === null) return <EmptyNotice />;
+  if (load.status === 'failed' || settings === null) return <EmptyNotice />;
   // A form of its own per vehicle: changes made under one never show under another.
   return <SettingsForm key={regno} regno={regno} settings={settings} />;
 }

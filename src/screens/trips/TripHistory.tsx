@@ -3,11 +3,12 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { colourOf } from '../../lib/colour';
 import { isRecord, type UnknownRecord } from '../../lib/guards';
-import { appSettingIn, selectLoader } from '../../store';
+import { appSettingIn, selectLoader, tripLoadKey } from '../../store';
 import { tripActions } from '../../effects/actions';
 import { DayChooser, useChosenDay } from '../../ui/dayChooser/DayChooser';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
+import { useRequestState } from '../../ui/useRequestState';
 import { tripHistoryView } from './tripCards';
 import type { TripCardLook } from './TripCard';
 import { TripList } from './TripList';
@@ -34,7 +35,7 @@ export default function TripHistory({ imei }: { imei: string }) {
   const allVehicles = useAppSelector((state) => state.ALL_VEHICLES);
   const vehicle = useAppSelector((state) => state.CURRENT_VEHICLE);
   const tripsData = vehicle?.tripsData;
-  const asked = useAppSelector((state) => state.TRIP_LOADS.asked.tripsData);
+  const { status: dayLoad } = useRequestState('trips:tripsData', tripLoadKey(imei, day));
   const loading = useAppSelector((state) => selectLoader(state, 'VEHICLE_TRIPS_STATUS'));
 
   // The vehicle list may have been reloaded meanwhile: ask again for the day on show. The day
@@ -47,7 +48,7 @@ export default function TripHistory({ imei }: { imei: string }) {
   }, [imei, allVehicles]);
 
   const close = useCallback(() => setOpened(null), []);
-  const view = tripHistoryView(tripsData, asked, loading, imei, day);
+  const view = tripHistoryView(tripsData, dayLoad, loading, imei, day);
 
   return (
     <div className="trip-history" data-testid="trip-history" data-day={day}>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TripLoadAsked } from '../../store';
+import { requestStatusOf, tripLoadKey, type RequestStatus } from '../../store';
 import {
   distanceText,
   durationText,
@@ -93,21 +93,22 @@ describe('smallMapPlan', () => {
 describe('tripHistoryView', () => {
   const trips = [{ fromTime: '2024-01-05T09:00:00Z' }];
   const stored = (imei: string, date: string, list: unknown = trips) => ({ trips: list, imei, date });
-  const asked = (outcome: TripLoadAsked['outcome'], date = '2024-01-05'): TripLoadAsked => ({
-    imei: '359',
-    date,
-    outcome,
-  });
+  // How the screen reads the last load asked for (of vehicle 359 on `date`) for its own day.
+  const asked = (status: 'loading' | 'done' | 'failed', date = '2024-01-05'): RequestStatus => {
+    const about = tripLoadKey('359', date);
+    const last = { asks: 1, ticket: 1, about, status, running: [] };
+    return requestStatusOf({ 'trips:tripsData': last }, 'trips:tripsData', tripLoadKey('359', '2024-01-05'));
+  };
 
-  it.each<[string, unknown, TripLoadAsked | undefined, boolean, string]>([
-    ["the day's trips", stored('359', '2024-01-05'), asked('loaded'), false, 'list'],
+  it.each<[string, unknown, RequestStatus, boolean, string]>([
+    ["the day's trips", stored('359', '2024-01-05'), asked('done'), false, 'list'],
     ["the day's trips while another load runs", stored('359', '2024-01-05'), asked('loading'), true, 'list'],
     ["another day's trips while loading", stored('359', '2024-01-04'), asked('loading'), true, 'loading'],
-    ["another vehicle's trips", stored('777', '2024-01-05'), asked('loaded'), false, 'empty'],
-    ['a day without trips', stored('359', '2024-01-05', []), asked('loaded'), false, 'empty'],
+    ["another vehicle's trips", stored('777', '2024-01-05'), asked('done'), false, 'empty'],
+    ['a day without trips', stored('359', '2024-01-05', []), asked('done'), false, 'empty'],
     ['a failed load', stored('359', '2024-01-04'), asked('failed'), false, 'failed'],
     ['a failed load of an earlier day', undefined, asked('failed', '2024-01-04'), false, 'empty'],
-    ['nothing yet', undefined, undefined, false, 'empty'],
+    ['nothing yet', undefined, 'idle', false, 'empty'],
     ['a failed reload of a day shown before', stored('359', '2024-01-05'), asked('failed'), false, 'list'],
   ])('shows %s as %s', (_case, tripsData, last, loading, kind) => {
     expect(tripHistoryView(tripsData, last, loading, '359', '2024-01-05').kind).toBe(kind);

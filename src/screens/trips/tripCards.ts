@@ -3,7 +3,7 @@
 import { readInstant, showInstant } from '../../lib/datePattern';
 import { positionOf } from '../../lib/coordinates';
 import { isRecord, recordsOf, type UnknownRecord } from '../../lib/guards';
-import type { TripLoadAsked } from '../../store';
+import type { RequestStatus } from '../../store';
 
 /** A card's date, "Jan05, 2024"; "" when unreadable. */
 export const tripDateText = (instant: unknown): string => showInstant(instant, 'MMMDD, YYYY');
@@ -82,7 +82,8 @@ export type TripHistoryView =
  */
 export function tripHistoryView(
   tripsData: unknown,
-  asked: TripLoadAsked | undefined,
+  /** How the last load asked for stands, if it was for this vehicle and day (else `idle`). */
+  dayLoad: RequestStatus,
   loading: boolean,
   imei: string,
   day: string,
@@ -91,7 +92,7 @@ export function tripHistoryView(
   const trips = ours ? recordsOf(tripsData.trips) : [];
   if (trips.length > 0) return { kind: 'list', trips };
   if (loading) return { kind: 'loading' };
-  if (asked?.imei === imei && asked.date === day && asked.outcome === 'failed') return { kind: 'failed' };
+  if (dayLoad === 'failed') return { kind: 'failed' };
   return { kind: 'empty' };
 }
 

@@ -7,9 +7,10 @@ import { useRegnoOf } from '../../ui/vehicle';
 import { followAddress, imeiOf, withoutTrips, type DetailSegment } from './detailSegments';
 import { PageFrame } from '../../ui/pageFrame';
 import { LoadingNotice } from '../../ui/notices';
-import type { CurrentVehicleLoadOutcome, CurrentVehicleRecord, RootState } from '../../store';
+import type { CurrentVehicleRecord, RootState } from '../../store';
 import type { RoutedScreenProps } from '../../ui/routedScreen';
 import { useDetailParts } from '../../ui/detailParts';
+import { useRequestState } from '../../ui/useRequestState';
 import { OverviewSegment } from './OverviewSegment';
 import { PlannedSegment } from './PlannedSegment';
 import { SEGMENT_TABLE } from './segmentTable';
@@ -25,16 +26,11 @@ const vehicleFor =
     return current && (current.imei === undefined || current.imei === imei) ? current : null;
   };
 
-/** How this vehicle's load stands; a load not yet begun counts as under way, since entry starts one. */
-const loadOf =
-  (imei: string) =>
-  (state: RootState): CurrentVehicleLoadOutcome =>
-    state.CURRENT_VEHICLE_LOAD?.imei === imei ? state.CURRENT_VEHICLE_LOAD.outcome : 'loading';
-
 function SegmentContent({ segment, imei }: { segment: DetailSegment; imei: string }) {
   const t = useText();
   const vehicle = useAppSelector(vehicleFor(imei));
-  const load = useAppSelector(loadOf(imei));
+  // A load not yet begun counts as under way, since entry starts one.
+  const { status: load } = useRequestState('vehicleDetail', imei);
   const parts = useDetailParts();
   // The settings wait below for the vehicle's registration, which names them to the backend.
   if (segment !== 'overview' && segment !== 'settings') {
@@ -48,7 +44,8 @@ function SegmentContent({ segment, imei }: { segment: DetailSegment; imei: strin
     );
   }
   // Figures are shown only once they have arrived: zeros before then would read as real ones.
-  if (load === 'loading') return <LoadingNotice message={`${t('Loading', 'Loading')}...`} />;
+  if (load === 'loading' || load === 'idle')
+    return <LoadingNotice message={`${t('Loading', 'Loading')}...`} />;
   if (load === 'failed') {
     return (
       <div className="app-notice" role="alert" data-testid="vehicle-detail-failed">

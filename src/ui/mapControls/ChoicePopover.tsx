@@ -1,8 +1,9 @@
 // A round button over a map that opens a popover of radio choices, the current one chosen;
 // choosing one closes it. The native maps' "Map type" and "Path" controls are both of this kind.
-import { IonButton, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonButton, IonIcon, IonItem } from '@ionic/react';
+import { IonList } from '../../platform/toolkit/frameComponents';
 import { useState, type CSSProperties } from 'react';
-import { IonRadio, IonRadioGroup } from '../../platform/toolkit/signedInComponents';
+import { IonRadio, IonRadioGroup } from '../../platform/toolkit/choiceControls';
 import './mapControls.css';
 
 export interface ChoicePopoverProps<T extends string> {

@@ -1,4 +1,5 @@
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton, IonItem } from '@ionic/react';
+import { IonLabel, IonList } from '../../platform/toolkit/frameComponents';
 import { IonPopover } from '../../platform/toolkit/overlaysOnOpen';
 import { downloadOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';

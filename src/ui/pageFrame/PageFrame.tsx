@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../platform/toolkit/frameComponents';
 import { IonBackButton } from '../../platform/toolkit/navigationComponents';
 import { IonMenuButton } from '../../platform/toolkit/signedInComponents';
 import { addOutline } from 'ionicons/icons';

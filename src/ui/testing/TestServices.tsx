@@ -1,6 +1,7 @@
 // The services context for component tests: quiet fakes for every service, any of which a test
 // replaces with its own.
 import { useState, type ReactNode } from 'react';
+import { createLiveService } from '../../live/liveService';
 import { createFakeImageStorage } from '../../platform/imageStorage/fakeImageStorage';
 import { createTestNativeMaps } from '../../platform/nativeMap/testNativeMap';
 import { createTestPush } from '../../platform/push/testPush';
@@ -32,9 +33,15 @@ function fakeUiServices(overrides: Partial<UiServices> = {}): UiServices {
     toast: createToastRecorder(),
     assetUrl: 'http://assets.test',
     uploadMaxBytes: 5 * 1024 * 1024,
-    liveUrl: 'http://live.test',
+    // A live service whose client never loads: no feed is made, no channel opens.
+    live: createLiveService({
+      url: 'http://live.test',
+      dispatch: () => undefined,
+      catchUp: () => undefined,
+      onResume: () => () => undefined,
+      loadClient: () => new Promise(() => undefined),
+    }),
     tiles: { tiles: TEST_TILES, tileAttributions: TEST_TILES },
-    onResume: () => () => undefined,
     ...overrides,
   };
 }

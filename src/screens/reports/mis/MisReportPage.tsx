@@ -1,6 +1,7 @@
 // The MIS report, "/reports/MIS_reports": the records of the user's trackers, each with its own PDF
 // with or without the stamp.
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { IonLabel, IonList } from '../../../platform/toolkit/frameComponents';
 import { IonPopover } from '../../../platform/toolkit/overlays';
 import { createContext, memo, useContext, useState } from 'react';
 import { reportActions } from '../../../effects/actions';

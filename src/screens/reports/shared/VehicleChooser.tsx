@@ -1,6 +1,7 @@
 // The chosen vehicle's registration as a list item; a tap opens a bottom sheet with a search and the
 // (virtualised) list of vehicles, and a pick closes it. The search stays as typed between openings.
-import { IonContent, IonItem, IonLabel, IonTitle } from '@ionic/react';
+import { IonContent, IonItem } from '@ionic/react';
+import { IonLabel, IonTitle } from '../../../platform/toolkit/frameComponents';
 import { IonModal } from '../../../platform/toolkit/overlays';
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { VehicleRecord } from '../../../store';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { METRES_PER_DEGREE } from '../../lib/geometry';
-import type { LatLng, NativeMap, NativeMarker, NativePolyline } from '../../platform/nativeMap';
+import type { LatLng, NativeMap, NativeMarker, NativePolyline } from './nativeMap';
 import { LINE_REDRAW_MS, NativeTracker, type FrameScheduler } from './nativeTracker';
 
 const CENTRE = { lat: 17.44, lng: 78.38 };

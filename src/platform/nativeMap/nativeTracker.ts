@@ -1,9 +1,16 @@
-// Moves the vehicle on a native map as positions arrive: one glide at a time, one marker per frame,
-// an arrow where each glide ends, the camera along, and the track as one line that is redrawn a
-// few times a second. The map's operations are asynchronous (a bridge to the phone): none is
+// The tracker of the phone's native map: it moves the vehicle as positions arrive, one glide at a
+// time, one marker per frame, an arrow where each glide ends, the camera along, and the track as
+// one line that is redrawn a few times a second. The map's operations are asynchronous (a bridge to the phone): none is
 // waited for inside a frame, and none is made once the tracker is stopped.
-import type { LatLng, NativeMap, NativeMarker } from '../../platform/nativeMap';
-import { glidePoints, glides, hasFix, nextHeading, stepBearing } from './nativeGlide';
+import {
+  glidePoints,
+  glides,
+  hasFix,
+  nextHeading,
+  stepBearing,
+  type VehicleTracker,
+} from '../../lib/tracking';
+import type { LatLng, NativeMap, NativeMarker } from './nativeMap';
 
 const VEHICLE_SIZE = { width: 24, height: 32 } as const;
 const VEHICLE_ANCHOR = { x: 12, y: 16 } as const;
@@ -51,7 +58,7 @@ interface WantedMarker {
 /** A remembered marker identifier the map never gave: nothing to remove. */
 const noMarker = (id: string) => id === '' || id === '0';
 
-export class NativeTracker {
+export class NativeTracker implements VehicleTracker {
   private readonly options: NativeTrackerOptions;
   private readonly frames: FrameScheduler;
   private readonly now: () => number;
@@ -98,7 +105,7 @@ export class NativeTracker {
    * any measurable position cuts the glide where the marker stands and glides on to it, so the
    * marker always ends at the newest position.
    */
-  moveTo(to: LatLng, pointType: unknown): void {
+  moveTo(to: LatLng, pointType?: unknown): void {
     if (this.stopped) return;
     const from = this.last;
     const cut = this.glide !== null;
