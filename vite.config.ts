@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicyPlugin';
 import { iconModulesPlugin } from './scripts/iconModulesPlugin';
+import { installableAppPlugin } from './scripts/installableAppPlugin';
 import { precompressPlugin } from './scripts/precompressPlugin';
 import { preloadSignedOutPlugin } from './scripts/preloadSignedOutPlugin';
 import { toolkitWrappersPlugin } from './scripts/toolkitWrappersPlugin';
@@ -13,6 +14,7 @@ export default defineConfig({
     toolkitWrappersPlugin(),
     contentSecurityPolicyPlugin(),
     preloadSignedOutPlugin(),
+    installableAppPlugin(),
     precompressPlugin(),
   ],
   build: {

@@ -34,15 +34,25 @@ export async function startFleetSite(name: string) {
   const site = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
 
-  /** A browser context whose pages start signed in as the demo user. */
-  async function signedInContext(): Promise<BrowserContext> {
+  /**
+   * A browser context whose pages start signed in as the demo user; without the app's service
+   * worker unless asked (a benchmark of the installed app).
+   */
+  async function signedInContext({
+    serviceWorkers = 'block',
+  }: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<BrowserContext> {
     const login = await fetch(`${simulator.urls.backend}/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(simulator.demoAccount),
     });
     const user = (await login.json()) as { token: string };
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // Unless asked, the app's files come from the network on every start, as on a first visit:
+    // the benchmarks time the app, not the service worker's cache.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      serviceWorkers,
+    });
     await context.addInitScript(
       ({ user, token }) => {
         localStorage.setItem('user', user);

@@ -75,7 +75,8 @@ const browser = await chromium.launch({ executablePath, headless: true, args: ch
 
 try {
   for (const screen of SCREENS) {
-    const context = await browser.newContext();
+    // What the page itself fetches: the service worker's download of the whole build is not its weight.
+    const context = await browser.newContext({ serviceWorkers: 'block' });
     await context.addInitScript((items: Record<string, string>) => {
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
     }, screen.storage);

@@ -141,7 +141,7 @@ async function openWhileBackendDown() {
 }
 
 describe('a start with the backend down', () => {
-  it('takes the theme once the network is back, and fills in when the tab is entered again', async () => {
+  it('takes the theme and fills in by itself once the network is back', async () => {
     await app.simulator.control('PUT', '/settings', {
       name: 'app_bg_secondary_color',
       defaultValue: '#123456',
@@ -154,8 +154,13 @@ describe('a start with the backend down', () => {
     await page.context().setOffline(true);
     await page.context().setOffline(false);
     await expect.poll(primary).toBe('#123456');
-    expect(await trends.innerText()).toMatch(EMPTY_TRENDS);
+    await expect.poll(() => trends.innerText()).toMatch(FILLED_TRENDS);
+    await page.getByTestId('status-ring-legend').waitFor();
+  });
 
+  it('fills in when the tab is entered again once the backend is back', async () => {
+    const { page, trends } = await openWhileBackendDown();
+    expect(await trends.innerText()).toMatch(EMPTY_TRENDS);
     await page.locator('ion-tab-button[tab=tab_2]').click();
     await page.waitForURL('**/tabs/vehicles');
     await page.locator('ion-tab-button[tab=tab_1]').click();

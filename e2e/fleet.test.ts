@@ -42,7 +42,9 @@ describe('the vehicle list', () => {
     await expect
       .poll(() => card.locator('[data-testid=trips-cell]').innerText())
       .toBe(`Trips:\u00a0${moving.todayTrips}`);
-    expect(await page.locator('.vehicle-row').count()).toBe(1);
+    // The list follows the search text when React has time for it (a deferred value), which may
+    // come after the card has its figures.
+    await expect.poll(() => page.locator('.vehicle-row').count()).toBe(1);
     expect(await card.locator('.vehicle-card-regno').innerText()).toBe(moving.regno.toUpperCase());
     expect(await card.locator('.vehicle-badge').innerText()).toBe('Moving');
     expect(await card.locator('.vehicle-card-speed').innerText()).toBe(`${Math.round(moving.speed)} kmph`);

@@ -14,6 +14,10 @@ const SCRIPT = `console.log(${JSON.stringify('vehicle '.repeat(2000))});`;
 // Its compressed forms are made as the build makes them, then replaced to tell them from compression per request.
 const PRECOMPRESSED = `console.log(${JSON.stringify('route '.repeat(2000))});`;
 
+// The service worker and the web manifest keep their names from build to build.
+const WORKER = 'self.addEventListener("install", () => undefined);';
+const MANIFEST = '{"name":"Rovantis V2","start_url":"/"}';
+
 let folder: string;
 let site: StaticSite;
 const policy = productionPolicy();
@@ -25,6 +29,8 @@ beforeAll(async () => {
   await writeFile(join(build, 'index.html'), INDEX);
   await writeFile(join(build, 'assets', 'index-abc123.js'), SCRIPT);
   await writeFile(join(build, 'assets', 'made-def456.js'), PRECOMPRESSED);
+  await writeFile(join(build, 'sw.js'), WORKER);
+  await writeFile(join(build, 'manifest.webmanifest'), MANIFEST);
   await precompressFolder(build);
   await writeFile(join(build, 'assets', 'made-def456.js.br'), brotliCompressSync(`${PRECOMPRESSED}//br`));
   await writeFile(join(build, 'assets', 'made-def456.js.gz'), gzipSync(`${PRECOMPRESSED}//gz`));
@@ -105,6 +111,18 @@ describe('the static server of the built app', () => {
       expect(answer.text).toBe(text);
     },
   );
+
+  it.each([
+    // A browser looks for a new worker at each start: it must never be kept, and be a script.
+    ['/sw.js', WORKER, 'javascript'],
+    ['/manifest.webmanifest', MANIFEST, 'application/manifest+json'],
+  ])('serves %s under its own type, fetched anew each time', async (path, text, type) => {
+    const answer = await rawGet(site.url, path, 'br, gzip');
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe(text);
+    expect(answer.headers['content-type']).toContain(type);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+  });
 
   it('serves the compressed index.html for the routes of the app', async () => {
     const answer = await rawGet(site.url, '/tabs/home', 'br');

@@ -5,7 +5,7 @@ import { buildSettings, secretValues } from './app/config';
 import { captureUncaughtErrors, createErrorReporter } from './app/errorCapture';
 import { createAppLive, createAppServices } from './app/services';
 import { dateNamesForLanguage, showDatesIn } from './lib/datePattern';
-import { prepareLanguage, unregisterServiceWorker } from './app/startup';
+import { prepareLanguage, startAppWorker } from './app/startup';
 import { createStoreWithEffects } from './app/store';
 import { accountActions, errorLogActions } from './effects/actions';
 import { selectPasswords } from './store/selectors';
@@ -77,4 +77,5 @@ const container = document.getElementById('root');
 // React would print caught render errors raw; the boundary reports them scrubbed instead.
 const rootOptions = { onCaughtError: () => undefined, onUncaughtError: reportError };
 if (container) createRoot(container, rootOptions).render(<App store={store} services={shell} />);
-unregisterServiceWorker();
+// Not in the development server, which serves no worker.
+if (import.meta.env.PROD) startAppWorker(runsOnPhone());

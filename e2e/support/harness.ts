@@ -37,12 +37,20 @@ export interface OpenOptions {
   bypassCSP?: boolean;
   /** A script run in the page before any of its own (e.g. to record what the page fetches). */
   initScript?: string;
+  /**
+   * The app's service worker, blocked unless a test of the worker allows it: a worker would serve
+   * the app's files from its own cache, past what a test routes or counts, and its first download
+   * of the whole build would stand beside what the page itself loads.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface AppHarness {
   simulator: Simulator;
   /** Where this worker serves the app (its origin, no trailing slash). */
   appUrl: string;
+  /** The folder of the build served at `appUrl`, for a test that stands for a new deployment. */
+  appFolder: string;
   /** A fresh browser page (new profile, empty storage) opened at an address of the app. */
   open(path?: string, options?: OpenOptions): Promise<Page>;
   /** Errors the pages of this test threw and did not catch; any left at the end fail the test. */
@@ -138,6 +146,7 @@ export function withApp(): AppHarness {
   return {
     simulator,
     appUrl: site.appUrl,
+    appFolder: site.appFolder,
     pageErrors,
     allowPageErrors() {
       pageErrorsAllowed = true;
@@ -157,6 +166,7 @@ export function withApp(): AppHarness {
         viewport: { width: 390, height: 844 },
         ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
         ...(options.bypassCSP ? { bypassCSP: true } : {}),
+        serviceWorkers: options.serviceWorkers ?? 'block',
       });
       // Below the test's own time-out, so a step that cannot happen fails with its own message.
       context.setDefaultTimeout(10_000);

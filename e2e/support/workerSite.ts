@@ -20,6 +20,8 @@ import { developmentTexts } from './productionBundle';
 /** What a worker's tests need of its services; plain data, sent over the IPC channel. */
 export interface WorkerSite {
   appUrl: string;
+  /** The folder of the build served there: a test of a new deployment changes a file in it. */
+  appFolder: string;
   simulatorUrls: RunningSimulator['urls'];
   controlToken: string;
   demoAccount: RunningSimulator['demoAccount'];
@@ -67,6 +69,7 @@ async function start(folder: string): Promise<{ site: WorkerSite; stop: () => Pr
     server = await serveStatic(outDir, 0, { contentSecurityPolicy: productionPolicy() });
     const site: WorkerSite = {
       appUrl: server.url,
+      appFolder: outDir,
       simulatorUrls: simulator.urls,
       controlToken: simulator.controlToken,
       demoAccount: simulator.demoAccount,

@@ -17,6 +17,7 @@ import type { ShellServices } from './appServices';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootShell } from './RootShell';
 import type { AppStore } from './store';
+import { UpdateNotice } from './UpdateNotice';
 
 setupIonicReact();
 // A tap on any button draws its ripple through this element. The toolkit's React package defines
@@ -40,6 +41,7 @@ export function App({ store, services }: { store: AppStore; services: ShellServi
                 </ErrorBoundary>
               </SideMenuOptionsProvider>
             </IonReactRouter>
+            <UpdateNotice />
           </IonApp>
         </div>
       </UiServicesProvider>

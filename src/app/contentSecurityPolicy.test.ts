@@ -27,6 +27,8 @@ describe('contentSecurityPolicy', () => {
         'http://127.0.0.1:4104',
       ],
       'font-src': ["'self'", 'data:'],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'self'"],

@@ -71,6 +71,9 @@ export function contentSecurityPolicy(settings: BuildSettings, delivery: PolicyD
       ],
     ],
     ['font-src', ["'self'", 'data:']],
+    // The app's service worker and the cluster counting of the browser's map are scripts of the app.
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

@@ -5,6 +5,7 @@ import { fleetActions } from '../effects/actions';
 import type { EffectServices } from '../effects/services';
 import { createLiveService, type LiveService } from '../live/liveService';
 import { createFileSaver } from '../platform/download';
+import { createKeptAnswers } from '../platform/keptAnswers';
 import { createPersistentStore } from '../platform/storage/persistentStore';
 import { createIonicToastService } from '../platform/toast/ionicToast';
 import { buildSettings } from './config';
@@ -23,6 +24,7 @@ export function createAppServices(): EffectServices & { activity: HandlerActivit
     api,
     storage,
     files: createFileSaver(),
+    kept: createKeptAnswers(),
     toast: createIonicToastService(),
     restartAt: (address) => restartAppAt(address),
     activity: createHandlerActivity(),

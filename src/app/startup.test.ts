@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStorage, createPersistentStore } from '../platform/storage/persistentStore';
 import type { PhoneBridge } from '../platform/bridge';
 import { createHandlerActivity } from '../effects/activity';
-import { firstScreenGate, prepareLanguage, runStartupLoads } from './startup';
+import { firstScreenGate, prepareLanguage, runStartupLoads, startAppWorker } from './startup';
 import { captureConsole } from '../test/console';
 
 const storeWith = (items: Record<string, string> = {}) => createPersistentStore(createMemoryStorage(items));
@@ -45,9 +45,14 @@ describe('start-up loads', () => {
     ]);
   });
 
-  it('with a token: the five loads follow the restores', async () => {
+  it('with a token: the kept fleet follows the restores, the five loads come after', async () => {
     const { dispatched } = await startUp({ token: JSON.stringify('abc') });
-    expect(dispatched.slice(4, 9)).toEqual([
+    expect(dispatched.slice(0, 3)).toEqual([
+      'CHECK_PERSISTED_USER',
+      'CHECK_PERSISTED_LANGUAGE',
+      'RESTORE_KEPT_FLEET',
+    ]);
+    expect(dispatched.slice(5, 10)).toEqual([
       'GET_ALL_VEHICLES',
       'GET_ALL_GEO_FENCES',
       'GET_ALL_POI',
@@ -59,6 +64,7 @@ describe('start-up loads', () => {
   it.each([['""'], [''], ['null']])('treats the token %j as signed out', async (token) => {
     const { dispatched } = await startUp({ token });
     expect(dispatched).not.toContain('GET_ALL_VEHICLES');
+    expect(dispatched).not.toContain('RESTORE_KEPT_FLEET');
   });
 
   it('on the phone keeps the app version and stores the app information', async () => {
@@ -140,10 +146,11 @@ describe('the hold of the signed-in loads until the first screen has had its dat
     expect(dispatched).toEqual([
       'CHECK_PERSISTED_USER',
       'CHECK_PERSISTED_LANGUAGE',
+      'RESTORE_KEPT_FLEET',
       'GET_ALL_VEHICLES_SETTINGS',
     ]);
     held.forEach((run) => run());
-    expect(dispatched.slice(3)).toEqual([
+    expect(dispatched.slice(4)).toEqual([
       'GET_ALL_VEHICLES',
       'GET_ALL_GEO_FENCES',
       'GET_ALL_POI',
@@ -188,5 +195,42 @@ describe('the language at start', () => {
     expect(await kept).toBe(false);
     expect(storage.get('LNG')).toBe('English');
     expect(storage.get('LNG_LIST')).toBeNull();
+  });
+});
+
+describe("the browser build's service worker", () => {
+  function page(readyState: DocumentReadyState) {
+    const listeners: (() => void)[] = [];
+    return {
+      document: { readyState },
+      addEventListener: (_type: string, listener: () => void) => void listeners.push(listener),
+      load: () => listeners.forEach((listener) => listener()),
+    } as unknown as Window & { load: () => void };
+  }
+  const container = (registration: { unregister: () => Promise<boolean> } | undefined) =>
+    ({ getRegistration: vi.fn(async () => registration) }) as unknown as ServiceWorkerContainer;
+
+  it('registers once the page has loaded and its downloads are done, so it never competes with the first screen', async () => {
+    const register = vi.fn(async () => undefined);
+    const loading = page('interactive');
+    const quiet: (() => void)[] = [];
+    const afterDownloads = (run: () => void) => void quiet.push(run);
+    startAppWorker(false, register, loading, container(undefined), afterDownloads);
+    loading.load();
+    expect(register).not.toHaveBeenCalled();
+    quiet.shift()?.();
+    expect(register).toHaveBeenCalledTimes(1);
+    startAppWorker(false, register, page('complete'), container(undefined), afterDownloads);
+    quiet.shift()?.();
+    expect(register).toHaveBeenCalledTimes(2);
+  });
+
+  it("is removed in the phone's web view, whose files are on the device", async () => {
+    const register = vi.fn(async () => undefined);
+    const unregister = vi.fn(async () => true);
+    startAppWorker(true, register, page('complete'), container({ unregister }));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(unregister).toHaveBeenCalledTimes(1);
+    expect(register).not.toHaveBeenCalled();
   });
 });

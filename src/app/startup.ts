@@ -1,10 +1,17 @@
 import type { Api } from '../api/client';
 import { decodeStoredToken } from '../api/core';
-import { accountActions, appSettingsActions, fleetActions, geofenceActions } from '../effects/actions';
+import {
+  accountActions,
+  appSettingsActions,
+  fleetActions,
+  geofenceActions,
+  keptFleetActions,
+} from '../effects/actions';
 import type { HandlerActivity } from '../effects/activity';
 import type { PhoneBridge } from '../platform/bridge';
 import type { PersistentStore } from '../platform/storage/persistentStore';
 import { setAppInfo, setDeviceInfo, type AppDispatch } from '../store';
+import { whenNetworkQuiet } from './networkQuiet';
 
 const DEFAULT_LANGUAGE = 'English';
 
@@ -60,6 +67,8 @@ export function runStartupLoads({
 }: StartupServices) {
   dispatch(accountActions.checkPersistedUser());
   dispatch(accountActions.checkPersistedLanguage());
+  // The last known fleet shows at once (the restored user's), while the fresh loads run.
+  if (isSignedIn(storage)) dispatch(keptFleetActions.restoreKeptFleet());
   startErrorCapture();
   dispatch(appSettingsActions.getAllVehiclesSettings());
   bridge
@@ -140,11 +149,34 @@ export function firstScreenGate({
   };
 }
 
-/** A service worker left by an earlier build would serve stale code; it is removed at start. */
-export function unregisterServiceWorker(
+/**
+ * The browser build registers its service worker (the app installable and usable offline) once the
+ * page has loaded and its downloads have gone quiet, from a chunk of its own: the worker's first
+ * download of the whole build comes after the first screen's. The phone's web view has the app's files on the device
+ * already: there a worker, as one left by an earlier build, is removed.
+ */
+export function startAppWorker(
+  onPhone: boolean,
+  register: () => Promise<unknown> = () => import('./serviceWorker').then((m) => m.registerAppWorker()),
+  page: Pick<Window, 'addEventListener'> & { document: Pick<Document, 'readyState'> } = window,
   container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+  afterDownloads: (run: () => void) => void = whenNetworkQuiet,
 ) {
   if (!container) return;
+  if (onPhone) {
+    unregisterServiceWorker(container);
+    return;
+  }
+  const start = () =>
+    afterDownloads(
+      () => void register().catch((error: unknown) => console.debug('No service worker', error)),
+    );
+  if (page.document.readyState === 'complete') start();
+  else page.addEventListener('load', start, { once: true });
+}
+
+/** A service worker would serve stale code where the app's files are local: it is removed. */
+function unregisterServiceWorker(container: ServiceWorkerContainer) {
   container
     .getRegistration()
     .then((registration) => registration?.unregister())

@@ -10,7 +10,7 @@ interface ThemeSetting {
   variables: readonly string[];
 }
 
-const THEME_SETTINGS: readonly ThemeSetting[] = [
+export const THEME_SETTINGS: readonly ThemeSetting[] = [
   {
     name: 'app_bg_color',
     fallback: '#e2e4eb',

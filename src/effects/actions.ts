@@ -134,6 +134,11 @@ export const appSettingsActions = {
   getAllVehiclesSettings: creator('GET_ALL_VEHICLES_SETTINGS')(),
 };
 
+export const keptFleetActions = {
+  /** Shows what the first screens' loads kept on the device at their last answers. */
+  restoreKeptFleet: creator('RESTORE_KEPT_FLEET')(),
+};
+
 export const fleetActions = {
   getAllVehicles: creator('GET_ALL_VEHICLES')<VehicleListPayload | undefined>(),
   getVehicleById: creator('GET_VEHICLE_BY_ID')<VehicleByIdPayload>(),
@@ -376,6 +381,7 @@ export const downloadActions = {
 export const dataActions = {
   ...errorLogActions,
   ...appSettingsActions,
+  ...keptFleetActions,
   ...fleetActions,
   ...dashboardActions,
   ...tripActions,

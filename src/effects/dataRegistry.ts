@@ -12,6 +12,7 @@ import {
   dashboardActions,
   errorLogActions,
   fleetActions,
+  keptFleetActions,
   geofenceActions,
   serviceRequestActions,
   settingsActions,
@@ -42,10 +43,17 @@ const geofenceLoads = () => import('./geofences/loads');
 const geofenceSaves = () => import('./geofences/saves');
 const geofenceAssignment = () => import('./geofences/assignment');
 
+const keptFleet = () => import('./kept/restoreKept');
+
 /** Handlers of every data request, grouped by area, in their order of registration. */
 export const dataRegistry: readonly Registration[] = [
   runEvery(errorLogActions.sendErrorLog, sendErrorLog),
   runEvery(appSettingsActions.getAllVehiclesSettings, getAllVehiclesSettings),
+  // Kept answers are shown through the handlers of their loads, as found in this registry.
+  runEvery(
+    keptFleetActions.restoreKeptFleet,
+    lazyHandler(() => keptFleet().then((m) => m.restoreKeptFleetWith(() => dataRegistry))),
+  ),
   // Start-up and the Vehicles tab both ask for the list at start: one load serves both. The
   // tab's 30 s refresh comes after a load has ended, so it still runs.
   singleFlight(fleetActions.getAllVehicles, getAllVehicles, (action) =>

@@ -6,12 +6,14 @@ import { errorMessage, isErrorRecord } from '../lib/guards';
 import { lookupIn, type TextLookup } from '../lib/text';
 import type { ToastService } from '../platform/toast/toast';
 import type { StoreAction } from '../store';
-import { selectLanguageTexts } from '../store/selectors';
+import { setFreshAnswer } from '../store/actions';
+import { selectLanguageTexts, selectUserId } from '../store/selectors';
 import { accountActions, type OutcomeOf, type RequestActionOf, type RequestType } from './actions';
 import { isLatest, markRunFailed } from './latest';
 import type { Handler, RequestCreatorOf } from './registry';
 import { foldsIntoOutage, isServiceFailure, showDuringOutage } from './outage';
 import type { EffectServices } from './services';
+import { KEPT_LOADS, keepingApi } from './kept/keptLoads';
 
 /** What a handler's body is given: the services, and texts and toasts in the language chosen now. */
 export interface RequestContext extends EffectServices {
@@ -98,6 +100,9 @@ export function request<T extends RequestType>(
     // Once a call of this load met a failing service, its error toasts are told as one outage.
     let serviceFailed = false;
     const folds = foldsIntoOutage(type);
+    // A load the first screens show keeps its answers on the device for the next start.
+    const keptLoad = KEPT_LOADS[type];
+    let freshAt: number | null = null;
     const toast: ToastService = {
       show: (shown) =>
         folds && serviceFailed && shown.kind === 'error'
@@ -108,17 +113,25 @@ export function request<T extends RequestType>(
     if (spec.loader) yield* put(spec.loader(true));
     try {
       const t = lookupIn(yield* select(selectLanguageTexts));
+      let api = answersApi(
+        services.api,
+        () => {
+          sessionEnded = true;
+        },
+        () => {
+          serviceFailed = true;
+        },
+      );
+      const owner = yield* select(selectUserId);
+      if (keptLoad && services.kept && owner !== null) {
+        // The load's time is that of its first answer (the vehicle list's, not its cards' details).
+        api = keepingApi(api, keptLoad, services.kept, String(owner), (receivedAt) => {
+          freshAt ??= receivedAt;
+        });
+      }
       const context: RequestContext = {
         ...services,
-        api: answersApi(
-          services.api,
-          () => {
-            sessionEnded = true;
-          },
-          () => {
-            serviceFailed = true;
-          },
-        ),
+        api,
         toast,
         t,
         success: (description) =>
@@ -143,6 +156,8 @@ export function request<T extends RequestType>(
     } finally {
       if (spec.loader) yield* put(spec.loader(false));
     }
+    // What the screens show of this load is now fresh: the kept answer's "As of" goes.
+    if (freshAt !== null) yield* put(setFreshAnswer({ load: type, receivedAt: freshAt }));
     if (sessionEnded) yield* put(accountActions.sessionExpired());
     return outcome;
   };

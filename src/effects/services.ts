@@ -1,5 +1,6 @@
 import type { Api } from '../api/client';
 import type { FileSaver } from '../platform/download/fileSaver';
+import type { KeptAnswerStore } from '../platform/keptAnswers/keptAnswers';
 import type { PersistentStore } from '../platform/storage/persistentStore';
 import type { ToastService } from '../platform/toast/toast';
 import type { HandlerActivity } from './activity';
@@ -19,6 +20,11 @@ export interface EffectServices {
    * store as it then stands (sign-in, sign-out). Does nothing before the shell has a router.
    */
   restartAt: (address: string) => void;
+  /**
+   * The answers of the first screens' loads kept on the device (none in tests that do not ask):
+   * kept after each answer, shown at the next start, removed with the session.
+   */
+  kept?: KeptAnswerStore;
   /** Told while a lazy handler's code loads; start-up holds its background loads on it. */
   activity?: HandlerActivity;
 }

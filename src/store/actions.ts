@@ -11,6 +11,7 @@ import { CURRENT_POI_TYPES, currentPoiActions } from './slices/currentPoi';
 import { CURRENT_VEHICLE_TYPES, currentVehicleActions } from './slices/currentVehicle';
 import { DASHBOARD_TYPES, dashboardActions } from './slices/dashboard';
 import { DEVICE_INFO_TYPES, deviceInfoActions } from './slices/deviceInfo';
+import { KEPT_FLEET_TYPES, keptFleetActions } from './slices/keptFleet';
 import { CSV_FILE_TYPES, csvFileActions, PDF_FILE_TYPES, pdfFileActions } from './slices/downloadedFiles';
 import { LANGUAGE_CHANGE_TYPES, languageChangeActions } from './slices/language';
 import { LIVE_SOCKET_TYPES, liveSocketActions } from './slices/liveSocket';
@@ -48,6 +49,7 @@ export const STORE_ACTION_TYPES = {
   ...SERVICE_REQUESTS_TYPES,
   ...NOTIFICATION_DATA_TYPES,
   ...REQUEST_STATES_TYPES,
+  ...KEPT_FLEET_TYPES,
 } as const;
 
 /** One creator per slice type, in the order of the slices. */
@@ -74,6 +76,7 @@ export const storeActions = {
   ...serviceRequestsActions,
   ...notificationDataActions,
   ...requestStatesActions,
+  ...keptFleetActions,
 };
 
 type StoreActionCreators = typeof storeActions;
@@ -158,4 +161,6 @@ export const {
   clearNotificationInfo,
   requestAsked,
   requestEnded,
+  setKeptAnswer,
+  setFreshAnswer,
 } = storeActions;

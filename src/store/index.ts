@@ -30,3 +30,4 @@ export function createAppStore(options: CreateAppStoreOptions = {}): AppStore {
 }
 export type { RequestKey, RequestState, RequestStatus, TripMember } from './slices/requestStates';
 export { requestStatusOf, tripLoadKey } from './slices/requestStates';
+export type { KeptFleetState } from './slices/keptFleet';

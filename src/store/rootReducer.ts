@@ -11,6 +11,7 @@ import { commonGeoFenceReducer } from './slices/commonGeoFence';
 import { currentPoiReducer } from './slices/currentPoi';
 import { currentVehicleReducer } from './slices/currentVehicle';
 import { dashboardReducer } from './slices/dashboard';
+import { keptFleetReducer } from './slices/keptFleet';
 import { deviceInfoReducer } from './slices/deviceInfo';
 import { csvFileReducer, pdfFileReducer } from './slices/downloadedFiles';
 import { languageChangeReducer } from './slices/language';
@@ -50,6 +51,7 @@ export const rootReducer = combineReducers({
   SERVICE_REQUESTS: serviceRequestsReducer,
   NOTIFICATION_DATA: notificationDataReducer,
   REQUEST_STATES: requestStatesReducer,
+  KEPT_FLEET: keptFleetReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

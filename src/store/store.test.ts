@@ -31,6 +31,7 @@ describe('initial state', () => {
       ['SERVICE_REQUESTS', []],
       ['NOTIFICATION_DATA', []],
       ['REQUEST_STATES', {}],
+      ['KEPT_FLEET', {}],
     ]);
   });
 });

@@ -43,3 +43,16 @@ export function UnavailableNotice({ onRetry, onRestart }: { onRetry: () => void;
     </div>
   );
 }
+
+/**
+ * Stands where a screen's data would be while the browser is offline and nothing is kept: the
+ * screen loads again by itself once the network is back.
+ */
+export function OfflineNotice() {
+  const t = useText();
+  return (
+    <div className="app-notice app-notice-unavailable" role="alert" data-testid="offline-notice">
+      <h4>{t('ScreenNotLoaded', 'This screen could not be loaded. Check your connection.')}</h4>
+    </div>
+  );
+}

@@ -29,10 +29,11 @@ export const LOGOUT_WAIT_MS = 5000;
 /** The backend answered a signed-in request with 401: what the device keeps of the session is removed. */
 export const sessionExpired = request(accountActions.sessionExpired, {
   onFailure: 'silent',
-  *run({ storage, restartAt }) {
+  *run({ storage, kept, restartAt }) {
     // Several requests refused together end the session once: the later ones find it gone.
     if (decodeStoredToken(storage.get('token')) === null) return;
     for (const key of SESSION_KEYS) storage.remove(key);
+    if (kept) yield* call([kept, kept.clear]);
     yield* put(clearUser());
     restartAt(SESSION_ENDED_ADDRESS);
   },
@@ -143,7 +144,7 @@ export const attemptLogin = request(accountActions.attemptLogin, {
  */
 export const logoutUser = request(accountActions.logoutUser, {
   onFailure: 'silent',
-  *run({ api, storage, restartAt }) {
+  *run({ api, storage, kept, restartAt }) {
     const userId = yield* select((state: RootState) => state.USER?.id);
     if (typeof userId === 'string' || typeof userId === 'number') {
       try {
@@ -159,6 +160,8 @@ export const logoutUser = request(accountActions.logoutUser, {
       }
     }
     storage.clear();
+    // The fleet kept for the next start goes with the session.
+    if (kept) yield* call([kept, kept.clear]);
     yield* put(clearUser());
     restartAt(SIGNED_OUT_ADDRESS);
   },

@@ -8,7 +8,8 @@ import { colourOf } from '../../lib/colour';
 import type { UnknownRecord } from '../../lib/guards';
 import { appSettingIn, selectUserId, updateUtility } from '../../store';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
-import { EmptyNotice, LoadingNotice } from '../../ui/notices';
+import { KeptAsOf, useOnline, useReloadWhenOnline } from '../../ui/connection';
+import { EmptyNotice, LoadingNotice, OfflineNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame';
 import { SearchBar } from '../../ui/vehicle';
 import type { RoutedScreenProps } from '../../ui/routedScreen';
@@ -21,6 +22,7 @@ import './alerts.css';
 
 /** The pause in typing after which the search text goes to the backend. */
 const SEARCH_PAUSE_MS = 300;
+const KEPT_ALERTS = [alertActions.getAlertsByUserid.type];
 
 /**
  * The search: the text is kept at every keystroke; after a pause it goes as one search, and a
@@ -71,6 +73,10 @@ export default function AlertsPage({ sideMenu }: RoutedScreenProps) {
   useEffect(() => {
     if (ready) loadAll();
   }, [ready, loadAll]);
+  useReloadWhenOnline(() => {
+    if (ready) loadAll();
+  });
+  const online = useOnline();
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const choose = (name: string) => {
@@ -108,8 +114,11 @@ export default function AlertsPage({ sideMenu }: RoutedScreenProps) {
             <IonIcon icon={filterOutline} slot="icon-only" aria-hidden="true" />
           </IonButton>
         </div>
+        <KeptAsOf loads={KEPT_ALERTS} />
         {alerts.length > 0 ? (
           <AlertList alerts={alerts} look={look} onOpen={setShown} />
+        ) : !online ? (
+          <OfflineNotice />
         ) : loading ? (
           <LoadingNotice message="" />
         ) : (

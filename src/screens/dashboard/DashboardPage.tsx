@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { KeptAsOf, useReloadWhenOnline } from '../../ui/connection';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { accountActions, dashboardActions } from '../../effects/actions';
 import { ALERT_COLOURS, alertBars, SERVICE_REQUEST_COLOURS, serviceRequestBars } from './dashboardCharts';
@@ -55,6 +56,9 @@ function useDashboardLoads(): () => void {
   useEffect(() => {
     if (ready && entered) load();
   }, [ready, entered, load]);
+  useReloadWhenOnline(() => {
+    if (ready) load();
+  });
   return load;
 }
 
@@ -98,6 +102,15 @@ function usePushRegistration() {
   }, [push, store]);
 }
 
+/** The loads of the dashboard's figures, kept for the next start. */
+const KEPT_FIGURES = [
+  dashboardActions.getVehicleInsights.type,
+  dashboardActions.getVehiclesDashboardStatusData.type,
+  dashboardActions.getAs140ExpiryData.type,
+  dashboardActions.getAlertsStatistics.type,
+  dashboardActions.getServiceRequestsStatistics.type,
+];
+
 /** The first tab: a greeting and the fleet's figures, with the notifications received since start. */
 function DashboardPage({ sideMenu }: RoutedScreenProps) {
   const t = useText();
@@ -134,6 +147,7 @@ function DashboardPage({ sideMenu }: RoutedScreenProps) {
       onRefreshHandler={load}
     >
       <div className="dashboard ion-padding">
+        <KeptAsOf loads={KEPT_FIGURES} />
         <p className="dashboard-welcome text-lines" data-testid="dashboard-welcome">
           {[t('Welcome', 'Welcome').trim(), name].filter(Boolean).join(' ')}
         </p>

@@ -5,7 +5,8 @@ import { filterOutline } from 'ionicons/icons';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
-import { EmptyNotice, LoadingNotice } from '../../ui/notices';
+import { KeptAsOf, useOnline, useReloadWhenOnline } from '../../ui/connection';
+import { EmptyNotice, LoadingNotice, OfflineNotice } from '../../ui/notices';
 import { fleetActions, type VehicleStatusFilter } from '../../effects/actions';
 import { filterVehicles } from './vehicleSearch';
 import { statusText } from '../../lib/vehicleFigures';
@@ -26,6 +27,7 @@ const REFRESH_EVERY_MS = 30_000;
 
 const STATUS_VALUES = new Set<string>(['Moving', 'Stopped', 'Idle', 'Unreachable']);
 const isStatus = (value: string): value is VehicleStatusFilter => STATUS_VALUES.has(value);
+const KEPT_LIST = [fleetActions.getAllVehicles.type];
 
 export default function VehiclesPage({ sideMenu }: RoutedScreenProps) {
   const t = useText();
@@ -47,6 +49,8 @@ export default function VehiclesPage({ sideMenu }: RoutedScreenProps) {
   useEffect(() => {
     dispatch(fleetActions.getAllVehicles());
   }, [dispatch]);
+  useReloadWhenOnline(refresh);
+  const online = useOnline();
 
   const onOwnAddress = pathname === VEHICLES_PATH;
   useEffect(() => {
@@ -125,9 +129,12 @@ export default function VehiclesPage({ sideMenu }: RoutedScreenProps) {
             <IonIcon icon={filterOutline} slot="icon-only" aria-hidden="true" />
           </IonButton>
         </div>
+        <KeptAsOf loads={KEPT_LIST} />
         <PictureUploadsProvider value={uploads}>
           {imeis.length > 0 ? (
             <VehicleList imeis={imeis} loads={cardLoads} />
+          ) : !online ? (
+            <OfflineNotice />
           ) : loading ? (
             <LoadingNotice message="" />
           ) : (

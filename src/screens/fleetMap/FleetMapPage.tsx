@@ -1,13 +1,14 @@
 // "/vehiclesMap": every vehicle of the user on one native map, close ones clustered.
 import { IonButton } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { cardTime } from '../../lib/cardTime';
 import { statusText } from '../../lib/vehicleFigures';
 import { fleetActions } from '../../effects/actions';
 import type { NativeMap, NativeMapType } from '../../platform/nativeMap';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
-import { EmptyNotice } from '../../ui/notices';
+import { KeptAsOf, useOnline, useReloadWhenOnline } from '../../ui/connection';
+import { EmptyNotice, OfflineNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame/PageFrame';
 import { MapTypeControl } from '../../ui/mapControls/MapTypeControl';
 import { useAssetUrl, useNativeMap } from '../../ui/services';
@@ -129,6 +130,8 @@ function FleetMap({ plan }: { plan: FleetMapPlan }) {
   );
 }
 
+const KEPT_POSITIONS = [fleetActions.getAllVehiclesLocationData.type];
+
 export default function FleetMapPage() {
   const t = useText();
   const dispatch = useAppDispatch();
@@ -136,9 +139,12 @@ export default function FleetMapPage() {
   const locations = useAppSelector((state) => state.ALL_VEHICLES_MAP_LOCATIONS);
   const plan = useMemo(() => fleetMapPlan(locations, assetUrl), [locations, assetUrl]);
 
+  const load = useCallback(() => dispatch(fleetActions.getAllVehiclesLocationData()), [dispatch]);
   useEffect(() => {
-    dispatch(fleetActions.getAllVehiclesLocationData());
-  }, [dispatch]);
+    load();
+  }, [load]);
+  useReloadWhenOnline(load);
+  const online = useOnline();
 
   return (
     <PageFrame
@@ -147,7 +153,8 @@ export default function FleetMapPage() {
       showLargeHeader={false}
       contentProps={{ scrollY: false }}
     >
-      {plan ? <FleetMap plan={plan} /> : <EmptyNotice />}
+      <KeptAsOf loads={KEPT_POSITIONS} />
+      {plan ? <FleetMap plan={plan} /> : online ? <EmptyNotice /> : <OfflineNotice />}
     </PageFrame>
   );
 }

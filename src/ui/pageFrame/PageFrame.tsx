@@ -4,6 +4,7 @@ import { IonBackButton } from '../../platform/toolkit/navigationComponents';
 import { IonMenuButton } from '../../platform/toolkit/signedInComponents';
 import { addOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { OfflineLine } from '../connection';
 import { ActionButton } from './ActionButton';
 import { useScreenShown } from '../firstScreen';
 import { FrameIcon } from './FrameIcon';
@@ -111,6 +112,7 @@ export function PageFrame(props: PageFrameProps) {
   return (
     <IonPage className={className}>
       <IonHeader>
+        <OfflineLine />
         <IonToolbar>
           <ToolbarSide slot="start">{start}</ToolbarSide>
           <IonTitle data-testid={PAGE_FRAME_TEST_IDS.title}>
