@@ -3,6 +3,7 @@ import type L from 'leaflet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { phoneMap } from './testMap';
 import { pathLine } from './trackLayer';
+import { lineDetail } from '../../lib/lineDetail';
 import { wholeLine } from './wholeLine';
 
 let map: L.Map;
@@ -36,6 +37,18 @@ describe('a line drawn whole', () => {
     map.setZoom(15, { animate: false });
     expect(drawn).toHaveBeenCalled();
     expect(drawnPoints(line)).toBe(200);
+  });
+
+  it('with the detail of its points, draws at each zoom only the points that show there', () => {
+    // A day mostly at a halt, then a zigzag: the halt draws as its one point at any zoom.
+    const halt = Array.from({ length: 1_000 }, () => ({ lat: 17.4, lng: 78.3834 }));
+    const day = [...halt, ...route];
+    const line = wholeLine(day, 7, lineDetail(day)).addTo(map);
+    expect(drawnPoints(line)).toBe(route.length + 1);
+    map.setZoom(5, { animate: false });
+    expect(drawnPoints(line)).toBeLessThan(10);
+    map.setZoom(17, { animate: false });
+    expect(drawnPoints(line)).toBe(route.length + 1);
   });
 
   it('takes its handlers off the map with it', () => {

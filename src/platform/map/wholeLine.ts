@@ -4,6 +4,7 @@
 // on every display frame, and a day's route of 20,000 readings would then cost each frame that
 // much. Drawn whole, the line moves with the map when it pans, and a pan costs it nothing.
 import L from 'leaflet';
+import { pointsShownAt } from '../../lib/lineDetail';
 import { PATH_STYLE, type TrackPoint } from './trackLayer';
 
 interface RendererInternals {
@@ -27,13 +28,43 @@ const WholeLineRenderer = L.SVG.extend({
   },
 }) as unknown as new (options?: L.RendererOptions) => L.SVG;
 
-/** One line through `points` in the path style, drawn whole (see above). */
-export function wholeLine(points: readonly TrackPoint[], weight: number): L.Polyline {
+interface LineInternals {
+  _map: L.Map;
+  _project(): void;
+  _setLatLngs(latlngs: L.LatLngExpression[]): void;
+}
+
+const toLatLng = (point: TrackPoint): L.LatLngTuple => [point.lat, point.lng];
+
+/**
+ * A line through the points of `points` whose detail (see lib/lineDetail.ts) shows at the zoom it
+ * is drawn at, taken anew at each zoom before Leaflet projects them.
+ */
+function lineAtDetail(points: readonly TrackPoint[], detail: Float64Array, options: L.PolylineOptions) {
+  const line = L.polyline(pointsShownAt(points, detail, 0).map(toLatLng), options);
+  const internals = line as unknown as LineInternals;
+  const project = internals._project;
+  let drawnZoom: number | undefined;
+  internals._project = function (this: LineInternals) {
+    const zoom = this._map.getZoom();
+    if (zoom !== drawnZoom) {
+      drawnZoom = zoom;
+      this._setLatLngs(pointsShownAt(points, detail, zoom).map(toLatLng));
+    }
+    project.call(this);
+  };
+  return line;
+}
+
+/**
+ * One line through `points` in the path style, drawn whole (see above). With the `detail` of
+ * each point, each zoom draws only the points that show there, however many there are.
+ */
+export function wholeLine(points: readonly TrackPoint[], weight: number, detail?: Float64Array): L.Polyline {
   const renderer = new WholeLineRenderer({ padding: 0 });
-  const line = L.polyline(
-    points.map((point) => [point.lat, point.lng]),
-    { ...PATH_STYLE, weight, noClip: true, renderer },
-  );
+  const options: L.PolylineOptions = { ...PATH_STYLE, weight, noClip: true, renderer };
+  const line =
+    detail === undefined ? L.polyline(points.map(toLatLng), options) : lineAtDetail(points, detail, options);
   line.on('add', () => line.getElement()?.closest('svg')?.classList.add('rovantis-whole-line'));
   return line;
 }

@@ -24,6 +24,7 @@ import './replay.css';
 const NO_ROUTE: ReplayRoute = {
   points: [],
   distances: new Float64Array(0),
+  detail: new Float64Array(0),
   bounds: undefined,
   stop: undefined,
   parking: [],

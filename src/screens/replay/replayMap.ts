@@ -71,7 +71,7 @@ export class ReplayMap {
     addLayerChooser(this.map, LAYER_CHOICES.replay, settings.tiles);
     L.control.scale({ position: 'bottomright' }).addTo(this.map);
     // Drawn whole: the map follows the vehicle on every frame, and a clipped line is drawn again at each move.
-    const line = wholeLine(points, ROUTE_WEIGHT);
+    const line = wholeLine(points, ROUTE_WEIGHT, settings.route.detail);
     this.start = pointMarker(at(first), START_ICON, textContent([]), 'start marker').addTo(this.map);
     this.end = pointMarker(at(last), END_ICON, textContent([]), 'end marker').addTo(this.map);
     if (stop)

@@ -1,9 +1,11 @@
 // The replay's points, built once from each new list of readings: their positions, the running
 // distance up to each one, the bounds of them all, and the readings that get a stop or parking
-// marker, all in one pass. A long day is built in slices, the page taking its turn between them, so that the page keeps
-// drawing while twenty thousand readings are read.
+// marker, all in one pass; then the detail of each point, which decides what the line draws at
+// each zoom. A long day is built in slices, the page taking its turn between them, so that the
+// page keeps drawing while twenty thousand readings are read.
 import { positionOf } from '../../lib/coordinates';
 import { finiteNumber, isRecord } from '../../lib/guards';
+import { lineDetail, lineDetailInSteps } from '../../lib/lineDetail';
 import type { Slicing } from '../../lib/slices';
 
 export interface ReplayPoint {
@@ -30,6 +32,8 @@ export interface ReplayRoute {
   points: ReplayPoint[];
   /** `distances[i]`: km from the first point up to point i, both included. */
   distances: Float64Array;
+  /** How much each point matters to the drawn line (lib/lineDetail.ts): the line is drawn from these. */
+  detail: Float64Array;
   /** The box around every point; undefined without points. */
   bounds: RouteBounds | undefined;
   /** The first "Stopped" point: the only one that gets a stop marker. */
@@ -90,9 +94,22 @@ class RouteBuilder {
     if (lng > box.east) box.east = lng;
   }
 
-  finish(): ReplayRoute {
+  /** The points so far, in order. */
+  get placed(): readonly ReplayPoint[] {
+    return this.points;
+  }
+
+  /** The route of the readings added, drawn with `detail` for its points. */
+  finish(detail: Float64Array): ReplayRoute {
     const { points, bounds, stop, parking } = this;
-    return { points, distances: Float64Array.from(this.distances), bounds, stop, parking };
+    return {
+      points,
+      distances: Float64Array.from(this.distances),
+      detail,
+      bounds,
+      stop,
+      parking,
+    };
   }
 }
 
@@ -104,7 +121,7 @@ class RouteBuilder {
 export function replayRoute(readings: unknown): ReplayRoute {
   const builder = new RouteBuilder();
   if (Array.isArray(readings)) for (const reading of readings) builder.add(reading);
-  return builder.finish();
+  return builder.finish(lineDetail(builder.placed));
 }
 
 /** Readings that one slice reads before it looks at the clock. */
@@ -126,16 +143,22 @@ export async function replayRouteInSlices(
   const builder = new RouteBuilder();
   const list: readonly unknown[] = Array.isArray(readings) ? readings : [];
   let next = 0;
+  let started = now();
+  // Leaves the page its turn once the slice has run its time; false when the route is no longer wanted.
+  const goOn = async () => {
+    if (now() - started < sliceMs) return true;
+    await nextSlice();
+    started = now();
+    return wanted();
+  };
   while (next < list.length) {
-    const started = now();
-    do {
-      const end = Math.min(list.length, next + READINGS_PER_CHECK);
-      for (; next < end; next++) builder.add(list[next]);
-    } while (next < list.length && now() - started < sliceMs);
-    if (next < list.length) {
-      await nextSlice();
-      if (!wanted()) return undefined;
-    }
+    const end = Math.min(list.length, next + READINGS_PER_CHECK);
+    for (; next < end; next++) builder.add(list[next]);
+    if (next < list.length && !(await goOn())) return undefined;
   }
-  return builder.finish();
+  const steps = lineDetailInSteps(builder.placed);
+  for (let step = steps.next(); ; step = steps.next()) {
+    if (step.done) return builder.finish(step.value);
+    if (!(await goOn())) return undefined;
+  }
 }
