@@ -17,8 +17,13 @@ export interface RequestCoreOptions extends TransportOptions {
   getToken: () => string | null | undefined;
 }
 
+/** How a request is received: `long` for answers that may be megabytes (see `Exchange.long`). */
+export interface Receiving {
+  long?: boolean;
+}
+
 export interface RequestCore {
-  get(path: string): Promise<unknown>;
+  get(path: string, receiving?: Receiving): Promise<unknown>;
   post(path: string, body: unknown): Promise<unknown>;
   /** PUT */
   update(path: string, body: unknown): Promise<unknown>;
@@ -112,7 +117,12 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
     return { Authorization: `Bearer ${token}` };
   }
 
-  async function exchangeOf(method: Exchange['method'], path: string, body?: unknown) {
+  async function exchangeOf(
+    method: Exchange['method'],
+    path: string,
+    body?: unknown,
+    receiving: Receiving = {},
+  ) {
     const credentials = authorisation();
     const signedIn = credentials.Authorization !== undefined;
     let answer;
@@ -124,6 +134,7 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
         body: serialiseBody(body),
         emptyIsNull: true,
         statusTells: method === 'DELETE',
+        long: receiving.long === true,
       });
     } catch (failure) {
       // A refused token is told by the status, whatever the body of the refusal holds.
@@ -134,8 +145,8 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
     return answer;
   }
 
-  const request = async (method: Exchange['method'], path: string, body?: unknown) =>
-    (await exchangeOf(method, path, body)).data;
+  const request = async (method: Exchange['method'], path: string, body?: unknown, receiving?: Receiving) =>
+    (await exchangeOf(method, path, body, receiving)).data;
 
   async function file(path: string): Promise<DownloadedBytes> {
     const credentials = authorisation();
@@ -155,7 +166,7 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
 
   return {
     file,
-    get: (path) => request('GET', path),
+    get: (path, receiving) => request('GET', path, undefined, receiving),
     post: (path, body) => request('POST', path, body),
     update: (path, body) => request('PUT', path, body),
     remove: async (path, body) => {

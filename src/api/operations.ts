@@ -10,6 +10,8 @@ export interface Operation {
   readonly method: OperationMethod;
   readonly path: `/${string}`;
   readonly body?: true;
+  /** The answer may be megabytes (a day's readings): received off the page's thread where it can be. */
+  readonly long?: true;
 }
 
 export const operations = {
@@ -28,7 +30,11 @@ export const operations = {
   // Vehicles, trips and dashboard figures.
   getCurrentVehicleTrips: { method: 'get', path: '/v4/vehiclereadings/trip/{date}/{imei}' },
   getCurrentVehicleLastTrip: { method: 'get', path: '/v4/vehiclereadings/lastTrip/{imei}' },
-  getCompleteTripDataofvehicle: { method: 'get', path: '/v4/vehiclereadings/complete/{date}/{imei}' },
+  getCompleteTripDataofvehicle: {
+    method: 'get',
+    path: '/v4/vehiclereadings/complete/{date}/{imei}',
+    long: true,
+  },
   getCurrentVehicleGeoFencesByImei: { method: 'get', path: '/v2/vehicleGeoFences/findByImei/{imei}' },
   getVehicleAdditionalinformation: { method: 'get', path: '/v2/vehicles/imei/{imei}' },
   getDistanceTripsOfVehicle: { method: 'get', path: '/v2/vehicles/gettrips/{imei}' },

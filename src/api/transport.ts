@@ -4,6 +4,7 @@
  */
 import { sharedUntilFailure } from '../lib/sharedUntilFailure';
 import { yieldToPage as letThePageGo } from '../lib/slices';
+import { browserOffPageReads, type OffPageReads, type Received } from './offPageReads';
 import { RequestError } from './requestError';
 
 /** The part of `fetch` the client uses; the global `fetch` fits, and so do test fakes. */
@@ -14,11 +15,14 @@ export const DEFAULT_TIMEOUT_MS = 30_000;
 export interface Transport {
   readonly fetch: FetchFunction;
   readonly timeoutMs: number;
+  /** Where long answers are received off the page's thread; none in tests and without workers. */
+  readonly offPage?: OffPageReads;
 }
 
 export interface TransportOptions {
   fetch?: FetchFunction;
   timeoutMs?: number;
+  offPage?: OffPageReads;
 }
 
 export function resolveTransport(options: TransportOptions): Transport {
@@ -28,6 +32,8 @@ export function resolveTransport(options: TransportOptions): Transport {
     fetch: options.fetch ?? ((url, init) => globalThis.fetch(url, init)),
     timeoutMs:
       timeoutMs !== undefined && Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : DEFAULT_TIMEOUT_MS,
+    // A fetch of the caller's own (a test's fake) is the one every request goes through.
+    offPage: options.offPage ?? (options.fetch === undefined ? browserOffPageReads() : undefined),
   };
 }
 
@@ -51,10 +57,12 @@ export interface Exchange {
   readonly emptyIsNull: boolean;
   /** Whether a body that is not JSON is an answer (null) rather than a failure: the status tells. */
   readonly statusTells?: boolean;
+  /** Whether the answer may be megabytes: it is then received off the page's thread where it can be. */
+  readonly long?: boolean;
 }
 
 export async function exchange(transport: Transport, request: Exchange): Promise<Answer> {
-  return withDeadline(transport, (signal) => perform(transport.fetch, request, signal));
+  return withDeadline(transport, (signal) => perform(transport, request, signal));
 }
 
 /** A file as it came: its bytes and the type its answer named. */
@@ -106,7 +114,30 @@ async function withDeadline<T>(transport: Transport, work: (signal: AbortSignal)
   }
 }
 
-async function perform(fetch: FetchFunction, request: Exchange, signal: AbortSignal): Promise<Answer> {
+async function perform(transport: Transport, request: Exchange, signal: AbortSignal): Promise<Answer> {
+  const { url, method, headers, body } = request;
+  const offPage = request.long
+    ? await transport.offPage?.receive({ url, method, headers, body }, signal)
+    : undefined;
+  const { status, text, url: answered } = offPage ?? (await receiveInPage(transport.fetch, request, signal));
+  let data: unknown;
+  try {
+    data = await decode(text, status, request.emptyIsNull);
+  } catch (failure) {
+    if (!request.statusTells) throw failure;
+    data = null;
+  }
+  // Where the status is told beside the body (a delete), the body stays as it came.
+  if (!request.statusTells) data = withErrorStatus(data, status);
+  return { data, status, url: answered };
+}
+
+/** The answer's status, address and text, received on the page's thread. */
+async function receiveInPage(
+  fetch: FetchFunction,
+  request: Exchange,
+  signal: AbortSignal,
+): Promise<Received> {
   let response: Response;
   try {
     response = await fetch(request.url, {
@@ -126,16 +157,7 @@ async function perform(fetch: FetchFunction, request: Exchange, signal: AbortSig
   } catch (cause) {
     throw new RequestError('network', { status, cause });
   }
-  let data: unknown;
-  try {
-    data = await decode(text, status, request.emptyIsNull);
-  } catch (failure) {
-    if (!request.statusTells) throw failure;
-    data = null;
-  }
-  // Where the status is told beside the body (a delete), the body stays as it came.
-  if (!request.statusTells) data = withErrorStatus(data, status);
-  return { data, status, url: response.url || request.url };
+  return { status, text, url: response.url || request.url };
 }
 
 /**

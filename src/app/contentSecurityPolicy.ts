@@ -71,7 +71,8 @@ export function contentSecurityPolicy(settings: BuildSettings, delivery: PolicyD
       ],
     ],
     ['font-src', ["'self'", 'data:']],
-    // The app's service worker and the cluster counting of the browser's map are scripts of the app.
+    // The app's service worker, the cluster counting of the browser's map and the worker that
+    // receives long answers are scripts of the app.
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

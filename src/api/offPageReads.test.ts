@@ -1,0 +1,132 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createApiClient } from './client';
+import { createRequestCore } from './core';
+import { offPageReads, readAnswer, type ReadAnswer, type ReadRequest } from './offPageReads';
+import { recordingFetch, type Responder } from './testing/recordingFetch';
+
+const BASE = 'https://backend.test';
+const text = (body: string, status = 200) => new Response(body, { status });
+
+/** A worker in the test's thread: it answers as answerWorker.ts does, messages cloned as a real one's are. */
+function fakeWorker(responder: Responder, { fails = false, silent = false } = {}) {
+  const inWorker = recordingFetch(responder);
+  const posted: ReadRequest[] = [];
+  const controllers = new Map<number, AbortController>();
+  const worker = {
+    onmessage: null as ((event: MessageEvent<ReadAnswer>) => void) | null,
+    onerror: null as ((event: ErrorEvent) => void) | null,
+    postMessage(message: ReadRequest) {
+      const request = structuredClone(message);
+      posted.push(request);
+      setTimeout(() => {
+        if (fails) return worker.onerror?.({ preventDefault() {} } as ErrorEvent);
+        if ('abort' in request) return controllers.get(request.id)?.abort();
+        if (silent) return undefined;
+        const controller = new AbortController();
+        controllers.set(request.id, controller);
+        return readAnswer(inWorker.fetch, request, controller.signal).then((answer) =>
+          worker.onmessage?.({ data: structuredClone(answer) } as MessageEvent<ReadAnswer>),
+        );
+      }, 0);
+    },
+    terminate: vi.fn(),
+  };
+  return { worker: worker as unknown as Worker, inWorker: inWorker.requests, posted };
+}
+
+function setUp(responder: Responder, worker: Worker | (() => never), timeoutMs?: number) {
+  const page = recordingFetch(responder);
+  const start = vi.fn(typeof worker === 'function' ? worker : () => worker);
+  const core = createRequestCore({
+    baseUrl: BASE,
+    getToken: () => 'token-1',
+    fetch: page.fetch,
+    offPage: offPageReads(start),
+    timeoutMs,
+  });
+  return { core, page: page.requests, start };
+}
+
+const outcome = (promise: Promise<unknown>) =>
+  promise.then(
+    (value) => ({ value }),
+    (failure: { kind?: string; status?: number }) => ({ failure: [failure.kind, failure.status] }),
+  );
+
+describe('long answers received off the page', () => {
+  it.each([
+    ['a list', 200, '[{"latitude":17.4}]'],
+    ['an error record', 500, '{"message":"down"}'],
+    ['an empty body', 200, ''],
+    ['a body that is not JSON', 200, '<html>'],
+  ])('come out as the page would receive them: %s', async (_case, status, body) => {
+    const responder = () => text(body, status);
+    const { worker, inWorker } = fakeWorker(responder);
+    const { core, page, start } = setUp(responder, worker);
+    const offPage = await outcome(core.get('/v4/day', { long: true }));
+    expect(page).toHaveLength(0);
+    expect(inWorker[0]).toMatchObject({ method: 'GET', url: `${BASE}/v4/day` });
+    expect(inWorker[0]?.headers.authorization).toBe('Bearer token-1');
+    const inPage = await outcome(core.get('/v4/day'));
+    expect(page).toHaveLength(1);
+    expect(offPage).toEqual(inPage);
+    await outcome(core.get('/v4/day', { long: true }));
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it("are a day's readings, and not the day's trips", async () => {
+    const responder = () => text('{"trips":[]}');
+    const { worker, inWorker } = fakeWorker(responder);
+    const page = recordingFetch(responder);
+    const api = createApiClient({
+      baseUrl: BASE,
+      getToken: () => 'token-1',
+      fetch: page.fetch,
+      offPage: offPageReads(() => worker),
+    });
+    await api.getCompleteTripDataofvehicle({ date: '2025-06-02', imei: '359' });
+    await api.getCurrentVehicleTrips({ date: '2025-06-02', imei: '359' });
+    expect(inWorker.map((request) => request.url)).toEqual([
+      `${BASE}/v4/vehiclereadings/complete/2025-06-02/359`,
+    ]);
+    expect(page.requests.map((request) => request.url)).toEqual([
+      `${BASE}/v4/vehiclereadings/trip/2025-06-02/359`,
+    ]);
+  });
+
+  it('fail as the network failing when the worker cannot reach the backend', async () => {
+    const { worker } = fakeWorker(() => Promise.reject(new TypeError('Failed to fetch')));
+    const { core } = setUp(() => text('[]'), worker);
+    await expect(outcome(core.get('/v4/day', { long: true }))).resolves.toEqual({
+      failure: ['network', undefined],
+    });
+  });
+
+  it.each([
+    ['fails to load', fakeWorker(() => text('[]'), { fails: true }).worker],
+    [
+      'cannot be made',
+      () => {
+        throw new Error('refused by the policy');
+      },
+    ],
+  ] as const)(
+    'are received in the page when the worker %s, and no worker is tried again',
+    async (_case, worker) => {
+      const { core, page, start } = setUp(() => text('[1]'), worker);
+      await expect(core.get('/v4/day', { long: true })).resolves.toEqual([1]);
+      await expect(core.get('/v4/day', { long: true })).resolves.toEqual([1]);
+      expect(page).toHaveLength(2);
+      expect(start).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('end in the time-out, and the worker is told to give the request up', async () => {
+    const { worker, posted } = fakeWorker(() => text('[]'), { silent: true });
+    const { core } = setUp(() => text('[]'), worker, 20);
+    await expect(outcome(core.get('/v4/day', { long: true }))).resolves.toEqual({
+      failure: ['timeout', undefined],
+    });
+    expect(posted.at(-1)).toEqual({ id: 1, abort: true });
+  });
+});

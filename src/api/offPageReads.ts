@@ -1,0 +1,131 @@
+// Long answers received off the page's thread. A day's readings are megabytes of JSON: reading such
+// a body on the page's one thread takes it tens of milliseconds on a slow phone, in the very moments
+// the replay's modal opens and animates. A worker sends those requests and reads their bodies to
+// text; the page then decodes the text as it decodes every body, so what counts as an answer, an
+// error or a time-out stays the transport's. Where no worker can start (no module workers, a policy
+// refusing it), the page reads the answer itself.
+import { RequestError } from './requestError';
+
+/** One request for the worker to send, or one to give up. */
+export type ReadRequest =
+  | {
+      readonly id: number;
+      readonly url: string;
+      readonly method: string;
+      readonly headers: Record<string, string>;
+      readonly body?: string;
+    }
+  | { readonly id: number; readonly abort: true };
+
+/** What the worker answers: the answer's status, address and text, or where it failed. */
+export type ReadAnswer =
+  | { readonly id: number; readonly status: number; readonly url: string; readonly text: string }
+  | { readonly id: number; readonly failed: 'network' | 'body'; readonly status?: number };
+
+/** An answer received whole: what the transport decodes. */
+export interface Received {
+  readonly status: number;
+  readonly url: string;
+  readonly text: string;
+}
+
+type SentRequest = Exclude<ReadRequest, { abort: true }>;
+
+/** The worker's part: sends `request` with `fetch` and reads its body to text. */
+export async function readAnswer(
+  fetch: (url: string, init: RequestInit) => Promise<Response>,
+  request: SentRequest,
+  signal: AbortSignal,
+): Promise<ReadAnswer> {
+  const { id, url, method, headers, body } = request;
+  let response: Response;
+  try {
+    response = await fetch(url, { method, headers, body, signal });
+  } catch {
+    return { id, failed: 'network' };
+  }
+  try {
+    return { id, status: response.status, url: response.url || url, text: await response.text() };
+  } catch {
+    return { id, failed: 'body', status: response.status };
+  }
+}
+
+export interface OffPageReads {
+  /**
+   * The answer to `request`, received in the worker; undefined when the worker cannot run, and the
+   * page should receive it itself. Fails as the page's own fetch would: a network `RequestError`.
+   */
+  receive(request: Omit<SentRequest, 'id'>, signal: AbortSignal): Promise<Received | undefined>;
+}
+
+interface Waiting {
+  resolve: (received: Received | undefined) => void;
+  reject: (failure: RequestError) => void;
+}
+
+/** Reads in the worker `start` gives, started at the first read and kept for the next ones. */
+export function offPageReads(start: () => Worker): OffPageReads {
+  let worker: Worker | null = null;
+  let unable = false;
+  let lastId = 0;
+  const waiting = new Map<number, Waiting>();
+
+  const giveUp = () => {
+    unable = true;
+    worker?.terminate();
+    worker = null;
+    for (const asked of waiting.values()) asked.resolve(undefined);
+    waiting.clear();
+  };
+
+  const started = (): Worker | null => {
+    if (worker !== null || unable) return worker;
+    try {
+      worker = start();
+    } catch {
+      giveUp();
+      return null;
+    }
+    worker.onerror = (event) => {
+      event.preventDefault();
+      giveUp();
+    };
+    worker.onmessage = ({ data }: MessageEvent<ReadAnswer>) => {
+      const asked = waiting.get(data.id);
+      waiting.delete(data.id);
+      if (!asked) return;
+      if ('failed' in data) asked.reject(new RequestError('network', { status: data.status }));
+      else asked.resolve({ status: data.status, url: data.url, text: data.text });
+    };
+    return worker;
+  };
+
+  return {
+    receive(request, signal) {
+      const reader = started();
+      if (reader === null) return Promise.resolve(undefined);
+      lastId += 1;
+      const id = lastId;
+      return new Promise<Received | undefined>((resolve, reject) => {
+        waiting.set(id, { resolve, reject });
+        signal.addEventListener(
+          'abort',
+          () => {
+            if (!waiting.delete(id)) return;
+            reader.postMessage({ id, abort: true } satisfies ReadRequest);
+            reject(new RequestError('network'));
+          },
+          { once: true },
+        );
+        reader.postMessage({ id, ...request } satisfies ReadRequest);
+      });
+    },
+  };
+}
+
+/** Reads in a module worker of the app where the browser has them; none elsewhere. */
+export function browserOffPageReads(): OffPageReads | undefined {
+  if (typeof Worker === 'undefined') return undefined;
+  return offPageReads(() => new Worker(new URL('./answerWorker.ts', import.meta.url), { type: 'module' }));
+}
