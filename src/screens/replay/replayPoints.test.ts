@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { replayRoute, replayRouteInSlices } from './replayPoints';
+import { replayRoute, replayRouteInSlices, sameReadings } from './replayPoints';
 
 const reading = (over: Record<string, unknown> = {}) => ({
   latitude: 17.4,
@@ -122,5 +122,25 @@ describe('a long day read in slices', () => {
     );
     expect(none?.points).toEqual([]);
     expect(none?.bounds).toBeUndefined();
+  });
+});
+
+describe('the same readings again', () => {
+  const day = [reading(), reading({ latitude: 17.5, pointType: 'parked' })];
+  // The same day as a second answer brings it: equal readings, each a new record.
+  const again = day.map((entry) => ({ ...entry }));
+
+  it.each([
+    ['the same day answered again', again, true],
+    ['one with members the route never reads', day.map((entry) => ({ ...entry, ignition: 'on' })), true],
+    ['a reading moved', [day[0], { ...day[1], longitude: 78.5 }], false],
+    ['a halt of another length', [day[0], { ...day[1], timeGapSinceLastPointInMin: 3 }], false],
+    ['one reading fewer', day.slice(1), false],
+    ['readings that are no records', [day[0], 'reading'], false],
+    ['no list', { trips: day }, false],
+  ])('%s: %s', (_case, other, same) => {
+    expect(sameReadings(day, other)).toBe(same);
+    // Whenever it says so, both give the same route.
+    if (same) expect(replayRoute(other)).toEqual(replayRoute(day));
   });
 });

@@ -124,6 +124,36 @@ export function replayRoute(readings: unknown): ReplayRoute {
   return builder.finish(lineDetail(builder.placed));
 }
 
+/** The members of a reading that the route is built from. */
+const ROUTE_MEMBERS = [
+  'latitude',
+  'longitude',
+  'speed',
+  'distance',
+  'address',
+  'time',
+  'pointType',
+  'timeGapSinceLastPointInMin',
+] as const;
+
+/**
+ * Whether two lists give the same route: lists of the same length whose readings agree, in order,
+ * on every member the route is built from. The same day answered twice (the live view's play
+ * control and the day chooser both load it) is then one list, not a new one.
+ */
+export function sameReadings(one: unknown, other: unknown): boolean {
+  if (one === other) return true;
+  if (!Array.isArray(one) || !Array.isArray(other) || one.length !== other.length) return false;
+  for (let i = 0; i < one.length; i++) {
+    const a: unknown = one[i];
+    const b: unknown = other[i];
+    if (a === b) continue;
+    if (!isRecord(a) || !isRecord(b)) return false;
+    for (const member of ROUTE_MEMBERS) if (!Object.is(a[member], b[member])) return false;
+  }
+  return true;
+}
+
 /** Readings that one slice reads before it looks at the clock. */
 const READINGS_PER_CHECK = 256;
 

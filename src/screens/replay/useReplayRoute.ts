@@ -1,9 +1,10 @@
 // The route of the readings the replay is given: a short list is read at once, in the draw that
 // shows it; a long day is read in slices, the page taking its turn between them, and until then
-// there is no route yet.
+// there is no route yet. A list that holds the same readings as the one before is that list: its
+// route, and the map and player built on it, stay.
 import { useEffect, useState } from 'react';
 import { PAGE_SLICING } from '../../lib/slices';
-import { replayRoute, replayRouteInSlices, type ReplayRoute } from './replayPoints';
+import { replayRoute, replayRouteInSlices, sameReadings, type ReplayRoute } from './replayPoints';
 
 /** Lists up to this long are read at once: they take a few milliseconds on a slow phone. */
 const READ_AT_ONCE = 2_000;
@@ -15,8 +16,21 @@ interface Built {
   route: ReplayRoute | null;
 }
 
-/** The route of `readings`, or null while a long list is still being read. */
-export function useReplayRoute(readings: unknown): ReplayRoute | null {
+/**
+ * The list `given` stands for: the one held before when it holds the same readings, so that the
+ * same day answered again builds nothing anew. Each list given is compared once.
+ */
+function useSteadyReadings(given: unknown): unknown {
+  const [held, setHeld] = useState({ given, list: given });
+  if (held.given === given) return held.list;
+  const list = sameReadings(held.list, given) ? held.list : given;
+  setHeld({ given, list });
+  return list;
+}
+
+/** The route of `given`, or null while a long list is still being read. */
+export function useReplayRoute(given: unknown): ReplayRoute | null {
+  const readings = useSteadyReadings(given);
   const [built, setBuilt] = useState<Built>(() => ({
     readings,
     route: readAtOnce(readings) ? replayRoute(readings) : null,
