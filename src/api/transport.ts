@@ -129,6 +129,9 @@ async function perform(transport: Transport, request: Exchange, signal: AbortSig
   }
   // Where the status is told beside the body (a delete), the body stays as it came.
   if (!request.statusTells) data = withErrorStatus(data, status);
+  // Decoding megabytes takes the page tens of milliseconds: what the caller does with the answer
+  // (storing it, drawing it) runs in a task of its own, so that neither makes the other a long one.
+  if (request.long) await letThePageGo();
   return { data, status, url: answered };
 }
 
