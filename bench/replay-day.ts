@@ -26,8 +26,20 @@ const now = Date.now();
 const day = (count: number) => evenReadings(dayFleet, dayVehicle, localDayStart(now) - DAY_MS, now, count);
 
 // Plain text for the page, so that no helper the TypeScript loader adds to functions reaches it.
-// The day's answer is in the page once its body has been read (`window.answerAt`).
+// The day's answer is in the page once its body has been read (`window.answerAt`): by the page's
+// own fetch, or handed over as text by the worker that receives long answers.
 const NOTE_ANSWER = `(function () {
+  var RealWorker = window.Worker;
+  window.Worker = function (url, options) {
+    var worker = new RealWorker(url, options);
+    worker.addEventListener('message', function (event) {
+      var data = event.data;
+      if (data && typeof data.text === 'string' && String(data.url).indexOf('/vehiclereadings/complete/') >= 0) {
+        window.answerAt = performance.now();
+      }
+    });
+    return worker;
+  };
   var realFetch = window.fetch.bind(window);
   window.fetch = function () {
     var args = arguments;
