@@ -194,6 +194,10 @@ describe('the full-day replay', () => {
     expect(await view.getByTestId('replay-slider').getAttribute('max')).toBe(String(count - 1));
     expect(await panel(page)).toEqual(showing(0, 'Play'));
     expect(await view.locator('path.leaflet-interactive').count()).toBe(1);
+    // The day came through the worker that receives long answers, off the page's thread.
+    expect(page.workers().map((worker) => worker.url())).toContainEqual(
+      expect.stringContaining('answerWorker'),
+    );
   });
 
   it('says "Loading..." while the day loads, then "Data not available" for a day without readings', async () => {
