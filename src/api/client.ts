@@ -120,8 +120,9 @@ const hasToken = (answer: unknown): boolean =>
   answer.token !== '';
 
 export function createApiClient(options: ApiClientOptions): Api {
-  const core = createRequestCore(options);
   const transport = resolveTransport(options);
+  // One worker for long answers, whichever request asks for it.
+  const core = createRequestCore({ ...options, offPage: transport.offPage });
 
   async function login(path: string, credentials: LoginCredentials): Promise<unknown> {
     const { username, password } = credentials ?? {};

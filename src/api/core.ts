@@ -125,6 +125,8 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
   ) {
     const credentials = authorisation();
     const signedIn = credentials.Authorization !== undefined;
+    // Signed in, a long answer may be asked for: the worker that receives them gets ready meanwhile.
+    if (signedIn) transport.offPage?.prepare();
     let answer;
     try {
       answer = await exchange(transport, {

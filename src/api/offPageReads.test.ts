@@ -34,17 +34,23 @@ function fakeWorker(responder: Responder, { fails = false, silent = false } = {}
   return { worker: worker as unknown as Worker, inWorker: inWorker.requests, posted };
 }
 
-function setUp(responder: Responder, worker: Worker | (() => never), timeoutMs?: number) {
+function setUp(
+  responder: Responder,
+  worker: Worker | (() => never),
+  { timeoutMs, token = 'token-1' }: { timeoutMs?: number; token?: string | null } = {},
+) {
   const page = recordingFetch(responder);
   const start = vi.fn(typeof worker === 'function' ? worker : () => worker);
+  // The page is never idle here, unless a test says so.
+  const idle: (() => void)[] = [];
   const core = createRequestCore({
     baseUrl: BASE,
-    getToken: () => 'token-1',
+    getToken: () => token,
     fetch: page.fetch,
-    offPage: offPageReads(start),
+    offPage: offPageReads(start, (work) => idle.push(work)),
     timeoutMs,
   });
-  return { core, page: page.requests, start };
+  return { core, page: page.requests, start, idle };
 }
 
 const outcome = (promise: Promise<unknown>) =>
@@ -94,6 +100,23 @@ describe('long answers received off the page', () => {
     ]);
   });
 
+  it('have their worker started while the page is idle once signed in, before the first is asked for', async () => {
+    const signedOut = setUp(() => text('[]'), fakeWorker(() => text('[]')).worker, { token: null });
+    await signedOut.core.get('/v2/x');
+    expect(signedOut.idle).toHaveLength(0);
+
+    const { worker } = fakeWorker(() => text('[1]'));
+    const { core, idle, start } = setUp(() => text('[]'), worker);
+    await core.get('/v2/x');
+    await core.get('/v2/y');
+    expect(idle).toHaveLength(1);
+    expect(start).not.toHaveBeenCalled();
+    idle[0]?.();
+    expect(start).toHaveBeenCalledTimes(1);
+    await expect(core.get('/v4/day', { long: true })).resolves.toEqual([1]);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
   it('fail as the network failing when the worker cannot reach the backend', async () => {
     const { worker } = fakeWorker(() => Promise.reject(new TypeError('Failed to fetch')));
     const { core } = setUp(() => text('[]'), worker);
@@ -123,7 +146,7 @@ describe('long answers received off the page', () => {
 
   it('end in the time-out, and the worker is told to give the request up', async () => {
     const { worker, posted } = fakeWorker(() => text('[]'), { silent: true });
-    const { core } = setUp(() => text('[]'), worker, 20);
+    const { core } = setUp(() => text('[]'), worker, { timeoutMs: 20 });
     await expect(outcome(core.get('/v4/day', { long: true }))).resolves.toEqual({
       failure: ['timeout', undefined],
     });

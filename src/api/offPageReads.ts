@@ -57,6 +57,11 @@ export interface OffPageReads {
    * page should receive it itself. Fails as the page's own fetch would: a network `RequestError`.
    */
   receive(request: Omit<SentRequest, 'id'>, signal: AbortSignal): Promise<Received | undefined>;
+  /**
+   * Starts the worker once the page is idle, so that it is there before the first long answer is
+   * asked for: starting it then would hold that answer up by the worker's own load.
+   */
+  prepare(): void;
 }
 
 interface Waiting {
@@ -64,10 +69,20 @@ interface Waiting {
   reject: (failure: RequestError) => void;
 }
 
-/** Reads in the worker `start` gives, started at the first read and kept for the next ones. */
-export function offPageReads(start: () => Worker): OffPageReads {
+/** Runs `work` when the page has nothing else to do, or within two seconds. */
+function whenPageIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2_000 });
+  else setTimeout(work, 500);
+}
+
+/** Reads in the worker `start` gives, started when prepared or at the first read, and kept. */
+export function offPageReads(
+  start: () => Worker,
+  whenIdle: (work: () => void) => void = whenPageIdle,
+): OffPageReads {
   let worker: Worker | null = null;
   let unable = false;
+  let preparing = false;
   let lastId = 0;
   const waiting = new Map<number, Waiting>();
 
@@ -102,6 +117,11 @@ export function offPageReads(start: () => Worker): OffPageReads {
   };
 
   return {
+    prepare() {
+      if (preparing || worker !== null || unable) return;
+      preparing = true;
+      whenIdle(started);
+    },
     receive(request, signal) {
       const reader = started();
       if (reader === null) return Promise.resolve(undefined);
