@@ -1,10 +1,23 @@
-import { lazy, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { UnavailableNotice } from './notices';
 
 const restartApp = () => window.location.reload();
 
 /** The app's service worker serves every file of the build, so code loads offline too. */
 const servedOffline = () => Boolean(navigator.serviceWorker?.controller);
+
+/** How each lazy piece loads its code ahead of its first draw (see `preloadPart`). */
+const preloads = new WeakMap<object, () => void>();
+
+/**
+ * Loads the code of `part`, a piece made with `lazyPart`, before it is first drawn: a piece drawn
+ * with its code there is drawn at once. Drawn while its code is still on the way, it waits in its
+ * `Suspense`, and React then shows it no sooner than some 300 ms after the fallback. Anything else
+ * is left alone.
+ */
+export function preloadPart(part: unknown): void {
+  if (typeof part === 'function') preloads.get(part)?.();
+}
 
 /**
  * A piece of a screen, or a whole screen, whose code loads when it is first drawn (inside the
@@ -28,6 +41,9 @@ export function lazyPart<P extends object>(
   // True from a failed try until the next one starts: a retry while one runs does nothing.
   let failed = false;
   let importFailed = false;
+  // The piece itself once its code has come: pieces drawn from then on are drawn without waiting.
+  let loaded: ComponentType<P> | null = null;
+  let preloading = false;
 
   function Unavailable(props: P) {
     return frame(
@@ -40,7 +56,9 @@ export function lazyPart<P extends object>(
     lazy(async (): Promise<{ default: ComponentType<P> }> => {
       if (navigator.onLine || servedOffline()) {
         try {
-          return await load();
+          const module = await load();
+          loaded ??= module.default;
+          return module;
         } catch (error) {
           console.warn('Code could not be loaded:', error instanceof Error ? error.message : error);
           importFailed = true;
@@ -64,8 +82,26 @@ export function lazyPart<P extends object>(
     return () => void listeners.delete(listener);
   };
 
-  return function LazyPart(props: P) {
-    const Loaded = useSyncExternalStore(subscribe, () => current);
+  function LazyPart(props: P) {
+    const lazyOne = useSyncExternalStore(subscribe, () => current);
+    // Each drawn piece keeps what it started with: switching from the lazy wrapper to the piece
+    // itself would draw the piece anew and lose its state.
+    const [ready] = useState(() => loaded);
+    const Loaded = ready ?? lazyOne;
     return <Loaded {...props} />;
-  };
+  }
+  preloads.set(LazyPart, () => {
+    if (loaded !== null || preloading || !(navigator.onLine || servedOffline())) return;
+    preloading = true;
+    load().then(
+      (module) => {
+        loaded ??= module.default;
+      },
+      // A failed preload changes nothing: the first draw tries again, and says so if it fails.
+      () => {
+        preloading = false;
+      },
+    );
+  });
+  return LazyPart;
 }

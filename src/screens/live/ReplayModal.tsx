@@ -4,8 +4,9 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../platform/toolkit/frameComponents';
 import { IonModal } from '../../platform/toolkit/overlays';
 import { arrowBackOutline } from 'ionicons/icons';
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useDetailParts } from '../../ui/detailParts';
+import { preloadPart } from '../../ui/lazyPart';
 import type { CurrentVehicleRecord } from '../../store';
 import { DayChooser, useChosenDay } from '../../ui/dayChooser/DayChooser';
 import { useText } from '../../ui/hooks';
@@ -51,6 +52,9 @@ interface ReplayModalProps {
 
 export function ReplayModal({ open, imei, vehicle, lastTripsData, onBack }: ReplayModalProps) {
   const t = useText();
+  const { routeReplay } = useDetailParts();
+  // The replay's code comes while the live view is shown, so that the play control opens it at once.
+  useEffect(() => preloadPart(routeReplay), [routeReplay]);
   const [segment, setSegment] = useState<ReplaySegment>('fullDay');
   const back = () => {
     setSegment('fullDay');
