@@ -119,7 +119,32 @@ export default tseslint.config(
     files: ['src/lib/**'],
     rules: forbid('app', 'ui', 'store', 'effects', 'api', 'live', 'platform', 'screens'),
   },
-  { files: ['src/store/**'], rules: forbid('app', 'ui', 'effects', 'api', 'live', 'platform', 'screens') },
+  {
+    // The store holds the records the decoders of src/api/records give, so it may take their types
+    // (and nothing else of src/api).
+    files: ['src/store/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [signedInToolkit],
+          patterns: [
+            ...layerPatterns(['app', 'ui', 'effects', 'live', 'platform', 'screens']),
+            {
+              group: ['**/api/*', '!**/api/records', '!**/api/records/**'],
+              message: 'This layer must not depend on src/api.',
+            },
+            { regex: '(^|/)api$', message: 'This layer must not depend on src/api.' },
+            {
+              group: ['**/api/records/*'],
+              allowTypeImports: true,
+              message: 'The store takes only the record types of src/api/records.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['src/api/**'], rules: forbid('app', 'ui', 'store', 'effects', 'live', 'screens') },
   { files: ['src/live/**'], rules: forbid('app', 'ui', 'effects', 'screens') },
   { files: ['src/platform/**'], rules: forbid('app', 'ui', 'effects', 'screens') },

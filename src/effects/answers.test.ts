@@ -76,7 +76,7 @@ describe('an error record from the backend', () => {
   });
 
   it('leaves an answer alone whose status member is not an HTTP error', async () => {
-    const insight = { status: 'ok', maxDistanceVehicle: 'TS09', maxDistance: 212 };
+    const insight = { status: 'ok', maxDistanceVehicle: 'TS09', maxDistance: { totaldistance: 212 } };
     const { services } = fakeServices({ getInsights: () => insight });
     const { state } = await runHandler(getVehicleInsights, [services, dashboardActions.getVehicleInsights()]);
     expect(state.DASHBOARD).toMatchObject({ insightDetails: insight });

@@ -2,7 +2,14 @@
  * The status ring's figures: the counts of moving, idle and stopped vehicles from the backend's
  * status records, the fleet total, and the unreachable remainder.
  */
-import { finiteNumber, isRecord } from './guards';
+import { finiteNumber } from './guards';
+
+/** One count record of the status answer, as its decoder gives it. */
+export interface StatusCount {
+  status?: unknown;
+  count?: unknown;
+  totalCount?: unknown;
+}
 
 export interface StatusCounts {
   moving: number;
@@ -19,14 +26,14 @@ export function countOf(value: unknown): number | null {
 }
 
 /** The first record's `totalCount`, the figure kept on the device; null when the answer has none. */
-export function totalCountOf(records: readonly unknown[]): number | null {
+export function totalCountOf(records: readonly StatusCount[]): number | null {
   const first = records[0];
-  return isRecord(first) ? countOf(first.totalCount) : null;
+  return first === undefined ? null : countOf(first.totalCount);
 }
 
-function countWithStatus(records: readonly unknown[], status: string): number {
-  const record = records.find((entry) => isRecord(entry) && entry.status === status);
-  return isRecord(record) ? (countOf(record.count) ?? 0) : 0;
+function countWithStatus(records: readonly StatusCount[], status: string): number {
+  const record = records.find((entry) => entry.status === status);
+  return record === undefined ? 0 : (countOf(record.count) ?? 0);
 }
 
 /**
@@ -34,7 +41,7 @@ function countWithStatus(records: readonly unknown[], status: string): number {
  * unreachable is what the three counts leave of it, never below 0 (counts that overshoot the total
  * must not draw a negative slice).
  */
-export function statusCounts(records: readonly unknown[], storedTotal: string | null): StatusCounts {
+export function statusCounts(records: readonly StatusCount[], storedTotal: string | null): StatusCounts {
   const moving = countWithStatus(records, 'Moving');
   const idle = countWithStatus(records, 'Idle');
   const stopped = countWithStatus(records, 'Stopped');

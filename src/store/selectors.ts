@@ -62,7 +62,11 @@ export function selectLoader(state: RootState, flag: LoaderFlag): boolean {
   return state.APPLICATION_LOADER[flag] === true;
 }
 
+// Array.isArray does not narrow a readonly list away.
+const isList = (value: object): value is readonly unknown[] => Array.isArray(value);
+
 /** The dashboard's figures as a record, also before the first load and after a clear. */
 export function selectDashboard(state: RootState): Readonly<DashboardRecord> {
-  return isRecord(state.DASHBOARD) ? state.DASHBOARD : NO_DASHBOARD;
+  const dashboard = state.DASHBOARD;
+  return dashboard === null || isList(dashboard) ? NO_DASHBOARD : dashboard;
 }

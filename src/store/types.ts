@@ -3,6 +3,14 @@
 
 export type UnknownRecord = Record<string, unknown>;
 
+// What the backend answers, typed by the decoders that check it (src/api/records).
+export type {
+  AlertStatistic,
+  DashboardRecord,
+  ExpiryReminder,
+  StatusCountRecord,
+} from '../api/records/dashboard';
+
 /** One vehicle as the backend describes it, merged from several endpoints by its `imei`. */
 export type VehicleRecord = { imei: string; [member: string]: unknown };
 
@@ -51,7 +59,6 @@ export type GeoFenceRecord = UnknownRecord;
 export type PoiRecord = { id?: unknown; [member: string]: unknown };
 
 export type ReportRow = UnknownRecord;
-export type DashboardRecord = UnknownRecord;
 export type AlertRecord = UnknownRecord;
 export type ServiceRequestRecord = UnknownRecord;
 export type NotificationRecord = UnknownRecord;

@@ -18,7 +18,7 @@ import { captureConsole, captureConsoleInEachTest } from '../../test/console';
 captureConsoleInEachTest('debug');
 
 const signedIn = { USER: { id: '42', token: 't' } };
-const earlier = { insightDetails: { kept: true } };
+const earlier = { insightDetails: { maxIdleTime: { regno: 'kept' } } };
 const failing = () => {
   throw new RequestError('network');
 };

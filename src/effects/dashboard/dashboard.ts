@@ -1,26 +1,25 @@
 // The dashboard's five loads, each filling one member of DASHBOARD. A failed or refused load keeps
 // what the dashboard already shows.
 import { call, put, select } from 'typed-redux-saga';
-import { isPresent, isRecord, recordsOf } from '../../lib/guards';
+import {
+  decodeAlertStatistic,
+  decodeExpiryReminders,
+  decodeInsightDetails,
+  decodeStatusCounts,
+} from '../../api/records/dashboard';
 import { totalCountOf } from '../../lib/dashboardCounts';
 import { updateDashboard } from '../../store/actions';
 import { selectUserId } from '../../store/selectors';
 import { dashboardActions } from '../actions';
 import { request } from '../request';
 
-/**
- * The backend answers some failures with 200 and a record with a `status` member; records with an
- * HTTP error status never reach a handler.
- */
-const isErrorReport = (answer: unknown): boolean => isRecord(answer) && 'status' in answer;
-
 /** Yesterday's farthest-travelled vehicle and longest idle time. */
 export const getVehicleInsights = request(dashboardActions.getVehicleInsights, {
   onFailure: 'toast',
   *run({ api, t, error }) {
     const userId = yield* select(selectUserId);
-    const answer = yield* call(api.getInsights, { userId: userId ?? '' });
-    if (isRecord(answer) && isPresent(answer)) yield* put(updateDashboard({ insightDetails: answer }));
+    const insightDetails = decodeInsightDetails(yield* call(api.getInsights, { userId: userId ?? '' }));
+    if (insightDetails !== undefined) yield* put(updateDashboard({ insightDetails }));
     else error(t('UnableToGetInsightsData', 'Unable To Get Insights Data'));
   },
 });
@@ -33,12 +32,13 @@ export const getVehiclesDashboardStatusData = request(dashboardActions.getVehicl
   onFailure: 'toast',
   *run({ api, storage, t, error }) {
     const userId = yield* select(selectUserId);
-    const answer = yield* call(api.getDashboardVehicleStatusData, { userId: userId ?? '' });
-    if (!Array.isArray(answer)) {
+    const records = decodeStatusCounts(
+      yield* call(api.getDashboardVehicleStatusData, { userId: userId ?? '' }),
+    );
+    if (records === undefined) {
       error(t('UnableToGetDashboardStatusData', 'Unable To Get DashboardStatusData'));
       return;
     }
-    const records = recordsOf(answer);
     yield* put(updateDashboard({ dashboardStatusData: records }));
     const total = totalCountOf(records);
     if (total !== null) storage.set('totalVehiclesCount', String(total));
@@ -50,8 +50,10 @@ export const getAs140ExpiryData = request(dashboardActions.getAs140ExpiryData, {
   onFailure: 'silent',
   *run({ api, t, error }) {
     const userId = yield* select(selectUserId);
-    const answer = yield* call(api.getAS14OExpiryDataDetails, { userId: userId ?? '' });
-    if (Array.isArray(answer)) yield* put(updateDashboard({ AS140Expiry: recordsOf(answer) }));
+    const AS140Expiry = decodeExpiryReminders(
+      yield* call(api.getAS14OExpiryDataDetails, { userId: userId ?? '' }),
+    );
+    if (AS140Expiry !== undefined) yield* put(updateDashboard({ AS140Expiry }));
     else error(t('UnableToGetAS140ExpiryData', 'Unable to get AS140Expiry Data'));
   },
 });
@@ -61,8 +63,10 @@ export const getAlertsStatistics = request(dashboardActions.getAlertsStatistics,
   onFailure: 'silent',
   *run({ api, t, error }) {
     const userId = yield* select(selectUserId);
-    const answer = yield* call(api.getAlertsStatistics, { userId: userId ?? '' });
-    if (isRecord(answer) && !isErrorReport(answer)) yield* put(updateDashboard({ alertStatistic: answer }));
+    const alertStatistic = decodeAlertStatistic(
+      yield* call(api.getAlertsStatistics, { userId: userId ?? '' }),
+    );
+    if (alertStatistic !== undefined) yield* put(updateDashboard({ alertStatistic }));
     else error(t('UnableToGetAlertStatistic', 'Unable to get Alert Statistics Data'));
   },
 });
@@ -72,8 +76,10 @@ export const getServiceRequestsStatistics = request(dashboardActions.getServiceR
   onFailure: 'silent',
   *run({ api, error }) {
     const userId = yield* select(selectUserId);
-    const answer = yield* call(api.getServiceRequestStatistics, { userId: userId ?? '' });
-    if (Array.isArray(answer)) yield* put(updateDashboard({ serviceRequests: recordsOf(answer) }));
+    const serviceRequests = decodeStatusCounts(
+      yield* call(api.getServiceRequestStatistics, { userId: userId ?? '' }),
+    );
+    if (serviceRequests !== undefined) yield* put(updateDashboard({ serviceRequests }));
     else error('Unable to get Service Requests Statistics Data');
   },
 });

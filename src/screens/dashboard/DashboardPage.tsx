@@ -8,7 +8,6 @@ import { ALERT_COLOURS, alertBars, SERVICE_REQUEST_COLOURS, serviceRequestBars }
 import { colourOf } from '../../lib/colour';
 import { displayName } from '../../lib/displayName';
 import { dayHeading } from './dashboardDates';
-import { recordsOf } from '../../lib/guards';
 import { PageFrame } from '../../ui/pageFrame';
 import { startPushRegistration } from '../../platform/push';
 import { useDeviceStore, usePush } from '../../ui/services';
@@ -129,7 +128,7 @@ function DashboardPage({ sideMenu }: RoutedScreenProps) {
   const cardStyle: CSSProperties | undefined = cardColour ? { background: cardColour } : undefined;
 
   const name = displayName(details);
-  const serviceRequests = recordsOf(dashboard.serviceRequests);
+  const serviceRequests = dashboard.serviceRequests ?? [];
 
   return (
     <PageFrame

@@ -3,16 +3,13 @@ import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponen
 import { alertCircleOutline, notificationsOutline } from 'ionicons/icons';
 import { useAppSelector, useText } from '../../ui/hooks';
 import { byExpiry, reminderDate } from './dashboardDates';
-import { isRecord, recordsOf } from '../../lib/guards';
 import { selectDashboard } from '../../store';
-
-const member = (record: unknown, name: string): unknown => (isRecord(record) ? record[name] : undefined);
 
 /** Upcoming AS140 expiries, one card per tracker with its SIM's expiry date. */
 export function Reminders({ cardStyle }: { cardStyle: React.CSSProperties | undefined }) {
   const t = useText();
   const expiries = useAppSelector((state) => selectDashboard(state).AS140Expiry);
-  const records = byExpiry(recordsOf(expiries));
+  const records = byExpiry(expiries ?? []);
   return (
     <section data-testid="dashboard-reminders">
       <div className="dashboard-heading">
@@ -29,14 +26,14 @@ export function Reminders({ cardStyle }: { cardStyle: React.CSSProperties | unde
             </IonCardContent>
           </IonCard>
           {records.map((record, index) => {
-            const regNumber = member(record.vehicleDetails, 'regNumber');
+            const regNumber = record.vehicleDetails?.regNumber;
             return (
               <IonCard key={index} className="dashboard-card dashboard-reminder" style={cardStyle}>
                 <IonCardContent>
                   <IonIcon icon={alertCircleOutline} aria-hidden="true" />
                   <div className="dashboard-reminder-text">
                     <div className="dashboard-reminder-title text-line">
-                      {`${t('AS140Expiring', 'AS140 Expiring')} @ ${reminderDate(member(record.sims, 'expiryDate')) ?? '-'}`}
+                      {`${t('AS140Expiring', 'AS140 Expiring')} @ ${reminderDate(record.sims?.expiryDate) ?? '-'}`}
                     </div>
                     <div className="dashboard-reminder-regno text-line">
                       {typeof regNumber === 'string' && regNumber !== '' ? regNumber : '-'}

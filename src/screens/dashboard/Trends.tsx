@@ -1,6 +1,6 @@
 import { IonCard, IonCardContent } from '../../platform/toolkit/signedInComponents';
 import { useAppSelector, useText } from '../../ui/hooks';
-import { finiteNumber, isRecord } from '../../lib/guards';
+import { finiteNumber } from '../../lib/guards';
 import { selectDashboard } from '../../store';
 
 const NBSP = '\u00a0';
@@ -16,8 +16,8 @@ function distance(value: unknown): string {
 export function Trends({ cardStyle }: { cardStyle: React.CSSProperties | undefined }) {
   const t = useText();
   const insights = useAppSelector((state) => selectDashboard(state).insightDetails);
-  const maxDistance = isRecord(insights) && isRecord(insights.maxDistance) ? insights.maxDistance : {};
-  const maxIdle = isRecord(insights) && isRecord(insights.maxIdleTime) ? insights.maxIdleTime : {};
+  const maxDistance = insights?.maxDistance ?? {};
+  const maxIdle = insights?.maxIdleTime ?? {};
   return (
     <IonCard className="dashboard-card" style={cardStyle} data-testid="dashboard-trends">
       <IonCardContent>

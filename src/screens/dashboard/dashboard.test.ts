@@ -170,14 +170,17 @@ describe('notifications', () => {
 
 describe('the reminders', () => {
   it('come soonest expiry first, an unreadable date last, one date in the order given', () => {
-    const reminder = (name: string, expiryDate: unknown) => ({ name, sims: { expiryDate } });
+    const reminder = (name: string, expiryDate: unknown) => ({
+      name,
+      sims: { expiryDate } as { expiryDate?: unknown },
+    });
     const order = byExpiry([
       reminder('late', '2027-03-01'),
       reminder('none', 'soon'),
       reminder('first', '2027-01-10T00:00:00Z'),
       reminder('same-a', '2027-02-01'),
       reminder('same-b', '2027-02-01'),
-      { name: 'no sims' },
+      { name: 'no sims', sims: undefined },
     ]).map((record) => record.name);
     expect(order).toEqual(['first', 'same-a', 'same-b', 'late', 'none', 'no sims']);
   });

@@ -5,6 +5,7 @@
 import { colourOf, isColour } from '../../lib/colour';
 import { isRecord } from '../../lib/guards';
 import { countOf } from '../../lib/dashboardCounts';
+import type { AlertStatistic, StatusCountRecord } from '../../store';
 
 /** One entry of the status ring's configuration: the status (also the key of its label) and its gradient. */
 export interface StatusEntry {
@@ -79,14 +80,11 @@ export interface Bars {
 }
 
 /** The alerts chart: the vehicle with the fewest alerts today, then the one with the most. */
-export function alertBars(statistic: unknown): Bars {
-  const sides = [
-    isRecord(statistic) ? statistic.minAlerts : undefined,
-    isRecord(statistic) ? statistic.maxAlerts : undefined,
-  ];
+export function alertBars(statistic: AlertStatistic | undefined): Bars {
+  const sides = [statistic?.minAlerts, statistic?.maxAlerts];
   return {
-    categories: sides.map((side) => (isRecord(side) && side.regNo != null ? String(side.regNo) : '')),
-    values: sides.map((side) => (isRecord(side) ? (countOf(side.count) ?? 0) : 0)),
+    categories: sides.map((side) => (side?.regNo != null ? String(side.regNo) : '')),
+    values: sides.map((side) => (side === undefined ? 0 : (countOf(side.count) ?? 0))),
   };
 }
 
@@ -94,8 +92,7 @@ export function alertBars(statistic: unknown): Bars {
  * The service-requests chart: one bar per record in list order. The records name their own states
  * only when there are exactly three of them; otherwise the bars take the fixed three states.
  */
-export function serviceRequestBars(records: readonly unknown[]): Bars {
-  const rows = records.filter(isRecord);
+export function serviceRequestBars(rows: readonly StatusCountRecord[]): Bars {
   return {
     categories:
       rows.length === 3

@@ -1,5 +1,5 @@
 import { readInstant, showInstant, shownDateNames } from '../../lib/datePattern';
-import { isRecord } from '../../lib/guards';
+import type { ExpiryReminder } from '../../store';
 
 /** The dashboard's date forms, in the chosen language, and ages in words. */
 
@@ -21,11 +21,8 @@ export function reminderDate(value: unknown): string | null {
  * The reminders in the order they fall due, the soonest SIM expiry first; one without a readable
  * date goes last, and reminders of one date keep their order.
  */
-export function byExpiry<T>(records: readonly T[]): T[] {
-  const at = (record: T) => {
-    const sims = isRecord(record) ? record.sims : undefined;
-    return readInstant(isRecord(sims) ? sims.expiryDate : undefined)?.getTime() ?? Infinity;
-  };
+export function byExpiry<T extends ExpiryReminder>(records: readonly T[]): T[] {
+  const at = (record: T) => readInstant(record.sims?.expiryDate)?.getTime() ?? Infinity;
   return records
     .map((record, index) => ({ record, index, time: at(record) }))
     .sort((a, b) => (a.time === b.time ? a.index - b.index : a.time - b.time))
