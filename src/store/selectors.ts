@@ -3,6 +3,7 @@
 import type { RootState } from './rootReducer';
 import type { LoaderFlag } from './slices/applicationLoader';
 import type { DashboardRecord } from './types';
+import { firstUserId, type UserId } from '../lib/userId';
 import { isRecord } from './verbs';
 
 const NO_TEXTS: Readonly<Record<string, string>> = Object.freeze({});
@@ -20,11 +21,8 @@ export function selectUserId(state: RootState): number | null {
  * The user id of the account screens: the details record's, else the signed-in user's. `USER` is
  * restored from the device at every start before any screen is drawn.
  */
-export function selectScreenUserId(state: RootState): string | number | null {
-  for (const id of [state.USER_INFO_JAVA?.id, state.USER?.id]) {
-    if ((typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))) return id;
-  }
-  return null;
+export function selectScreenUserId(state: RootState): UserId | null {
+  return firstUserId(state.USER_INFO_JAVA?.id, state.USER?.id);
 }
 
 /**

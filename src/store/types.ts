@@ -10,6 +10,7 @@ export type {
   ExpiryReminder,
   StatusCountRecord,
 } from '../api/records/dashboard';
+export type { UserDetailsRecord, UserRecord } from '../api/records/user';
 
 /** One vehicle as the backend describes it, merged from several endpoints by its `imei`. */
 export type VehicleRecord = { imei: string; [member: string]: unknown };
@@ -34,16 +35,6 @@ export type LanguageState = {
   LNG_LIST?: readonly LanguageEntry[];
 };
 
-/** The sign-in answer, kept whole. */
-export type UserRecord = {
-  id?: unknown;
-  token?: unknown;
-  username?: unknown;
-  data?: unknown;
-  [member: string]: unknown;
-};
-
-export type UserDetailsRecord = UnknownRecord;
 export type VehicleSettingsRecord = UnknownRecord;
 
 /** Shared screen state: the vehicle list's and the alert list's search texts and filters. */

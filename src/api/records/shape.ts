@@ -2,6 +2,8 @@
 // folder ask whether a value is a record: what they return is typed, and its readers trust it.
 import { isRecord, type UnknownRecord } from '../../lib/guards';
 
+export type { UnknownRecord };
+
 /** The value when it is a record, else undefined. */
 export const recordOr = (value: unknown): UnknownRecord | undefined => (isRecord(value) ? value : undefined);
 

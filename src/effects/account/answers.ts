@@ -1,5 +1,6 @@
 /** Reading the account operations' answers, which are never trusted. */
-import { isPresent, isRecord } from '../../lib/guards';
+import { decodeMessageAnswer } from '../../api/records/user';
+import { isPresent } from '../../lib/guards';
 import type { OtpCheckOutcome, OtpRequestOutcome } from '../actions';
 
 /** An answer that says a save was done: any answer at all (error records never reach a handler). */
@@ -7,7 +8,7 @@ export const isSavedAnswer = (answer: unknown): boolean => isPresent(answer);
 
 /** The `message` of an answer record, or null. */
 export function messageOf(answer: unknown): string | null {
-  return isRecord(answer) && typeof answer.message === 'string' ? answer.message : null;
+  return decodeMessageAnswer(answer)?.message ?? null;
 }
 
 /** A record without its `password` member: passwords stay where they were typed or sent. */

@@ -6,7 +6,7 @@
  */
 import { call, put, select } from 'typed-redux-saga';
 import { RequestError } from '../../api/core';
-import { isRecord } from '../../lib/guards';
+import { decodeMessageAnswer } from '../../api/records/user';
 import { setUser, updateForgotPasswordLoader, updateUserDetails, type RootState } from '../../store';
 import { accountActions } from '../actions';
 import { request, type RequestContext } from '../request';
@@ -18,8 +18,8 @@ const PASSWORD_UPDATED = 'Password Update Successfully';
 /** Runs a recovery request and returns its answer record, or null for a failed call or no message. */
 function* recoveryAnswer(send: () => Promise<unknown>) {
   try {
-    const answer: unknown = yield* call(send);
-    if (isRecord(answer) && messageOf(answer) !== null) return answer;
+    const answer = decodeMessageAnswer(yield* call(send));
+    if (answer !== undefined) return answer;
   } catch (failure) {
     if (!(failure instanceof RequestError)) throw failure;
   }

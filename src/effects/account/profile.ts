@@ -1,6 +1,7 @@
 /** The user details record: its load, its save, and the address of a new profile picture. */
 import { call, put, select } from 'typed-redux-saga';
-import { isRecord, recordsOf } from '../../lib/guards';
+import { decodeUserDetails } from '../../api/records/user';
+import { storedUserId } from '../../lib/userId';
 import { setUserDetails, updateUserDetails } from '../../store';
 import { selectUserId } from '../../store/selectors';
 import { RequestError } from '../../api/core';
@@ -8,25 +9,13 @@ import { accountActions } from '../actions';
 import { request } from '../request';
 import { isSavedAnswer, withoutPassword } from './answers';
 
-/** The user id of the record kept on the device at sign-in, for a start before `USER` is restored. */
-function storedUserId(text: string | null): string | number | null {
-  if (text === null) return null;
-  try {
-    const user: unknown = JSON.parse(text);
-    const id = isRecord(user) ? user.id : undefined;
-    return typeof id === 'string' || typeof id === 'number' ? id : null;
-  } catch {
-    return null;
-  }
-}
-
 export const getUserInfoFromJava = request(accountActions.getUserInfoFromJava, {
   onFailure: 'silent',
   *run({ api, storage, t, error }) {
+    // The record kept on the device at sign-in serves a start before `USER` is restored.
     const userId = (yield* select(selectUserId)) ?? storedUserId(storage.get('user'));
     if (userId === null) return;
-    const answer = yield* call(api.getUserInfoThroughJavaEndpoint, { userId });
-    const [details] = recordsOf(answer);
+    const details = decodeUserDetails(yield* call(api.getUserInfoThroughJavaEndpoint, { userId }));
     if (details) yield* put(setUserDetails(details));
     else error(t('UnableGetsUserInformation', 'unable get user information'));
   },

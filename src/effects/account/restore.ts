@@ -1,5 +1,6 @@
 /** Restores the signed-in user and the chosen language from the device at every start. */
 import { put } from 'typed-redux-saga';
+import { decodeStoredUser } from '../../api/records/user';
 import { isRecord } from '../../lib/guards';
 import { setUser, updateLanguage, type LanguageEntry } from '../../store';
 import { accountActions } from '../actions';
@@ -23,8 +24,8 @@ const isLanguageEntry = (value: unknown): value is LanguageEntry =>
 export const checkPersistedUser = request(accountActions.checkPersistedUser, {
   onFailure: 'silent',
   *run({ storage }) {
-    const user = decoded(storage.get('user'));
-    if (isRecord(user)) yield* put(setUser(user));
+    const user = decodeStoredUser(storage.get('user'));
+    if (user !== undefined) yield* put(setUser(user));
   },
 });
 

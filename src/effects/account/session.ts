@@ -1,7 +1,7 @@
 /** Sign-in with the device session record, sign-out, and the push registration of the signed-in user. */
 import { call, delay, put, race, select } from 'typed-redux-saga';
 import { decodeStoredToken } from '../../api/core';
-import { finiteNumber, isErrorRecord, isRecord } from '../../lib/guards';
+import { decodeSavedSessionId, decodeSignIn, tokenOfUser } from '../../api/records/user';
 import { appPath } from '../../lib/returnAddress';
 import type { TextLookup } from '../../lib/text';
 import type { PersistentStore } from '../../platform/storage/persistentStore';
@@ -39,9 +39,6 @@ export const sessionExpired = request(accountActions.sessionExpired, {
   },
 });
 
-const tokenOf = (answer: unknown): string | null =>
-  isRecord(answer) && typeof answer.token === 'string' && answer.token !== '' ? answer.token : null;
-
 const textOr = (value: unknown, empty: unknown = ''): unknown =>
   value === undefined || value === null ? empty : value;
 
@@ -63,7 +60,7 @@ function sessionRecord(user: UserRecord, device: Readonly<Record<string, unknown
     isVirtual: textOr(device.isVirtual),
     appVersion: textOr(device.version),
     webViewVersion: textOr(device.webViewVersion),
-    token: tokenOf(user),
+    token: tokenOfUser(user),
   };
 }
 
@@ -83,8 +80,7 @@ function tokenPair(storage: PersistentStore, firebaseToken?: string | null) {
 function* saveUserSession({ api, t, success, error }: RequestContext, user: UserRecord) {
   const device = yield* select((state: RootState) => state.DEVICE_INFO);
   try {
-    const answer = yield* call(api.saveUserSession, { body: sessionRecord(user, device) });
-    const id = isRecord(answer) ? finiteNumber(answer.id) : undefined;
+    const id = decodeSavedSessionId(yield* call(api.saveUserSession, { body: sessionRecord(user, device) }));
     if (id !== undefined && id > 0) success(t('Successfully', 'Successfully '));
     else error(t('UnableToSaveUserSession', 'Unable to save user session'));
   } catch (failure) {
@@ -92,21 +88,16 @@ function* saveUserSession({ api, t, success, error }: RequestContext, user: User
   }
 }
 
-/** Statuses by which the backend refuses credentials rather than failing. */
-const REFUSALS = new Set([401, 403]);
-
 /**
  * The text of an answer without a token: the backend's own `data` text or "Invalid Login" for a
  * refused sign-in, and a failing service (an error status other than a refusal, whatever its body
  * says, or no record at all) never blames the user's credentials.
  */
 function refusalText(answer: unknown, t: TextLookup): string {
-  const refused =
-    isRecord(answer) && (!isErrorRecord(answer) || REFUSALS.has(finiteNumber(answer.status) ?? 0));
-  if (!refused) return t('LoginServiceFailed', 'The sign-in service failed. Please try again later.');
-  return typeof answer.data === 'string' && answer.data !== ''
-    ? answer.data
-    : t('InvalidLogin', 'Invalid Login');
+  const decoded = decodeSignIn(answer);
+  if (decoded.kind !== 'refused')
+    return t('LoginServiceFailed', 'The sign-in service failed. Please try again later.');
+  return decoded.data ?? t('InvalidLogin', 'Invalid Login');
 }
 
 export const attemptLogin = request(accountActions.attemptLogin, {
@@ -118,14 +109,14 @@ export const attemptLogin = request(accountActions.attemptLogin, {
     const answer = yield* call(api.validateUser, {
       body: { username: payload.username, password: payload.password },
     });
-    // An error status fails the sign-in whatever else its answer carries.
-    const token = isErrorRecord(answer) ? null : tokenOf(answer);
-    if (!isRecord(answer) || token === null) {
+    const decoded = decodeSignIn(answer);
+    if (decoded.kind !== 'signedIn') {
       error(refusalText(answer, t));
       return;
     }
+    const { token } = decoded;
     success(t('SuccessfullyLoggedIn', 'Successfully Logged In'));
-    const user: UserRecord = withoutPassword(answer);
+    const user: UserRecord = withoutPassword(decoded.user);
     // Kept before the session save, so that request carries the token in its Authorization header.
     storage.set('LOGIN_TIME', new Date().toISOString());
     storage.set('user', JSON.stringify(user));

@@ -9,7 +9,9 @@ import { RequestError } from '../../api/core';
 import type { PathValue } from '../../api/path';
 import { localDay } from '../../lib/datePattern';
 import { errorMessage, isErrorRecord, isRecord, recordsOf } from '../../lib/guards';
+import { usableUserId } from '../../lib/userId';
 import {
+  selectScreenUserId,
   selectUserId,
   setCurrentOrganizationReport,
   setCurrentVehicleReport,
@@ -45,14 +47,10 @@ export interface ReportUser {
   organisationId: PathValue;
 }
 
-/** A user id that can name the user in a path: a non-empty text or a finite number. */
-const usableId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-
 export const selectReportUser = (state: RootState): ReportUser => ({
   id: param(state.USER?.id),
   integerId: selectUserId(state) ?? '',
-  organisationId: [state.USER_INFO_JAVA?.id, state.USER?.id].find(usableId) ?? '',
+  organisationId: selectScreenUserId(state) ?? '',
 });
 
 /** What a list answer gives: its records (other elements dropped), or undefined for no list. */
@@ -153,7 +151,7 @@ export const getOrganizationDistanceReportsByDate = reportLoad({
     const asked = member(member(payload, 'payloadDate'), 'userId');
     return api.getOrganizationDistanceReports({
       ...daysOf(payload),
-      userId: usableId(asked) ? asked : user.organisationId,
+      userId: usableUserId(asked) ? asked : user.organisationId,
     });
   },
   rows: listRows,

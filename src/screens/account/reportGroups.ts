@@ -1,4 +1,4 @@
-import { displayName } from '../../lib/displayName';
+import { displayName, type NameParts } from '../../lib/displayName';
 import type { TextLookup } from '../../lib/text';
 
 export type ReportGroupCode = 'vehicleReports' | 'organizationReports';
@@ -53,6 +53,6 @@ export const toggleGroup = (open: ReportGroupCode | null, tapped: ReportGroupCod
   open === tapped ? null : tapped;
 
 /** "Hi , Ravi K Reddy" after a no-break space and a blank, with the user's display name. */
-export function greeting(hi: string, details: unknown): string {
+export function greeting(hi: string, details: NameParts | null | undefined): string {
   return `\u00a0 ${hi} , ${displayName(details)}`;
 }
