@@ -198,8 +198,8 @@ describe('CURRENT_VEHICLE member types', () => {
   });
 
   it("merges a day's complete trip data like any other update", () => {
-    const state = stateWith({ CURRENT_VEHICLE: { imei: 'a', combinedTrips: { old: true } } });
-    const next = reduce(state, updateCurrentVehicleCompleteTrips({ combinedTrips: { readings: [] } }));
-    expect(next.CURRENT_VEHICLE).toEqual({ imei: 'a', combinedTrips: { readings: [] } });
+    const state = stateWith({ CURRENT_VEHICLE: { imei: 'a', combinedTrips: { trips: [], date: 'old' } } });
+    const next = reduce(state, updateCurrentVehicleCompleteTrips({ combinedTrips: { trips: [] } }));
+    expect(next.CURRENT_VEHICLE).toEqual({ imei: 'a', combinedTrips: { trips: [] } });
   });
 });

@@ -4,6 +4,8 @@
 export type UnknownRecord = Record<string, unknown>;
 
 // What the backend answers, typed by the decoders that check it (src/api/records).
+import type { CanData } from '../api/records/vehicles';
+import type { LastTrips, ReadingsOfDay, TripsOfDay } from '../api/records/trips';
 export type {
   AlertStatistic,
   DashboardRecord,
@@ -11,14 +13,23 @@ export type {
   StatusCountRecord,
 } from '../api/records/dashboard';
 export type { UserDetailsRecord, UserRecord } from '../api/records/user';
-
-/** One vehicle as the backend describes it, merged from several endpoints by its `imei`. */
-export type VehicleRecord = { imei: string; [member: string]: unknown };
+export type { LastTrips, Reading, ReadingsOfDay, TripRecord, TripsOfDay } from '../api/records/trips';
+export type {
+  CanData,
+  CanReading,
+  PositionRecord,
+  VehicleLocationsRecord,
+  VehicleRecord,
+} from '../api/records/vehicles';
 
 /** The vehicle open in the detail screen; it may exist before its `imei` is known (a share link can land first). */
 export type CurrentVehicleRecord = {
   imei?: string;
   CURRENT_VEHICLE_GEO_FENCES?: readonly GeoFenceRecord[];
+  canData?: CanData;
+  tripsData?: TripsOfDay;
+  combinedTrips?: ReadingsOfDay;
+  lastTripsData?: LastTrips;
   [member: string]: unknown;
 };
 
@@ -59,9 +70,6 @@ export type DownloadedFile = unknown;
 
 /** The newest live position and the live path of the view that holds the open channel. */
 export type LiveRecord = UnknownRecord;
-
-/** Holds `allVehicleLocationsInfo`, the positions of every vehicle for the fleet map. */
-export type VehicleLocationsRecord = UnknownRecord;
 
 /** The phone bridge's device information merged with its app information. */
 export type DeviceInfoRecord = UnknownRecord;

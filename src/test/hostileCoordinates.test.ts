@@ -2,6 +2,8 @@
 // of them may use such a position, and none may hang on it: past 2^53 a number plus one is the
 // same number, so a loop over grid cells or steps between points would never end.
 import { describe, expect, it, vi } from 'vitest';
+import { decodeVehicleLocations } from '../api/records/vehicles';
+import { asStored } from './stored';
 import { poiRecord } from '../effects/geofences/saves';
 import { coordinateText, isOnEarth, positionOf } from '../lib/coordinates';
 import { haversineMetres, initialBearing, metresBetween } from '../lib/geometry';
@@ -73,10 +75,10 @@ describe('a position that is no place on earth', () => {
 
   it.each(OFF_EARTH)('%s puts nothing on a map or a track', (_case, lat, lon) => {
     expect(alertPosition({ latitude: lat, longitude: lon })).toBeNull();
-    expect(tripReadings({ trips: [{ paths: [reading(lat, lon)] }] })).toEqual([]);
-    expect(lastTripEnd({ trips: [{ tolat: lat, tolong: lon }] })).toBeUndefined();
+    expect(tripReadings(asStored.lastTrips({ trips: [{ paths: [reading(lat, lon)] }] }))).toEqual([]);
+    expect(lastTripEnd(asStored.lastTrips({ trips: [{ tolat: lat, tolong: lon }] }))).toBeUndefined();
     expect(replayRoute([reading(lat, lon)]).points).toEqual([]);
-    expect(smallMapPlan({ paths: [reading(lat, lon)], fromlat: lat, fromlong: lon })).toEqual({
+    expect(smallMapPlan(asStored.trip({ paths: [reading(lat, lon)], fromlat: lat, fromlong: lon }))).toEqual({
       center: { lat: 0, lng: 0 },
       line: [],
       pins: [],
@@ -153,6 +155,17 @@ describe('a position that is no place on earth', () => {
     });
     expect(plan?.centre).toEqual(FALLBACK_CENTRE);
     expect(plan?.markers).toEqual([{ coordinate: { lat: HERE.lat, lng: HERE.lon } }]);
+  });
+
+  it('draws no fleet map from positions that are no list, and keeps the fallback for a first element that is no record', () => {
+    for (const body of ['x', { lat: HERE.lat }, null]) expect(decodeVehicleLocations(body)).toBeUndefined();
+    const junk = decodeVehicleLocations([null, 7, 'x']);
+    expect(fleetMapPlan({ allVehicleLocationsInfo: junk })).toBeNull();
+    const plan = fleetMapPlan({
+      allVehicleLocationsInfo: decodeVehicleLocations([null, { lat: 20, lon: 80 }]),
+    });
+    expect(plan?.centre).toEqual(FALLBACK_CENTRE);
+    expect(plan?.markers).toEqual([{ coordinate: { lat: 20, lng: 80 } }]);
   });
 });
 

@@ -58,7 +58,7 @@ describe('GET_VEHICLE_BY_ID', () => {
       getCurrentVehicleTrips: tripAnswer,
     });
     const { state, dispatched } = await runHandler(entry, [services, byId], {
-      CURRENT_VEHICLE: { imei: 'OLD', regno: 'OLD', tripsData: [1] },
+      CURRENT_VEHICLE: { imei: 'OLD', regno: 'OLD', tripsData: { trips: [] } },
     });
     expect(dispatched.find((action) => action.type.endsWith('CURRENT_VEHICLE'))?.type).toBe(
       'CLEAR_CURRENT_VEHICLE',

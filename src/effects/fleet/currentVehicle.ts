@@ -2,13 +2,16 @@
 // and its shareable live-location link.
 import { call, put, select } from 'typed-redux-saga';
 import { RequestError } from '../../api/core';
-import { finiteNumber, isRecord } from '../../lib/guards';
+import {
+  decodeDayTripFigures,
+  decodeLiveLocationLink,
+  decodeVehicleDetails,
+} from '../../api/records/vehicles';
 import type { RootState } from '../../store';
 import { clearCurrentVehicle, updateCurrentVehicle } from '../../store/actions';
 import { fleetActions } from '../actions';
 import { isLatest } from '../latest';
 import { request } from '../request';
-import { isVehicleRecord } from './answers';
 
 /** The call's answer, or undefined when the call failed: each of the two calls may fail alone. */
 function* answerOrNothing<A>(operation: (args: A) => Promise<unknown>, args: A) {
@@ -30,34 +33,29 @@ export const getVehicleById = request(fleetActions.getVehicleById, {
   *run({ api, t, error }, { payload: { imei, date } }) {
     yield* put(clearCurrentVehicle());
     const details = yield* answerOrNothing(api.getVehicleAdditionalinformation, { imei });
-    const day = yield* answerOrNothing(api.getCurrentVehicleTrips, { date, imei });
+    const trips = yield* answerOrNothing(api.getCurrentVehicleTrips, { date, imei });
     if (!(yield* call(isLatest))) return;
-    const first: unknown = Array.isArray(details) ? details[0] : undefined;
-    const record = isVehicleRecord(first) ? first : undefined;
-    const trips = isRecord(day) && Array.isArray(day.trips) ? day.trips : undefined;
-    if (!record && !trips) {
+    const record = decodeVehicleDetails(details);
+    const day = decodeDayTripFigures(trips);
+    if (!record && !day) {
       error(t('UnableToFetchDevices', 'Unable To Fetch Devices'));
       return 'failed';
     }
     // Another vehicle was put on screen meanwhile; this answer must not land on it.
     const current = yield* select(selectCurrentImei);
     if (current !== undefined && current !== imei) return 'failed';
-    const distance = (trips ?? []).reduce<number>(
-      (sum, trip) => sum + (isRecord(trip) ? (finiteNumber(trip.distance) ?? 0) : 0),
-      0,
+    yield* put(
+      updateCurrentVehicle({ ...record, tripcount: day?.tripcount ?? 0, distance: day?.distance ?? 0 }),
     );
-    yield* put(updateCurrentVehicle({ ...record, tripcount: trips?.length ?? 0, distance }));
   },
 });
 
 export const getLiveLocationLink = request(fleetActions.getLiveLocationLink, {
   onFailure: 'silent',
   *run({ api, t, error }, { payload }) {
-    const answer = yield* call(api.getLiveLocationLink, { body: payload });
-    const url = isRecord(answer) ? answer.url : undefined;
+    const url = decodeLiveLocationLink(yield* call(api.getLiveLocationLink, { body: payload }));
     // Merged, so the link survives whether it lands before or after the detail load's clear.
-    if (typeof url === 'string' && url.trim() !== '')
-      yield* put(updateCurrentVehicle({ LIVE_LOCATION_LINK: url }));
+    if (url !== undefined) yield* put(updateCurrentVehicle({ LIVE_LOCATION_LINK: url }));
     else error(t('UnableToFetchLiveLocation', 'Unable To Fetch Live Location'));
   },
 });

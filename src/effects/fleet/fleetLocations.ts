@@ -1,6 +1,7 @@
 // ALL_VEHICLES_MAP_LOCATIONS: the position of every vehicle, for the fleet map.
 import { call, put, select } from 'typed-redux-saga';
 import { RequestError } from '../../api/core';
+import { decodeVehicleLocations } from '../../api/records/vehicles';
 import { setAllVehiclesMapLocations } from '../../store/actions';
 import { selectUserId } from '../../store/selectors';
 import { fleetActions } from '../actions';
@@ -12,17 +13,20 @@ export const getAllVehiclesLocationData = request(fleetActions.getAllVehiclesLoc
     const failed = () =>
       error(t('UnableToFetchAllVehiclesLocationInfo', 'Unable To Fetch All Vehicles Location Info'));
     const userId = yield* select(selectUserId);
-    let answer: unknown;
+    let positions: ReturnType<typeof decodeVehicleLocations>;
     try {
-      answer = yield* call(api.getLocationInfoOfAllVehicles, { userId: userId ?? '' });
+      positions = decodeVehicleLocations(
+        yield* call(api.getLocationInfoOfAllVehicles, { userId: userId ?? '' }),
+      );
     } catch (failure) {
       if (!(failure instanceof RequestError)) throw failure;
       failed();
       return;
     }
-    if (Array.isArray(answer)) {
+    if (positions !== undefined) {
       // An empty list leaves the positions as they were.
-      if (answer.length > 0) yield* put(setAllVehiclesMapLocations({ allVehicleLocationsInfo: answer }));
+      if (positions.length > 0)
+        yield* put(setAllVehiclesMapLocations({ allVehicleLocationsInfo: positions }));
     } else {
       // Not a list (an error answer reaches here as none): the positions cannot be read.
       failed();

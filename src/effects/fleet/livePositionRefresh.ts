@@ -8,7 +8,7 @@ import type { RootState } from '../../store';
 import { updateCurrentVehicle } from '../../store/actions';
 import { fleetActions } from '../actions';
 import { request } from '../request';
-import { isVehicleRecord } from './answers';
+import { decodeVehicleDetails } from '../../api/records/vehicles';
 
 const selectCurrentImei = (state: RootState) => state.CURRENT_VEHICLE?.imei;
 const selectNewestLiveTime = (state: RootState) =>
@@ -31,9 +31,8 @@ export const refreshCurrentVehiclePosition = request(fleetActions.refreshCurrent
   // A refresh the user did not ask for: offline, it fails without a word and the view goes on.
   onFailure: 'silent',
   *run({ api }, { payload: { imei, newerThan } }) {
-    const answer = yield* call(api.getVehicleAdditionalinformation, { imei });
-    const record: unknown = Array.isArray(answer) ? answer[0] : undefined;
-    if (!isVehicleRecord(record) || record.imei !== imei) return;
+    const record = decodeVehicleDetails(yield* call(api.getVehicleAdditionalinformation, { imei }));
+    if (record === undefined || record.imei !== imei) return;
     // Read when the answer is in: the vehicle open and the live positions may have moved on meanwhile.
     if ((yield* select(selectCurrentImei)) !== imei) return;
     const newestLive = latest(newerThan, yield* select(selectNewestLiveTime));

@@ -1,18 +1,16 @@
 // One vehicle's details and today's trip figures, asked for by its card and merged into its entry
 // of ALL_VEHICLES only, together with the other cards' answers of the same frame.
 import { call } from 'typed-redux-saga';
-import { finiteNumber, isRecord } from '../../lib/guards';
+import { decodeTripFigures, decodeVehicleDetails } from '../../api/records/vehicles';
 import { fleetActions } from '../actions';
 import { request } from '../request';
-import { isVehicleRecord } from './answers';
 import { mergeCardAnswer } from './cardAnswers';
 
 export const getVehicleAdditionalInfo = request(fleetActions.getVehicleAdditionalInfo, {
   onFailure: 'silent',
   *run({ api, t, error }, { payload: imei }) {
-    const answer = yield* call(api.getVehicleAdditionalinformation, { imei });
-    const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-    if (isVehicleRecord(first)) yield* call(mergeCardAnswer, first);
+    const first = decodeVehicleDetails(yield* call(api.getVehicleAdditionalinformation, { imei }));
+    if (first !== undefined) yield* call(mergeCardAnswer, first);
     else error(t('UnableToFetchVehicleAdditionalInfo', 'Unable To Fetch Vehicle Additional Info'));
   },
 });
@@ -22,14 +20,12 @@ export const getVehicleTripsCountAndDistanceInfoReload = request(
   {
     onFailure: 'silent',
     *run({ api, t, error }, { payload: imei }) {
-      const answer = yield* call(api.getDistanceTripsOfVehicle, { imei });
-      const trips = isRecord(answer) ? finiteNumber(answer.trips) : undefined;
-      const distance = isRecord(answer) ? finiteNumber(answer.distance) : undefined;
-      if (trips === undefined && distance === undefined) {
+      const figures = decodeTripFigures(yield* call(api.getDistanceTripsOfVehicle, { imei }));
+      if (figures === undefined) {
         error(t('UnableToFetchTripsCountAndDistance', 'Unable To Fetch TripsCount And Distance'));
         return;
       }
-      yield* call(mergeCardAnswer, { imei, tripcount: trips ?? 0, distance: distance ?? 0 });
+      yield* call(mergeCardAnswer, { imei, tripcount: figures.trips ?? 0, distance: figures.distance ?? 0 });
     },
   },
 );

@@ -13,7 +13,8 @@ import type { RootState } from '../../store';
 import { selectUserId } from '../../store/selectors';
 import { fleetActions } from '../actions';
 import { request } from '../request';
-import { vehicleRecordsOf, withKnownMembers } from './answers';
+import { decodeVehicleList } from '../../api/records/vehicles';
+import { withKnownMembers } from './answers';
 
 /** Vehicles whose details come with the list load; the others get theirs when their card shows. */
 const DETAILED_WITH_LIST = 6;
@@ -26,21 +27,20 @@ export const getAllVehicles = request(fleetActions.getAllVehicles, {
   *run({ api, t, error }) {
     const userId = yield* select(selectUserId);
     const held = yield* select(selectAllVehicles);
-    const answer = yield* call(api.getAllVehiclesMetaData, { userId: userId ?? '' });
-    if (!Array.isArray(answer)) {
+    const vehicles = decodeVehicleList(yield* call(api.getAllVehiclesMetaData, { userId: userId ?? '' }));
+    if (vehicles === undefined) {
       error(t('UnableToFetchDevices', 'Unable To Fetch Devices'));
       return;
     }
-    const vehicles = vehicleRecordsOf(answer);
     // Merging keeps details already loaded; a first load (or one after a status load emptied the
     // list) starts the list afresh.
     yield* put(held.length > 0 ? updateAllVehicles(vehicles) : setAllVehicles(vehicles));
 
     const firstSix = (yield* select(selectAllVehicles)).slice(0, DETAILED_WITH_LIST).map((v) => v.imei);
     try {
-      const details = yield* call(api.getInitialVehicleDetails, { body: firstSix });
+      const details = decodeVehicleList(yield* call(api.getInitialVehicleDetails, { body: firstSix })) ?? [];
       const asked = new Set(firstSix);
-      const named = vehicleRecordsOf(details).filter((record) => asked.has(record.imei));
+      const named = details.filter((record) => asked.has(record.imei));
       if (named.length > 0) yield* put(updateAllVehicles(named));
     } catch (failure) {
       // The list itself is stored; the cards ask for their own details when they show.
@@ -55,9 +55,11 @@ export const getAllVehiclesByStatus = request(fleetActions.getAllVehiclesByStatu
   onFailure: 'silent',
   *run({ api, t, error }, { payload: status }) {
     const userId = yield* select(selectUserId);
-    const answer = yield* call(api.getAllVehiclesByVehicleStatus, { userId: userId ?? '', status });
+    const vehicles = decodeVehicleList(
+      yield* call(api.getAllVehiclesByVehicleStatus, { userId: userId ?? '', status }),
+    );
     // Only a list is an answer: an error record or an empty body must not empty the list.
-    if (!Array.isArray(answer)) {
+    if (vehicles === undefined) {
       error(t('UnableToFetchStatusBasedVehicles', 'Unable To Fetch Status Based Vehicles'));
       return;
     }
@@ -65,6 +67,6 @@ export const getAllVehiclesByStatus = request(fleetActions.getAllVehiclesByStatu
     // figures) stays, since the status answer carries the list's members only.
     const held = yield* select(selectAllVehicles);
     yield* put(clearAllVehicles());
-    yield* put(updateAllVehicles(withKnownMembers(vehicleRecordsOf(answer), held)));
+    yield* put(updateAllVehicles(withKnownMembers(vehicles, held)));
   },
 });

@@ -4,7 +4,12 @@
 // the answer for the day asked last lands (REQUEST_STATES under `trips:<member>`): a late answer
 // for an earlier day never replaces it.
 import { call, put, select } from 'typed-redux-saga';
-import { isRecord } from '../../lib/guards';
+import {
+  decodeLastTrips,
+  decodeReadingsOfDay,
+  decodeTripsOfDay,
+  type TripStamp,
+} from '../../api/records/trips';
 import {
   updateCurrentVehicle,
   updateCurrentVehicleCompleteTrips,
@@ -22,12 +27,10 @@ import { completeImei, dayOf, lastTripImei, tripsImei } from './tripAsks';
 
 const selectOpenImei = (state: RootState) => state.CURRENT_VEHICLE?.imei;
 
-/** An answer counts only with its list of `trips`; anything else is as good as none. */
-const withTripList = (answer: unknown) =>
-  isRecord(answer) && Array.isArray(answer.trips) ? answer : undefined;
-
 interface TripLoadSpec {
   member: TripMember;
+  /** The answer as stored; undefined for one without its list of `trips`, as good as none. */
+  decode: (answer: unknown) => TripStamp | undefined;
   /** The loading flag of the kind, raised while any of its loads is under way. */
   flag?: (raised: boolean) => StoreAction;
   /** How the answer is merged into the current vehicle. */
@@ -75,7 +78,7 @@ function* loadTrips(
   const openAtStart = yield* select(selectOpenImei);
   if (spec.flag) yield* put(spec.flag(true));
   try {
-    const answer = withTripList(yield* call(fetch, imei, date));
+    const answer = spec.decode(yield* call(fetch, imei, date));
     if (answer === undefined) {
       error(t(...spec.unable));
       return 'failed';
@@ -92,6 +95,7 @@ function* loadTrips(
 
 const TRIPS: TripLoadSpec = {
   member: 'tripsData',
+  decode: decodeTripsOfDay,
   flag: updateVehicleTripsLoading,
   store: updateCurrentVehicle,
   unable: ['UnableToFetchDevices', 'Unable To Fetch Devices'],
@@ -99,6 +103,7 @@ const TRIPS: TripLoadSpec = {
 
 const COMPLETE: TripLoadSpec = {
   member: 'combinedTrips',
+  decode: decodeReadingsOfDay,
   flag: updateVehicleCombinedTripLoading,
   store: updateCurrentVehicleCompleteTrips,
   unable: ['UnableToFetchVehicleCompleteTripData', 'Unable To Fetch vehicle complete trip data'],
@@ -106,6 +111,7 @@ const COMPLETE: TripLoadSpec = {
 
 const LAST_TRIP: TripLoadSpec = {
   member: 'lastTripsData',
+  decode: decodeLastTrips,
   store: updateCurrentVehicle,
   unable: ['UnableToFetchTrips', 'Unable To Fetch Trips'],
 };

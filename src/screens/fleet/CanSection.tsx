@@ -3,26 +3,15 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { isRecord } from '../../lib/guards';
 import { canGroupTitle, canValueText } from '../../lib/vehicleFigures';
+import type { CanData, CanReading } from '../../store';
 
-interface Reading {
-  key?: unknown;
-  title?: unknown;
-  value?: unknown;
-  unit?: unknown;
+/** The groups of a vehicle's `canData` with their readings; none without CAN data. */
+export function canGroupsOf(canData: CanData | undefined): [string, CanReading[]][] {
+  return canData === undefined ? [] : Object.entries(canData);
 }
 
-/** The groups of a `canData` record that hold readings; none for anything else. */
-export function canGroupsOf(canData: unknown): [string, Reading[]][] {
-  if (!isRecord(canData)) return [];
-  return Object.entries(canData).map(([name, readings]) => [
-    name,
-    Array.isArray(readings) ? readings.filter(isRecord) : [],
-  ]);
-}
-
-export function CanSection({ canData }: { canData: unknown }) {
+export function CanSection({ canData }: { canData: CanData | undefined }) {
   const [open, setOpen] = useState(false);
   const groups = canGroupsOf(canData);
   if (groups.length === 0) return null;

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { FALLBACK_CENTRE, fleetMapPlan, sameMarkers, type FleetMapPlan } from './fleetMapPlan';
 
-const slice = (...records: unknown[]) => ({ allVehicleLocationsInfo: records });
+import type { PositionRecord } from '../../store';
+
+// The positions as their decoder stores them: an element that was no record is an empty one.
+const slice = (...records: PositionRecord[]) => ({ allVehicleLocationsInfo: records });
 
 describe('fleetMapPlan', () => {
   it.each([
     { case: 'nothing stored', stored: null },
     { case: 'a cleared slice', stored: {} },
-    { case: 'a list that is not one', stored: { allVehicleLocationsInfo: 'x' } },
     { case: 'no records', stored: slice() },
-    { case: 'no record with a position', stored: slice({ lat: 'abc', lon: 1 }, { lat: 1 }, null, 7) },
+    { case: 'no record with a position', stored: slice({ lat: 'abc', lon: 1 }, { lat: 1 }, {}, {}) },
   ])('draws no map for $case', ({ stored }) => {
     expect(fleetMapPlan(stored)).toBeNull();
   });
@@ -33,7 +35,7 @@ describe('fleetMapPlan', () => {
       first: { lat: '17.5', lon: ' 78.25 ' },
       centre: { lat: 17.5, lng: 78.25 },
     },
-    { case: 'not a record at all', first: null, centre: FALLBACK_CENTRE },
+    { case: 'not a record at all', first: {}, centre: FALLBACK_CENTRE },
   ])('centres on the first record, for one with $case', ({ first, centre }) => {
     expect(fleetMapPlan(slice(first, { lat: 20, lon: 80 }))?.centre).toEqual(centre);
   });

@@ -1,9 +1,9 @@
 // What the fleet map shows for the stored positions of every vehicle: where it opens and one
 // marker per vehicle that has a position.
 import { latitudeOf, longitudeOf, positionOf } from '../../lib/coordinates';
-import { isRecord, recordsOf } from '../../lib/guards';
 import { vehicleTypeIconUrl } from '../../lib/vehicleType';
 import type { LatLng, NativeMarker } from '../../platform/nativeMap';
+import type { PositionRecord, VehicleLocationsRecord } from '../../store';
 
 /** The centre of each coordinate the first record lacks (a 0 counts as lacking). */
 export const FALLBACK_CENTRE: LatLng = { lat: 28.619515919214773, lng: 77.21416972333101 };
@@ -41,9 +41,8 @@ const orFallback = (number: number | undefined, fallback: number): number => {
  * The map for the `ALL_VEHICLES_MAP_LOCATIONS` slice, or null when no vehicle has a position to
  * show. The centre is the first record's coordinate; records without two numbers are left off.
  */
-export function fleetMapPlan(slice: unknown, assetUrl?: string): FleetMapPlan | null {
-  const list: unknown = isRecord(slice) ? slice.allVehicleLocationsInfo : undefined;
-  const records = recordsOf(list);
+export function fleetMapPlan(slice: VehicleLocationsRecord | null, assetUrl?: string): FleetMapPlan | null {
+  const records = slice?.allVehicleLocationsInfo ?? [];
   const markers: NativeMarker[] = [];
   const vehicles: FleetMapVehicle[] = [];
   for (const record of records) {
@@ -67,7 +66,7 @@ export function fleetMapPlan(slice: unknown, assetUrl?: string): FleetMapPlan | 
     });
   }
   if (markers.length === 0) return null;
-  const first = Array.isArray(list) && isRecord(list[0]) ? list[0] : {};
+  const first: PositionRecord = records[0] ?? {};
   return {
     centre: {
       lat: orFallback(latitudeOf(first.lat), FALLBACK_CENTRE.lat),

@@ -4,14 +4,12 @@ import { canSaveChoice, choosableRegnos, filterRegnos, toggledChoice } from './v
 describe('vehicle selection', () => {
   it('lists each text regno once and leaves out vehicles without one', () => {
     const vehicles = [
-      { regno: 'AP09 TX 1234' },
-      { regno: 4711 },
-      { regno: '' },
+      { imei: '1', regno: 'AP09 TX 1234' },
+      { imei: '2', regno: 4711 },
+      { imei: '3', regno: '' },
       { imei: '8680' },
-      null,
-      'AP01',
-      { regno: 'ts07 ab 99' },
-      { regno: 'AP09 TX 1234' },
+      { imei: '5', regno: 'ts07 ab 99' },
+      { imei: '6', regno: 'AP09 TX 1234' },
     ];
     expect(choosableRegnos(vehicles)).toEqual(['AP09 TX 1234', 'ts07 ab 99']);
   });

@@ -1,14 +1,14 @@
 // The vehicle selection of the geofence form: which stored vehicles it lists and what a tick means.
-import { isRecord } from '../../lib/guards';
+import type { VehicleRecord } from '../../store';
 
 /**
  * The registration numbers the selection can list: vehicles without a text `regno` cannot be
  * chosen (the saved record names vehicles by it), so they are left out; each number once.
  */
-export function choosableRegnos(vehicles: readonly unknown[]): string[] {
+export function choosableRegnos(vehicles: readonly VehicleRecord[]): string[] {
   const seen = new Set<string>();
   for (const vehicle of vehicles) {
-    if (!isRecord(vehicle) || typeof vehicle.regno !== 'string' || vehicle.regno.trim() === '') continue;
+    if (typeof vehicle.regno !== 'string' || vehicle.regno.trim() === '') continue;
     seen.add(vehicle.regno);
   }
   return [...seen];

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { pointsFrom, type LivePath } from '../../live/livePath';
 import type { SegmentPosition } from '../../live/messages';
 import { LAYER_CHOICES, LeafletTracker, fitWhenSized, vehicleMarker } from '../../platform/map';
-import type { CurrentVehicleRecord } from '../../store';
+import type { CurrentVehicleRecord, LastTrips } from '../../store';
 import { useTileSettings } from '../../ui/services';
 import { useLive } from '../../ui/useLive';
 import { useVehicleTypeIconUrl } from '../../ui/vehicle';
@@ -18,7 +18,7 @@ const GLIDE_MS = 1000;
 const latLngOf = (position: SegmentPosition) => ({ lat: position.latitude, lng: position.longitude });
 
 /** Before any position: the last trip's end (or the fixed point), flown to once the map has a size. */
-function WaitingMap({ iconUrl, lastTripsData }: { iconUrl: string; lastTripsData: unknown }) {
+function WaitingMap({ iconUrl, lastTripsData }: { iconUrl: string; lastTripsData: LastTrips | undefined }) {
   const tiles = useTileSettings();
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -103,7 +103,7 @@ export function LiveSegment({
 }: {
   imei: string;
   vehicle: CurrentVehicleRecord;
-  lastTripsData: unknown;
+  lastTripsData: LastTrips | undefined;
 }) {
   const iconUrl = useVehicleTypeIconUrl(vehicle.vehicleType);
   // Its own channel while it is shown; its path starts empty each time.

@@ -7,7 +7,7 @@ import { arrowBackOutline } from 'ionicons/icons';
 import { Suspense, useEffect, useState } from 'react';
 import { useDetailParts } from '../../ui/detailParts';
 import { preloadPart } from '../../ui/lazyPart';
-import type { CurrentVehicleRecord } from '../../store';
+import type { CurrentVehicleRecord, LastTrips } from '../../store';
 import { DayChooser, useChosenDay } from '../../ui/dayChooser/DayChooser';
 import { useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
@@ -46,7 +46,7 @@ interface ReplayModalProps {
   open: boolean;
   imei: string;
   vehicle: CurrentVehicleRecord;
-  lastTripsData: unknown;
+  lastTripsData: LastTrips | undefined;
   onBack: () => void;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { asStored } from '../../test/stored';
 import { liveDistanceText, replayTitle } from './liveFigures';
 
 describe('live distance figure', () => {
@@ -17,7 +18,7 @@ describe('live distance figure', () => {
     ['no trips at all', undefined, { trips: 'none' }, '0 km'],
     ['nothing', undefined, undefined, '0 km'],
   ])('%s reads %j', (_case, distance, tripsData, shown) => {
-    expect(liveDistanceText(distance, tripsData)).toBe(shown);
+    expect(liveDistanceText(distance, asStored.tripsOfDay(tripsData))).toBe(shown);
   });
 });
 
@@ -29,6 +30,6 @@ describe('replay title', () => {
     ['a number', 42, { regNo: 'ka01x' }, '42'],
     ['neither', null, { regNo: {} }, ''],
   ])('reads %s', (_case, regno, tripsData, title) => {
-    expect(replayTitle(regno, tripsData)).toBe(title);
+    expect(replayTitle(regno, asStored.tripsOfDay({ trips: [], ...tripsData }))).toBe(title);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupIn } from '../../lib/text';
+import { asStored } from '../../test/stored';
 import { LivePath, pointsFrom } from '../../live/livePath';
 import {
   arrowTooltipLines,
@@ -23,9 +24,8 @@ const reading = (latitude: unknown, pointType = 'Moving', extra: Record<string, 
   timeGapSinceLastPointInMin: 0.17,
   ...extra,
 });
-const lastTrips = (paths: unknown) => ({
-  trips: [{ tolat: 17.5, tolong: 78.5, paths }, { paths: [reading(1)] }],
-});
+const lastTrips = (paths: unknown) =>
+  asStored.lastTrips({ trips: [{ tolat: 17.5, tolong: 78.5, paths }, { paths: [reading(1)] }] });
 
 describe('the live map track', () => {
   it('follows the first trip readings that can be placed with the live positions, leaving out repeats', () => {
@@ -46,7 +46,7 @@ describe('the live map track', () => {
     ['a trip without its end', { trips: [{ tolat: 1 }] }, undefined],
     ['a trip with its end', lastTrips([]), { lat: 17.5, lng: 78.5 }],
   ])('ends the last trip for %s', (_case, data, end) => {
-    expect(lastTripEnd(data)).toEqual(end);
+    expect(lastTripEnd(asStored.lastTrips(data))).toEqual(end);
   });
 
   it('puts the stop marker on the first stopped reading only', () => {

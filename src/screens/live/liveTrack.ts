@@ -1,7 +1,7 @@
 // What the live map draws, worked out from the vehicle record and the view's live path: the track
 // points, the stop and start readings, and the rows of its tooltips and popups.
 import { positionOf } from '../../lib/coordinates';
-import { isRecord, recordsOf, type UnknownRecord } from '../../lib/guards';
+import type { UnknownRecord } from '../../lib/guards';
 import { haltText } from '../../lib/haltText';
 import { wholeSpeed } from '../../lib/measures';
 import type { TextLookup } from '../../lib/text';
@@ -9,6 +9,7 @@ import { popupTime } from '../../lib/cardTime';
 import { joined, type LivePath, type Sequence } from '../../live/livePath';
 import type { LivePosition } from '../../live/messages';
 import type { ContentLine } from '../../platform/map/content';
+import type { LastTrips, Reading, TripRecord } from '../../store';
 
 /** A point of the live map's track: a reading of the last trip or a live position. */
 export interface LiveTrackPoint {
@@ -19,19 +20,19 @@ export interface LiveTrackPoint {
   pointType?: unknown;
   timeGapSinceLastPointInMin?: unknown;
   /** The reading as the backend sent it (live positions have none). */
-  reading?: UnknownRecord;
+  reading?: Reading;
 }
 
 /** The first trip of `lastTripsData`, the vehicle's last one. */
-function lastTripOf(lastTripsData: unknown): UnknownRecord | undefined {
-  return isRecord(lastTripsData) ? recordsOf(lastTripsData.trips)[0] : undefined;
+function lastTripOf(lastTripsData: LastTrips | undefined): TripRecord | undefined {
+  return lastTripsData?.trips[0];
 }
 
 /** The last trip's readings in order; a reading without a position on earth cannot be placed. */
-export function tripReadings(lastTripsData: unknown): LiveTrackPoint[] {
+export function tripReadings(lastTripsData: LastTrips | undefined): LiveTrackPoint[] {
   const trip = lastTripOf(lastTripsData);
   const points: LiveTrackPoint[] = [];
-  for (const reading of recordsOf(trip?.paths)) {
+  for (const reading of trip?.paths ?? []) {
     const position = positionOf(reading.latitude, reading.longitude);
     if (position === undefined) continue;
     points.push({
@@ -61,7 +62,7 @@ export function trackPoints(
 /** Where the live segment waits before any position: the last trip's end, else a fixed point. */
 export const DEFAULT_SEGMENT_POINT = { lat: 17.43460111111111, lng: 78.38339555555555 } as const;
 
-export function lastTripEnd(lastTripsData: unknown): { lat: number; lng: number } | undefined {
+export function lastTripEnd(lastTripsData: LastTrips | undefined): { lat: number; lng: number } | undefined {
   const trip = lastTripOf(lastTripsData);
   const position = positionOf(trip?.tolat, trip?.tolong);
   return position && { lat: position.lat, lng: position.lon };

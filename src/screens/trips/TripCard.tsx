@@ -1,7 +1,7 @@
 // One trip of the day: its start and end times and addresses, duration and distance beside a small
 // map of its route. A tap anywhere but on the map's layer chooser opens the trip's replay.
 import { memo, type MouseEvent } from 'react';
-import type { UnknownRecord } from '../../lib/guards';
+import type { TripRecord } from '../../store';
 import { IonCard } from '../../platform/toolkit/signedInComponents';
 import { useText } from '../../ui/hooks';
 import { AddressLabel } from '../../ui/vehicle';
@@ -15,9 +15,9 @@ export interface TripCardLook {
 }
 
 interface TripCardProps {
-  trip: UnknownRecord;
+  trip: TripRecord;
   look: TripCardLook;
-  onOpen: (trip: UnknownRecord) => void;
+  onOpen: (trip: TripRecord) => void;
 }
 
 const onLayerChooser = (event: MouseEvent) =>

@@ -2,7 +2,8 @@
 // trips of this vehicle, or why there are none. A card opens the trip's replay in a full-screen modal.
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { colourOf } from '../../lib/colour';
-import { isRecord, type UnknownRecord } from '../../lib/guards';
+import type { UnknownRecord } from '../../lib/guards';
+import type { TripRecord, TripsOfDay } from '../../store';
 import { appSettingIn, selectLoader, tripLoadKey } from '../../store';
 import { tripActions } from '../../effects/actions';
 import { DayChooser, useChosenDay } from '../../ui/dayChooser/DayChooser';
@@ -30,7 +31,7 @@ export default function TripHistory({ imei }: { imei: string }) {
   const t = useText();
   const dispatch = useAppDispatch();
   const [day, setDay] = useChosenDay();
-  const [opened, setOpened] = useState<UnknownRecord | null>(null);
+  const [opened, setOpened] = useState<TripRecord | null>(null);
   const look = useCardLook();
   const allVehicles = useAppSelector((state) => state.ALL_VEHICLES);
   const vehicle = useAppSelector((state) => state.CURRENT_VEHICLE);
@@ -73,7 +74,10 @@ export default function TripHistory({ imei }: { imei: string }) {
 }
 
 /** The registration for the replay's popups: the open vehicle's, else the one the trips came with. */
-function regnoOf(vehicle: UnknownRecord | null | undefined, tripsData: unknown): string | undefined {
+function regnoOf(
+  vehicle: UnknownRecord | null | undefined,
+  tripsData: TripsOfDay | undefined,
+): string | undefined {
   if (typeof vehicle?.regno === 'string' && vehicle.regno !== '') return vehicle.regno;
-  return isRecord(tripsData) && typeof tripsData.regNo === 'string' ? tripsData.regNo : undefined;
+  return typeof tripsData?.regNo === 'string' ? tripsData.regNo : undefined;
 }

@@ -1,7 +1,7 @@
 // The day's trip cards in the order received; only the cards in view (and two either side) exist,
 // each with its small map, so a day of hundreds of trips draws a handful of maps.
 import { useCallback } from 'react';
-import type { UnknownRecord } from '../../lib/guards';
+import type { TripRecord } from '../../store';
 import { ScrollingRows } from '../../ui/ScrollingRows';
 import { tripKey } from './tripCards';
 import { TripCard, type TripCardLook } from './TripCard';
@@ -11,9 +11,9 @@ const ESTIMATED_CARD_PX = 216;
 interface TripListProps {
   imei: string;
   day: string;
-  trips: readonly UnknownRecord[];
+  trips: readonly TripRecord[];
   look: TripCardLook;
-  onOpen: (trip: UnknownRecord) => void;
+  onOpen: (trip: TripRecord) => void;
 }
 
 export function TripList({ imei, day, trips, look, onOpen }: TripListProps) {

@@ -2,7 +2,7 @@
 // bottom-right corner, the route as one line with a pin at each end. Built once per trip; its size
 // is measured again whenever its element is (the card scrolled into view, the segment shown).
 import { useEffect, useRef } from 'react';
-import type { UnknownRecord } from '../../lib/guards';
+import type { TripRecord } from '../../store';
 import { DEFAULT_PIN, L, LAYER_CHOICES, addLayerChooser, pathLine } from '../../platform/map';
 import { useTileSettings } from '../../ui/services';
 import { smallMapPlan } from './tripCards';
@@ -10,7 +10,7 @@ import { smallMapPlan } from './tripCards';
 const SMALL_MAP_ZOOM = 10;
 const SMALL_MAP_WEIGHT = 4;
 
-export function TripMap({ trip }: { trip: UnknownRecord }) {
+export function TripMap({ trip }: { trip: TripRecord }) {
   const element = useRef<HTMLDivElement>(null);
   const tiles = useTileSettings();
 

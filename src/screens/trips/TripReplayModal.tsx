@@ -3,7 +3,7 @@
 import { IonModal } from '../../platform/toolkit/overlays';
 import { Suspense, useState } from 'react';
 import { useDetailParts } from '../../ui/detailParts';
-import type { UnknownRecord } from '../../lib/guards';
+import type { TripRecord } from '../../store';
 import { useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 
@@ -11,7 +11,7 @@ interface TripReplayModalProps {
   imei: string;
   regno: string | undefined;
   /** The trip to replay; none keeps the modal closed. */
-  trip: UnknownRecord | null;
+  trip: TripRecord | null;
   onClose: () => void;
 }
 

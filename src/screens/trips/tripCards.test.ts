@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestStatusOf, tripLoadKey, type RequestStatus } from '../../store';
+import { requestStatusOf, tripLoadKey, type RequestStatus, type TripsOfDay } from '../../store';
+import { asStored } from '../../test/stored';
 import {
   distanceText,
   durationText,
@@ -53,18 +54,20 @@ describe('trip card texts', () => {
 
 describe('smallMapPlan', () => {
   it('reads readings by member name, skips unplaceable ones, and centres on the middle one', () => {
-    const plan = smallMapPlan({
-      fromlat: 1,
-      fromlong: 1,
-      paths: [
-        // Members in another order than the usual one.
-        { speed: 20, longitude: 78.1, latitude: 17.1 },
-        { latitude: 'x', longitude: 78.2 },
-        { latitude: 17.3, longitude: 78.3 },
-        { latitude: '17.4', longitude: '78.4' },
-        'not a reading',
-      ],
-    });
+    const plan = smallMapPlan(
+      asStored.trip({
+        fromlat: 1,
+        fromlong: 1,
+        paths: [
+          // Members in another order than the usual one.
+          { speed: 20, longitude: 78.1, latitude: 17.1 },
+          { latitude: 'x', longitude: 78.2 },
+          { latitude: 17.3, longitude: 78.3 },
+          { latitude: '17.4', longitude: '78.4' },
+          'not a reading',
+        ],
+      }),
+    );
     expect(plan.line).toEqual([
       { lat: 17.1, lng: 78.1 },
       { lat: 17.3, lng: 78.3 },
@@ -82,17 +85,20 @@ describe('smallMapPlan', () => {
     ['no readings member', { fromlat: '17.5', fromlong: '78.5' }, { lat: 17.5, lng: 78.5 }],
     ['nothing to place it by', { paths: null }, { lat: 0, lng: 0 }],
   ])('shows only the layers for a trip with %s', (_case, trip, center) => {
-    expect(smallMapPlan(trip)).toEqual({ center, line: [], pins: [] });
+    expect(smallMapPlan(asStored.trip(trip))).toEqual({ center, line: [], pins: [] });
   });
 
   it('puts one pin on a trip of one reading', () => {
-    expect(smallMapPlan({ paths: [{ latitude: 1, longitude: 2 }] }).pins).toEqual([{ lat: 1, lng: 2 }]);
+    expect(smallMapPlan(asStored.trip({ paths: [{ latitude: 1, longitude: 2 }] })).pins).toEqual([
+      { lat: 1, lng: 2 },
+    ]);
   });
 });
 
 describe('tripHistoryView', () => {
   const trips = [{ fromTime: '2024-01-05T09:00:00Z' }];
-  const stored = (imei: string, date: string, list: unknown = trips) => ({ trips: list, imei, date });
+  const stored = (imei: string, date: string, list: unknown = trips) =>
+    asStored.tripsOfDay({ trips: list, imei, date });
   // How the screen reads the last load asked for (of vehicle 359 on `date`) for its own day.
   const asked = (status: 'loading' | 'done' | 'failed', date = '2024-01-05'): RequestStatus => {
     const about = tripLoadKey('359', date);
@@ -100,7 +106,7 @@ describe('tripHistoryView', () => {
     return requestStatusOf({ 'trips:tripsData': last }, 'trips:tripsData', tripLoadKey('359', '2024-01-05'));
   };
 
-  it.each<[string, unknown, RequestStatus, boolean, string]>([
+  it.each<[string, TripsOfDay | undefined, RequestStatus, boolean, string]>([
     ["the day's trips", stored('359', '2024-01-05'), asked('done'), false, 'list'],
     ["the day's trips while another load runs", stored('359', '2024-01-05'), asked('loading'), true, 'list'],
     ["another day's trips while loading", stored('359', '2024-01-04'), asked('loading'), true, 'loading'],

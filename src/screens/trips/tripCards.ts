@@ -2,8 +2,7 @@
 // trip history's states is on show for the chosen vehicle and day.
 import { readInstant, showInstant } from '../../lib/datePattern';
 import { positionOf } from '../../lib/coordinates';
-import { isRecord, recordsOf, type UnknownRecord } from '../../lib/guards';
-import type { RequestStatus } from '../../store';
+import type { RequestStatus, TripRecord, TripsOfDay } from '../../store';
 
 /** A card's date, "Jan05, 2024"; "" when unreadable. */
 export const tripDateText = (instant: unknown): string => showInstant(instant, 'MMMDD, YYYY');
@@ -57,8 +56,8 @@ const NOWHERE: MapPoint = { lat: 0, lng: 0 };
  * without both is skipped), centred on the middle one; a trip without readings shows only the
  * base layers, centred on its start.
  */
-export function smallMapPlan(trip: UnknownRecord): SmallMapPlan {
-  const line = recordsOf(trip.paths)
+export function smallMapPlan(trip: TripRecord): SmallMapPlan {
+  const line = (trip.paths ?? [])
     .map((reading) => pointOf(reading.latitude, reading.longitude))
     .filter((point): point is MapPoint => point !== undefined);
   const middle = line[Math.floor(line.length / 2)];
@@ -73,7 +72,7 @@ export function smallMapPlan(trip: UnknownRecord): SmallMapPlan {
 
 /** What the trip history shows for its vehicle and chosen day. */
 export type TripHistoryView =
-  { kind: 'list'; trips: UnknownRecord[] } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'empty' };
+  { kind: 'list'; trips: TripRecord[] } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'empty' };
 
 /**
  * The trips stored for this vehicle and day, else the loading notice while a load runs, else
@@ -81,15 +80,15 @@ export type TripHistoryView =
  * stored for another vehicle or day are never shown.
  */
 export function tripHistoryView(
-  tripsData: unknown,
+  tripsData: TripsOfDay | undefined,
   /** How the last load asked for stands, if it was for this vehicle and day (else `idle`). */
   dayLoad: RequestStatus,
   loading: boolean,
   imei: string,
   day: string,
 ): TripHistoryView {
-  const ours = isRecord(tripsData) && tripsData.imei === imei && tripsData.date === day;
-  const trips = ours ? recordsOf(tripsData.trips) : [];
+  const ours = tripsData !== undefined && tripsData.imei === imei && tripsData.date === day;
+  const trips = ours ? tripsData.trips : [];
   if (trips.length > 0) return { kind: 'list', trips };
   if (loading) return { kind: 'loading' };
   if (dayLoad === 'failed') return { kind: 'failed' };
@@ -97,5 +96,5 @@ export function tripHistoryView(
 }
 
 /** A card's key: its vehicle, day and place, and its start, so no card keeps another trip's state. */
-export const tripKey = (imei: string, day: string, index: number, trip: UnknownRecord): string =>
+export const tripKey = (imei: string, day: string, index: number, trip: TripRecord): string =>
   `${imei}|${day}|${index}|${typeof trip.fromTime === 'string' ? trip.fromTime : ''}`;

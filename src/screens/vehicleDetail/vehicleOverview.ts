@@ -2,7 +2,7 @@
 // trip distance and status boxes, the indicator levels by the vehicle card's rules, the gauge's
 // speed, and where the map below them is centred.
 import { positionOf } from '../../lib/coordinates';
-import { finiteNumber, isRecord } from '../../lib/guards';
+import { finiteNumber } from '../../lib/guards';
 import {
   gsmLevel,
   ignitionOn,
@@ -11,6 +11,7 @@ import {
   type SatelliteLevel,
   type VehicleFigures,
 } from '../../lib/vehicleFigures';
+import type { LastTrips, Reading } from '../../store';
 
 export interface OverviewFigures {
   /** "<distance rounded to whole kilometres> kms". */
@@ -50,14 +51,8 @@ export function overviewFigures(vehicle: VehicleFigures | null): OverviewFigures
 }
 
 /** The first reading of the last trip: `lastTripsData`, its first trip, the first reading of its path. */
-function firstReadingOfLastTrip(lastTripsData: unknown): unknown {
-  const trips = Array.isArray(lastTripsData)
-    ? lastTripsData
-    : isRecord(lastTripsData) && Array.isArray(lastTripsData.trips)
-      ? lastTripsData.trips
-      : [];
-  const trip: unknown = trips[0];
-  return isRecord(trip) && Array.isArray(trip.paths) ? trip.paths[0] : undefined;
+function firstReadingOfLastTrip(lastTripsData: LastTrips | undefined): Reading | undefined {
+  return lastTripsData?.trips[0]?.paths?.[0];
 }
 
 /**
@@ -65,11 +60,13 @@ function firstReadingOfLastTrip(lastTripsData: unknown): unknown {
  * latitude and longitude are above 0 (a reading at 0 is a fix the tracker never had), else the
  * vehicle's own position; null when the vehicle has no position (the map is not shown).
  */
-export function mapCentre(vehicle: VehicleFigures | null): { lat: number; lon: number } | null {
+export function mapCentre(
+  vehicle: (VehicleFigures & { lastTripsData?: LastTrips }) | null,
+): { lat: number; lon: number } | null {
   const { position } = overviewFigures(vehicle);
   if (position === null) return null;
   const reading = firstReadingOfLastTrip(vehicle?.lastTripsData);
-  if (isRecord(reading)) {
+  if (reading !== undefined) {
     const start = positionOf(reading.latitude, reading.longitude);
     if (start !== undefined && start.lat > 0 && start.lon > 0) return start;
   }
