@@ -5,6 +5,7 @@ export type UnknownRecord = Record<string, unknown>;
 
 // What the backend answers, typed by the decoders that check it (src/api/records).
 import type { CanData } from '../api/records/vehicles';
+import type { GeoFenceRecord } from '../api/records/geofences';
 import type { LastTrips, ReadingsOfDay, TripsOfDay } from '../api/records/trips';
 export type {
   AlertStatistic,
@@ -12,6 +13,8 @@ export type {
   ExpiryReminder,
   StatusCountRecord,
 } from '../api/records/dashboard';
+export type { AlertRecord } from '../api/records/alerts';
+export type { GeoFenceRecord, PoiRecord } from '../api/records/geofences';
 export type { UserDetailsRecord, UserRecord } from '../api/records/user';
 export type { LastTrips, Reading, ReadingsOfDay, TripRecord, TripsOfDay } from '../api/records/trips';
 export type {
@@ -57,11 +60,7 @@ export type UtilityRecord = {
   [member: string]: unknown;
 };
 
-export type GeoFenceRecord = UnknownRecord;
-export type PoiRecord = { id?: unknown; [member: string]: unknown };
-
 export type ReportRow = UnknownRecord;
-export type AlertRecord = UnknownRecord;
 export type ServiceRequestRecord = UnknownRecord;
 export type NotificationRecord = UnknownRecord;
 

@@ -1,6 +1,7 @@
 // What the store holds for an answer: the answer through its decoder, as its handler stores it.
 // Screen tests build their fixtures with these, so an answer of any shape reaches the screen's
 // logic the way it would in the app.
+import { decodeGeofenceList, decodePoiList } from '../api/records/geofences';
 import {
   decodeLastTrips,
   decodeReadingsOfDay,
@@ -9,6 +10,8 @@ import {
 } from '../api/records/trips';
 
 export const asStored = {
+  geofenceList: (body: unknown) => decodeGeofenceList(body) ?? [],
+  poiList: (body: unknown) => decodePoiList(body) ?? [],
   tripsOfDay: decodeTripsOfDay,
   readingsOfDay: decodeReadingsOfDay,
   lastTrips: decodeLastTrips,

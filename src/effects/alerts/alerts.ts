@@ -3,7 +3,7 @@
 // (they share one latest-wins key): an older answer arriving late would otherwise put back a list
 // the user has moved on from.
 import { call, put, select } from 'typed-redux-saga';
-import { recordsOf } from '../../lib/guards';
+import { decodeAlertList, type AlertRecord } from '../../api/records/alerts';
 import { clearUserAlerts, setUserAllAlerts, updateAlertsLoading } from '../../store/actions';
 import { selectUserId } from '../../store/selectors';
 import { alertActions } from '../actions';
@@ -16,10 +16,10 @@ export const updateAlertsByFilterLoading = (flag: boolean) => ({
   payload: flag,
 });
 
-/** Replaces the list with the records of a list answer; elements that are not records are dropped. */
-function* storeAlerts(answer: unknown[]) {
+/** Replaces the list with the alerts of a list answer. */
+function* storeAlerts(alerts: AlertRecord[]) {
   yield* put(clearUserAlerts());
-  yield* put(setUserAllAlerts(recordsOf(answer)));
+  yield* put(setUserAllAlerts(alerts));
 }
 
 export const getAlertsByUserid = request(alertActions.getAlertsByUserid, {
@@ -27,9 +27,9 @@ export const getAlertsByUserid = request(alertActions.getAlertsByUserid, {
   onFailure: 'toast',
   *run({ api, t, error }) {
     const userId = yield* select(selectUserId);
-    const answer = yield* call(api.gettingAlertsByUserId, { userId: userId ?? '' });
+    const alerts = decodeAlertList(yield* call(api.gettingAlertsByUserId, { userId: userId ?? '' }));
     if (!(yield* call(isLatest))) return;
-    if (Array.isArray(answer)) yield* call(storeAlerts, answer);
+    if (alerts) yield* call(storeAlerts, alerts);
     else {
       error(t('UnableToFetchAlertsByUserId', 'Unable To Fetch Alerts By UserId'));
       return 'failed';
@@ -42,9 +42,11 @@ export const getAllAlertsByStatus = request(alertActions.getAllAlertsByStatus, {
   onFailure: 'silent',
   *run({ api, t, error }, { payload: alertname }) {
     const userId = yield* select(selectUserId);
-    const answer = yield* call(api.getAllAlertsByAlertStatus, { userId: userId ?? '', alertname });
+    const alerts = decodeAlertList(
+      yield* call(api.getAllAlertsByAlertStatus, { userId: userId ?? '', alertname }),
+    );
     if (!(yield* call(isLatest))) return;
-    if (Array.isArray(answer)) yield* call(storeAlerts, answer);
+    if (alerts) yield* call(storeAlerts, alerts);
     else {
       error(t('UnableToFetchStatusBasedAlerts', 'Unable To Fetch Status Based Alerts'));
       return 'failed';
@@ -58,9 +60,11 @@ export const getAllAlertsBySearch = request(alertActions.getAllAlertsBySearch, {
     yield* put(updateAlertsByFilterLoading(true));
     try {
       const userId = yield* select(selectUserId);
-      const answer = yield* call(api.getAlertsByRegnoSearch, { userId: userId ?? '', alertSearch });
-      if (!Array.isArray(answer)) return 'failed';
-      if (yield* call(isLatest)) yield* call(storeAlerts, answer);
+      const alerts = decodeAlertList(
+        yield* call(api.getAlertsByRegnoSearch, { userId: userId ?? '', alertSearch }),
+      );
+      if (!alerts) return 'failed';
+      if (yield* call(isLatest)) yield* call(storeAlerts, alerts);
     } finally {
       yield* put(updateAlertsByFilterLoading(false));
     }

@@ -2,13 +2,12 @@
 // vehicle, which assigns it there. Both reload the account's list and then the vehicle's, each to
 // its end and in that order, before they tell the user: the toast comes once the lists are fresh.
 import { call, put, select } from 'typed-redux-saga';
-import { isRecord } from '../../lib/guards';
 import type { RootState } from '../../store';
 import { updateCurrentVehicle } from '../../store/actions';
 import { selectUserId } from '../../store/selectors';
 import { geofenceActions } from '../actions';
 import { request, type RequestContext } from '../request';
-import { answeredRecord, savedGeofence } from './answers';
+import { decodeSavedGeofence, isAnsweredRecord } from '../../api/records/geofences';
 import { reloadGeofences, reloadVehicleGeofences, selectShownImei } from './loads';
 import { ownership } from './saves';
 
@@ -70,7 +69,7 @@ export const assigningOrUnassigningGeofence = request(geofenceActions.assigningO
       // A failed call ends the run here with its own toast: the lists stay as they were.
       const answer = yield* call(api.assignOrUnassignGeofence, { imei, body });
       yield* call(reloadBoth, context, imei);
-      if (answeredRecord(answer)) {
+      if (isAnsweredRecord(answer)) {
         const text = t('SavedGeoFenceData', 'Saved Geo Fence data');
         toast.show({ kind: 'success', title: text, description: text });
       } else notPosted(context);
@@ -86,8 +85,8 @@ export const saveGeoFenceFromIndividualVehicle = request(geofenceActions.saveGeo
     const { api, t, toast } = context;
     const userId = yield* select(selectUserId);
     const owner = yield* ownership();
-    const body = { ...(isRecord(geoFenceData) ? geoFenceData : {}), ...owner };
-    const saved = savedGeofence(yield* call(api.saveVehicleGeoFencing, { userId: userId ?? '', body }));
+    const body = { ...geoFenceData, ...owner };
+    const saved = decodeSavedGeofence(yield* call(api.saveVehicleGeoFencing, { userId: userId ?? '', body }));
     if (!saved) {
       context.error(t('UnableToSaveGeoFence', 'Unable To Save Geo Fence'));
       return;
@@ -102,7 +101,7 @@ export const saveGeoFenceFromIndividualVehicle = request(geofenceActions.saveGeo
     const assignment = { vehicleId, geofenceId: saved.id, ...owner };
     const answer = yield* call(api.assignOrUnassignGeofence, { imei, body: assignment });
     yield* call(reloadBoth, context, imei);
-    if (answeredRecord(answer))
+    if (isAnsweredRecord(answer))
       toast.show({ kind: 'success', title: t('GeoFenceAddedToVehicle', 'Geo Fence added to Vehicle') });
     else notPosted(context);
   },

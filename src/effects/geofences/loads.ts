@@ -9,7 +9,7 @@ import { selectUserId } from '../../store/selectors';
 import { geofenceActions } from '../actions';
 import { putIfLatest, runLatest } from '../latest';
 import { request, type RequestContext } from '../request';
-import { listAnswer } from './answers';
+import { decodeGeofenceList, decodePoiList } from '../../api/records/geofences';
 
 // The account's two lists raise GEOFENCE_LOADING_STATUS while they load: the management page shows
 // its loading notice for an empty list by it.
@@ -18,7 +18,7 @@ export const getAllGeoFences = request(geofenceActions.getAllGeoFences, {
   onFailure: 'toast',
   *run({ api, t, error }) {
     const userId = yield* select(selectUserId);
-    const list = listAnswer(yield* call(api.getAllGeoFences, { userId: userId ?? '' }));
+    const list = decodeGeofenceList(yield* call(api.getAllGeoFences, { userId: userId ?? '' }));
     if (list) return void (yield* call(putIfLatest, setGeoFence(list)));
     error(t('UnableToFetchGlobalGeoFences', 'Unable To Fetch Global GeoFences'));
     return 'failed';
@@ -29,7 +29,7 @@ export const getAllPoi = request(geofenceActions.getAllPoi, {
   loader: updateGeofenceLoading,
   onFailure: 'toast',
   *run({ api, t, error }) {
-    const list = listAnswer(yield* call(api.getAllPOI));
+    const list = decodePoiList(yield* call(api.getAllPOI));
     if (list) return void (yield* call(putIfLatest, setPoi(list)));
     error(t('UnableToFetchGlobalPois', 'Unable To Fetch Global POIs'));
     return 'failed';
@@ -46,7 +46,7 @@ export const selectShownImei = (state: RootState): unknown =>
 export const getVehicleGeofencesByImei = request(geofenceActions.getVehicleGeofencesByImei, {
   onFailure: 'toast',
   *run({ api, t, error }, { payload: imei }) {
-    const list = listAnswer(yield* call(api.getCurrentVehicleGeoFencesByImei, { imei }));
+    const list = decodeGeofenceList(yield* call(api.getCurrentVehicleGeoFencesByImei, { imei }));
     if (!list) {
       error(t('UnableToFetchCurrentVehicleGeofences', 'Unable To Fetch Current Vehicle Geofences'));
       return 'failed';

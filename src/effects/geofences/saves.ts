@@ -5,11 +5,10 @@ import { call, select } from 'typed-redux-saga';
 import { isDeleteDone } from '../../api/core';
 import { positionOf } from '../../lib/coordinates';
 import { plainDecimalText } from '../../lib/decimalText';
-import { isRecord } from '../../lib/guards';
 import { selectUserId } from '../../store/selectors';
 import { geofenceActions } from '../actions';
 import { request, type RequestContext } from '../request';
-import { answeredRecord, savedGeofence } from './answers';
+import { decodeSavedGeofence, hasId, isAnsweredRecord } from '../../api/records/geofences';
 import { reloadGeofences, reloadPois } from './loads';
 
 /** What the handler adds to every record it saves: who saved it, and that it is in force. */
@@ -17,9 +16,6 @@ export function* ownership() {
   const userId = yield* select(selectUserId);
   return { createdUser: userId, modifiedUser: userId, activeFlag: true };
 }
-
-const hasId = (record: unknown): record is { id: string | number } =>
-  isRecord(record) && (typeof record.id === 'number' || (typeof record.id === 'string' && record.id !== ''));
 
 /** An error toast whose title and description are both the text. */
 const failureToast = (context: RequestContext, text: string) => context.error(text, text);
@@ -30,7 +26,7 @@ export const saveVehicleGeoFence = request(geofenceActions.saveVehicleGeoFence, 
     const { api, t, toast } = context;
     const userId = yield* select(selectUserId);
     const body = { ...payload, ...(yield* ownership()) };
-    const saved = savedGeofence(yield* call(api.saveVehicleGeoFencing, { userId: userId ?? '', body }));
+    const saved = decodeSavedGeofence(yield* call(api.saveVehicleGeoFencing, { userId: userId ?? '', body }));
     if (!saved) {
       context.error(t('UnableToSaveGeoFence', 'Unable To Save Geo Fence'));
       return;
@@ -66,7 +62,7 @@ export const savePoi = request(geofenceActions.savePoi, {
     // and may save again at once after a failure.
     const body = poiRecord(payload, yield* ownership());
     const answer = body ? yield* call(api.savePOI, { body }) : undefined;
-    if (!answeredRecord(answer)) {
+    if (!isAnsweredRecord(answer)) {
       failureToast(context, t('UnableToAddPoi', 'Unable to add POI'));
       return 'failed';
     }

@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { locationOutline, speedometerOutline, timeOutline } from 'ionicons/icons';
 import { memo } from 'react';
-import type { UnknownRecord } from '../../lib/guards';
+import type { AlertRecord } from '../../store';
 import { AddressLabel, VehicleTypePicture } from '../../ui/vehicle';
 import { useText } from '../../ui/hooks';
 import { alertCardRows } from './alertCard';
@@ -20,9 +20,9 @@ export const AlertCard = memo(function AlertCard({
   look,
   onOpen,
 }: {
-  alert: UnknownRecord;
+  alert: AlertRecord;
   look: AlertCardLook;
-  onOpen: (alert: UnknownRecord) => void;
+  onOpen: (alert: AlertRecord) => void;
 }) {
   const t = useText();
   const rows = alertCardRows(alert, t);

@@ -6,7 +6,7 @@ import { IonModal } from '../../platform/toolkit/overlays';
 import { arrowBackOutline } from 'ionicons/icons';
 import { Suspense, useMemo } from 'react';
 import { lazyPart } from '../../ui/lazyPart';
-import type { UnknownRecord } from '../../lib/guards';
+import type { AlertRecord } from '../../store';
 import { useText } from '../../ui/hooks';
 import { EmptyNotice, LoadingNotice } from '../../ui/notices';
 import { AddressLabel } from '../../ui/vehicle';
@@ -19,7 +19,7 @@ function AlertSummary({
   alert,
   position,
 }: {
-  alert: UnknownRecord;
+  alert: AlertRecord;
   position: { lat: number; lng: number } | null;
 }) {
   const t = useText();
@@ -42,7 +42,7 @@ function AlertSummary({
   );
 }
 
-export function AlertInfoModal({ alert, onClose }: { alert: UnknownRecord | null; onClose: () => void }) {
+export function AlertInfoModal({ alert, onClose }: { alert: AlertRecord | null; onClose: () => void }) {
   const t = useText();
   const position = useMemo(() => (alert ? alertPosition(alert) : null), [alert]);
   return (

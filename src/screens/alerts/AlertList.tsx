@@ -1,6 +1,6 @@
 // The alerts in the order received, drawn only where they are in view: the page holds the same
 // few cards for a hundred alerts or ten thousand, and only those cards ask for their address.
-import type { UnknownRecord } from '../../lib/guards';
+import type { AlertRecord } from '../../store';
 import { ScrollingRows } from '../../ui/ScrollingRows';
 import { AlertCard, type AlertCardLook } from './AlertCard';
 
@@ -12,9 +12,9 @@ export function AlertList({
   look,
   onOpen,
 }: {
-  alerts: readonly UnknownRecord[];
+  alerts: readonly AlertRecord[];
   look: AlertCardLook;
-  onOpen: (alert: UnknownRecord) => void;
+  onOpen: (alert: AlertRecord) => void;
 }) {
   return (
     <ScrollingRows

@@ -2,7 +2,7 @@
 // tab itself carries no map code. One marker with the vehicle's picture at the alert's position;
 // a tap on it opens a popup of plain text (registration, alert, time), never markup.
 import { useEffect, useRef } from 'react';
-import type { UnknownRecord } from '../../lib/guards';
+import type { AlertRecord } from '../../store';
 import {
   L,
   LAYER_CHOICES,
@@ -22,7 +22,7 @@ export default function AlertMap({
   alert,
   position,
 }: {
-  alert: UnknownRecord;
+  alert: AlertRecord;
   position: { lat: number; lng: number };
 }) {
   const t = useText();

@@ -5,7 +5,7 @@ import { filterOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { alertActions } from '../../effects/actions';
 import { colourOf } from '../../lib/colour';
-import type { UnknownRecord } from '../../lib/guards';
+import type { AlertRecord } from '../../store';
 import { appSettingIn, selectUserId, updateUtility } from '../../store';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { KeptAsOf, useOnline, useReloadWhenOnline } from '../../ui/connection';
@@ -87,7 +87,7 @@ export default function AlertsPage({ sideMenu }: RoutedScreenProps) {
     setSheetOpen(false);
   };
 
-  const [shown, setShown] = useState<UnknownRecord | null>(null);
+  const [shown, setShown] = useState<AlertRecord | null>(null);
 
   return (
     <PageFrame

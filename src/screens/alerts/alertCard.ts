@@ -2,7 +2,7 @@
 // may be missing or of another type; a row whose member is unusable is left out.
 import { showInstant } from '../../lib/datePattern';
 import { positionOf } from '../../lib/coordinates';
-import type { UnknownRecord } from '../../lib/guards';
+import type { AlertRecord } from '../../store';
 import { kmFigure, wholeSpeed } from '../../lib/measures';
 import type { TextLookup } from '../../lib/text';
 import { alertTypeText, badgeOf, type BadgeTone } from './alertTypes';
@@ -28,7 +28,7 @@ export const alertTime = (value: unknown) => showInstant(value, 'hh:mm A');
 const inEnglish = (_key: string, fallback: string) => fallback;
 
 /** The rows of an alert's card, in the language of `t` (English without one). */
-export function alertCardRows(alert: UnknownRecord, t: TextLookup = inEnglish): AlertCardRows {
+export function alertCardRows(alert: AlertRecord, t: TextLookup = inEnglish): AlertCardRows {
   const badge = badgeOf(alert.alertName);
   const maxSpeed = wholeSpeed(alert.maxSpeed);
   const odo = kmFigure(alert.Odo);
@@ -47,7 +47,7 @@ export function alertCardRows(alert: UnknownRecord, t: TextLookup = inEnglish): 
 }
 
 /** Where the alert happened, when its position can stand on a map: numeric, in range and not 0,0. */
-export function alertPosition(alert: UnknownRecord): { lat: number; lng: number } | null {
+export function alertPosition(alert: AlertRecord): { lat: number; lng: number } | null {
   const position = positionOf(alert.latitude, alert.longitude);
   if (position === undefined || (position.lat === 0 && position.lon === 0)) return null;
   return { lat: position.lat, lng: position.lon };

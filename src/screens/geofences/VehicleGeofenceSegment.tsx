@@ -5,8 +5,7 @@
 // change when the handlers reload them.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { geofenceActions } from '../../effects/actions';
-import type { UnknownRecord } from '../../lib/guards';
-import type { RequestStatus, RootState } from '../../store';
+import type { GeoFenceRecord, RequestStatus, RootState } from '../../store';
 import { PrimaryButton } from '../../ui/form/PrimaryButton';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
@@ -19,7 +18,7 @@ import { GeofenceForm } from './GeofenceForm';
 import { idKey, segmentRows, splitGeofences, type SegmentRow } from './geofenceLists';
 import './geofences.css';
 
-const NO_GEOFENCES: readonly unknown[] = [];
+const NO_GEOFENCES: readonly GeoFenceRecord[] = [];
 const NO_IDS: readonly unknown[] = [];
 
 /**
@@ -50,7 +49,7 @@ const ROW_HEIGHTS: Record<SegmentRow['kind'], number> = { heading: 44, card: 116
 
 interface ModalState {
   open: boolean;
-  geofence?: UnknownRecord;
+  geofence?: GeoFenceRecord;
   preview: boolean;
   /** Counts the openings, so each one starts a fresh form. */
   opening: number;
@@ -77,12 +76,12 @@ export default function VehicleGeofenceSegment({ imei }: { imei: string }) {
   const rows = useMemo(() => segmentRows(splitGeofences(all, assigned)), [all, assigned]);
   const busy = useMemo(() => new Set(running.map(String)), [running]);
 
-  const open = (geofence: UnknownRecord | undefined, preview: boolean) =>
+  const open = (geofence: GeoFenceRecord | undefined, preview: boolean) =>
     setModal((now) => ({ open: true, geofence, preview, opening: now.opening + 1 }));
   const close = () => setModal((now) => ({ ...now, open: false }));
 
   const actionsOf = useCallback(
-    (geofence: UnknownRecord, list: 'assigned' | 'unassigned'): CardAction[] => {
+    (geofence: GeoFenceRecord, list: 'assigned' | 'unassigned'): CardAction[] => {
       const assignment = (activeFlag: boolean) => () =>
         confirmThen(
           activeFlag ? t('AssignFromList', 'Assign from list') : t('UnassignFromList', 'Un assign from List'),

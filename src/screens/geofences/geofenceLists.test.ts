@@ -7,6 +7,7 @@ import {
   settingsRows,
   splitGeofences,
 } from './geofenceLists';
+import { asStored } from '../../test/stored';
 
 const depot = { id: 301, name: 'Depot', code: 'radius', value: '300' };
 const yard = { id: '302', name: 'Yard', code: 'radius', value: 250 };
@@ -25,7 +26,10 @@ describe('splitGeofences', () => {
 
   it('drops what is not a record and never takes a geofence without id for an assigned one', () => {
     const noId = { name: 'No id' };
-    const { assigned, unassigned } = splitGeofences([noId, null, 'x', depot], [{ name: 'Other' }, 7]);
+    const { assigned, unassigned } = splitGeofences(
+      asStored.geofenceList([noId, null, 'x', depot]),
+      asStored.geofenceList([{ name: 'Other' }, 7]),
+    );
     expect(assigned).toEqual([{ name: 'Other' }]);
     expect(unassigned).toEqual([noId, depot]);
   });

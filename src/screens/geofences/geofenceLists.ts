@@ -1,13 +1,12 @@
 // What the geofence lists show: a vehicle's assigned and unassigned geofences, the rows of the
 // vehicle's segment and of the management page, and the texts of one geofence card. Everything here
 // reads outside data and never throws on it.
-import { isRecord, type UnknownRecord } from '../../lib/guards';
+import type { GeoFenceRecord, PoiRecord } from '../../store';
 import type { TextLookup } from '../../lib/text';
 import { meanOfPoints, readCoordinate, readPolygonPoints, readRadius } from './geofenceDraft';
 
 /** An id as a key: 301 and "301" name one geofence; no usable id gives none. */
-export function idKey(record: unknown): string | undefined {
-  if (!isRecord(record)) return undefined;
+export function idKey(record: { id?: unknown }): string | undefined {
   const { id } = record;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   if (typeof id === 'string' && id.trim() !== '') return id.trim();
@@ -15,8 +14,8 @@ export function idKey(record: unknown): string | undefined {
 }
 
 export interface GeofenceSplit {
-  assigned: UnknownRecord[];
-  unassigned: UnknownRecord[];
+  assigned: GeoFenceRecord[];
+  unassigned: GeoFenceRecord[];
 }
 
 /**
@@ -24,14 +23,17 @@ export interface GeofenceSplit {
  * account's list. One pass over each list, so ten thousand geofences split as fast per geofence
  * as a hundred.
  */
-export function splitGeofences(all: readonly unknown[], assigned: readonly unknown[]): GeofenceSplit {
-  const mine = assigned.filter(isRecord);
+export function splitGeofences(
+  all: readonly GeoFenceRecord[],
+  assigned: readonly GeoFenceRecord[],
+): GeofenceSplit {
+  const mine = [...assigned];
   const taken = new Set<string>();
   for (const geofence of mine) {
     const key = idKey(geofence);
     if (key !== undefined) taken.add(key);
   }
-  const unassigned = all.filter(isRecord).filter((geofence) => {
+  const unassigned = all.filter((geofence) => {
     const key = idKey(geofence);
     return key === undefined || !taken.has(key);
   });
@@ -69,7 +71,7 @@ export interface GeofenceCardTexts {
   longitude: string;
 }
 
-export function geofenceCardTexts(geofence: UnknownRecord): GeofenceCardTexts {
+export function geofenceCardTexts(geofence: GeoFenceRecord): GeofenceCardTexts {
   const code = shownText(geofence.code);
   const coordinate = (value: unknown, limit: number) => {
     const read = readCoordinate(value);
@@ -90,7 +92,7 @@ export function geofenceCardTexts(geofence: UnknownRecord): GeofenceCardTexts {
  * Keys for a list's records: the id where it is usable and not taken yet, so a card keeps its key
  * across reloads; otherwise the position, so hostile data never gives two rows one key.
  */
-function keysOf(prefix: string, records: readonly UnknownRecord[]): string[] {
+function keysOf(prefix: string, records: readonly { id?: unknown }[]): string[] {
   const seen = new Set<string>();
   return records.map((record, position) => {
     const id = idKey(record);
@@ -103,13 +105,13 @@ function keysOf(prefix: string, records: readonly UnknownRecord[]): string[] {
 /** One row of the vehicle's geofence segment, in the order shown, with its key. */
 export type SegmentRow = { key: string } & (
   | { kind: 'heading'; list: 'assigned' | 'unassigned'; count: number }
-  | { kind: 'card'; list: 'assigned' | 'unassigned'; geofence: UnknownRecord }
+  | { kind: 'card'; list: 'assigned' | 'unassigned'; geofence: GeoFenceRecord }
   | { kind: 'divider' }
   | { kind: 'create' }
 );
 
 export function segmentRows({ assigned, unassigned }: GeofenceSplit): SegmentRow[] {
-  const cards = (list: 'assigned' | 'unassigned', records: UnknownRecord[]): SegmentRow[] => {
+  const cards = (list: 'assigned' | 'unassigned', records: GeoFenceRecord[]): SegmentRow[] => {
     const keys = keysOf(list, records);
     return records.map((geofence, i) => ({ kind: 'card', list, geofence, key: keys[i] ?? `${list}@${i}` }));
   };
@@ -126,13 +128,15 @@ export function segmentRows({ assigned, unassigned }: GeofenceSplit): SegmentRow
 /** One row of the management page: a heading, a geofence or POI, or the notice of an empty list. */
 export type SettingsRow = { key: string } & (
   | { kind: 'heading'; list: 'geofences' | 'pois' }
-  | { kind: 'geofence' | 'poi'; record: UnknownRecord }
+  | { kind: 'geofence' | 'poi'; record: GeoFenceRecord }
   | { kind: 'notice'; list: 'geofences' | 'pois' }
 );
 
-export function settingsRows(geofences: readonly unknown[], pois: readonly unknown[]): SettingsRow[] {
-  const section = (list: 'geofences' | 'pois', kind: 'geofence' | 'poi', all: readonly unknown[]) => {
-    const records = all.filter(isRecord);
+export function settingsRows(
+  geofences: readonly GeoFenceRecord[],
+  pois: readonly PoiRecord[],
+): SettingsRow[] {
+  const section = (list: 'geofences' | 'pois', kind: 'geofence' | 'poi', records: readonly PoiRecord[]) => {
     const keys = keysOf(kind, records);
     const rows: SettingsRow[] = records.map((record, i) => ({
       kind,
@@ -148,7 +152,7 @@ export function settingsRows(geofences: readonly unknown[], pois: readonly unkno
 }
 
 /** The POI as the POI form edits it: `CURRENT_POI` holds its centre as texts. */
-export function poiToEdit(poi: UnknownRecord) {
+export function poiToEdit(poi: PoiRecord) {
   const coordinate = (value: unknown) => {
     const read = readCoordinate(value);
     return read === undefined ? '' : String(read);

@@ -1,6 +1,7 @@
 // The POI form's working record: where its circle stands, when it may be saved, and what is sent.
 import { isOnEarth } from '../../lib/coordinates';
 import { isRecord, type UnknownRecord } from '../../lib/guards';
+import type { PoiRecord } from '../../store';
 import { decimalText, nameOf, readCoordinate, readRadius, RADIUS_MIN_M, type LatLng } from './geofenceDraft';
 
 /** Where the circle editor's map opens, and where a new POI's circle starts. */
@@ -43,9 +44,9 @@ export function circleOf(draft: PoiDraft): { lat: string; lng: string; radius: n
   return draft.position ?? { ...POI_START_CENTRE, radius: draft.radius };
 }
 
-export function isKnownPoi(id: unknown, pois: readonly unknown[]): boolean {
+export function isKnownPoi(id: unknown, pois: readonly PoiRecord[]): boolean {
   if (id === undefined || id === null) return false;
-  return pois.some((poi) => isRecord(poi) && poi.id === id);
+  return pois.some((poi) => poi.id === id);
 }
 
 export function canSavePoi(draft: PoiDraft): boolean {
@@ -63,7 +64,7 @@ export function canSavePoi(draft: PoiDraft): boolean {
  * A known POI goes with its id, so the backend updates it; the form's marker id of a new POI stays
  * behind (the backend would take it for a POI of its own).
  */
-export function poiToSave(draft: PoiDraft, pois: readonly unknown[]): UnknownRecord {
+export function poiToSave(draft: PoiDraft, pois: readonly PoiRecord[]): UnknownRecord {
   const centre = circleOf(draft);
   return {
     ...(isKnownPoi(draft.id, pois) ? { id: draft.id } : {}),
