@@ -47,11 +47,6 @@ export function isErrorRecord(value: unknown): boolean {
   return status !== undefined && Number.isInteger(status) && status >= 400 && status <= 599;
 }
 
-/** The records of a list answer, dropping elements that are not records. */
-export function recordsOf(value: unknown): UnknownRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 export function errorMessage(error: unknown, fallback = 'Something went wrong'): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;

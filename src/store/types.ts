@@ -6,6 +6,7 @@ export type UnknownRecord = Record<string, unknown>;
 // What the backend answers, typed by the decoders that check it (src/api/records).
 import type { CanData } from '../api/records/vehicles';
 import type { GeoFenceRecord } from '../api/records/geofences';
+import type { AppSetting } from '../api/records/settings';
 import type { LastTrips, ReadingsOfDay, TripsOfDay } from '../api/records/trips';
 export type {
   AlertStatistic,
@@ -15,6 +16,9 @@ export type {
 } from '../api/records/dashboard';
 export type { AlertRecord } from '../api/records/alerts';
 export type { GeoFenceRecord, PoiRecord } from '../api/records/geofences';
+export type { ReportRow } from '../api/records/reports';
+export type { ServiceRequestRecord } from '../api/records/serviceRequests';
+export type { AppSetting, VehicleSettingsRecord } from '../api/records/settings';
 export type { UserDetailsRecord, UserRecord } from '../api/records/user';
 export type { LastTrips, Reading, ReadingsOfDay, TripRecord, TripsOfDay } from '../api/records/trips';
 export type {
@@ -36,8 +40,6 @@ export type CurrentVehicleRecord = {
   [member: string]: unknown;
 };
 
-export type AppSetting = { name: string; defaultValue: unknown };
-
 /** The settings list lands in the slice keyed by its list position ("0", "1", ...). */
 export type AppSettingsRecord = Record<string, AppSetting>;
 
@@ -49,8 +51,6 @@ export type LanguageState = {
   LNG_LIST?: readonly LanguageEntry[];
 };
 
-export type VehicleSettingsRecord = UnknownRecord;
-
 /** Shared screen state: the vehicle list's and the alert list's search texts and filters. */
 export type UtilityRecord = {
   vehicleFilter?: string;
@@ -60,8 +60,6 @@ export type UtilityRecord = {
   [member: string]: unknown;
 };
 
-export type ReportRow = UnknownRecord;
-export type ServiceRequestRecord = UnknownRecord;
 export type NotificationRecord = UnknownRecord;
 
 /** Whatever a download handler stores; no screen reads it. */

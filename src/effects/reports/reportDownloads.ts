@@ -8,39 +8,51 @@ import { call, put, select } from 'typed-redux-saga';
 import type { Api } from '../../api/client';
 import type { DownloadedBytes } from '../../api/core';
 import { RequestError } from '../../api/core';
-import { errorMessage, isRecord } from '../../lib/guards';
+import { errorMessage } from '../../lib/guards';
 import { setAllCsvFiles, setAllPdfFiles, type StoreAction } from '../../store';
-import { downloadActions, reportActions, type RequestActionOf, type RequestType } from '../actions';
+import {
+  downloadActions,
+  reportActions,
+  type FileDownloadPayload,
+  type LastSeenDownloadPayload,
+  type RequestActionOf,
+  type RequestType,
+} from '../actions';
 import type { RequestCreatorOf } from '../registry';
 import { request, type RequestContext } from '../request';
 import { fitsFileKind, mediaTypeOf, type ReportFileKind } from './fileTypes';
 import { param, selectReportUser, type ReportUser } from './reportLoads';
 import { raisingFlag } from './reportFlags';
 
-const member = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
-const range = (payload: unknown) => ({
-  fromDate: param(member(payload, 'fromDate')),
-  toDate: param(member(payload, 'toDate')),
+const range = (payload: FileDownloadPayload) => ({
+  fromDate: param(payload.fromDate),
+  toDate: param(payload.toDate),
 });
-const rangeImei = (payload: unknown) => ({ ...range(payload), imei: param(member(payload, 'imei')) });
-const withHeader = (payload: unknown) => ({
+const rangeImei = (payload: FileDownloadPayload) => ({ ...range(payload), imei: param(payload.imei) });
+const withHeader = (payload: FileDownloadPayload) => ({
   ...rangeImei(payload),
-  header: param(member(payload, 'header')),
+  header: param(payload.header),
 });
 /** The last-seen threshold, the whole payload or its `time`. */
-const threshold = (payload: unknown) =>
-  param(typeof payload === 'number' ? payload : member(payload, 'time'));
+const threshold = (payload: LastSeenDownloadPayload) =>
+  param(typeof payload === 'number' ? payload : payload.time);
 /** The organisation's distance downloads name the user and no vehicle. */
-const forUser = (payload: unknown) =>
-  member(payload, 'imei') === undefined && member(payload, 'userId') !== undefined;
+const forUser = (payload: FileDownloadPayload) => payload.imei === undefined && payload.userId !== undefined;
+
+/** The payload of a request type, as its creator takes it. */
+type PayloadOf<T extends RequestType> = RequestActionOf<T>['payload'];
+
+/** The name the screen gave the file, when the payload carries one. */
+const givenName = (payload: unknown): unknown =>
+  typeof payload === 'object' && payload !== null && 'fileName' in payload ? payload.fileName : undefined;
 
 interface DownloadSpec<T extends RequestType> {
   creator: RequestCreatorOf<T>;
-  fetch(api: Api, payload: unknown, user: ReportUser): Promise<DownloadedBytes>;
+  fetch(api: Api, payload: PayloadOf<T>, user: ReportUser): Promise<DownloadedBytes>;
   /** What the file is: an answer of another type is not saved. */
   kind: ReportFileKind;
   /** The name the file is saved under when the screen gives none. */
-  name: string | ((payload: unknown) => string);
+  name: string | ((payload: PayloadOf<T>) => string);
   failure: readonly [string, string];
   /** The slice told of the file (its name, type and size, never its bytes). */
   keep?: (files: { name: string; type: string; size: number }[]) => StoreAction;
@@ -50,12 +62,14 @@ interface DownloadSpec<T extends RequestType> {
 
 function download<T extends RequestType>(spec: DownloadSpec<T>) {
   function* run(context: RequestContext, action: RequestActionOf<T>): SagaIterator {
+    // The payload of this download's own type: TypeScript widens a generic action's payload to them all.
+    const payload = action.payload as PayloadOf<T>;
     const { t, files } = context;
     function* fetchAndSave(): SagaIterator {
       const user = yield* select(selectReportUser);
       let file: DownloadedBytes;
       try {
-        file = yield* call(spec.fetch, context.api, action.payload, user);
+        file = yield* call(spec.fetch, context.api, payload, user);
       } catch (failure) {
         if (!(failure instanceof RequestError) || failure.kind === 'unauthorised') throw failure;
         console.debug(`${action.type}: ${errorMessage(failure)}`);
@@ -67,13 +81,13 @@ function download<T extends RequestType>(spec: DownloadSpec<T>) {
         context.error(t(...spec.failure));
         return;
       }
-      const given = member(action.payload, 'fileName');
+      const given = givenName(payload);
       const name =
         typeof given === 'string' && given !== ''
           ? given
           : typeof spec.name === 'string'
             ? spec.name
-            : spec.name(action.payload);
+            : spec.name(payload);
       try {
         yield* call([files, files.save], { name, type: file.type, bytes: file.bytes });
       } catch (failure) {
@@ -114,7 +128,7 @@ export const getDistanceCsvFileByDate = download({
     forUser(payload)
       ? api.fetchFile('getDistanceCSVFileOfUser', {
           ...range(payload),
-          userId: param(member(payload, 'userId')),
+          userId: param(payload.userId),
         })
       : api.fetchFile('getDistanceCSVFile', rangeImei(payload)),
   kind: 'csv',
@@ -128,8 +142,8 @@ export const getDistancePdfFileByDate = download({
     forUser(payload)
       ? api.fetchFile('getDistancePDFFileOfUser', {
           ...range(payload),
-          userId: param(member(payload, 'userId')),
-          header: param(member(payload, 'header')),
+          userId: param(payload.userId),
+          header: param(payload.header),
         })
       : api.fetchFile('getDistancePDFFile', withHeader(payload)),
   kind: 'pdf',
@@ -220,8 +234,8 @@ export const getMonthlyCsvFileByDate = download({
   fetch: (api, payload, user) =>
     api.fetchFile('getMonthlyCSVFile', {
       userId: user.integerId,
-      month: param(member(payload, 'monthValue')),
-      year: param(member(payload, 'yearValue')),
+      month: param(payload.monthValue),
+      year: param(payload.yearValue),
     }),
   kind: 'csv',
   name: 'monthlyReports.csv',
@@ -232,8 +246,8 @@ export const getMonthlyPdfFileByDate = download({
   fetch: (api, payload, user) =>
     api.fetchFile('getMonthlyPDFFile', {
       userId: user.integerId,
-      month: param(member(payload, 'month')),
-      year: param(member(payload, 'year')),
+      month: param(payload.month),
+      year: param(payload.year),
     }),
   kind: 'pdf',
   name: 'monthlyReports.pdf',
@@ -259,12 +273,12 @@ export const downloadMisReport = download({
   creator: reportActions.downloadMisReport,
   fetch: (api, payload) =>
     api.fetchFile('getMISReportPdfFile', {
-      imei: param(member(payload, 'imei')),
-      stamp: member(payload, 'stampData') === true ? 'true' : 'false',
+      imei: param(payload.imei),
+      stamp: payload.stampData === true ? 'true' : 'false',
     }),
   kind: 'pdf',
   name: (payload) =>
-    member(payload, 'stampData') === true ? 'rod140ReportsWithStamp.pdf' : 'rod140ReportsWithoutStamp.pdf',
+    payload.stampData === true ? 'rod140ReportsWithStamp.pdf' : 'rod140ReportsWithoutStamp.pdf',
   failure: ['UnableToDownloadMisReport', 'Unable to download MIS report'],
   raisesFlag: true,
 });

@@ -8,7 +8,8 @@ import type { Api } from '../../api/client';
 import { RequestError } from '../../api/core';
 import type { PathValue } from '../../api/path';
 import { localDay } from '../../lib/datePattern';
-import { errorMessage, isErrorRecord, isRecord, recordsOf } from '../../lib/guards';
+import { decodeReportRows, decodeSpanReport } from '../../api/records/reports';
+import { errorMessage } from '../../lib/guards';
 import { usableUserId } from '../../lib/userId';
 import {
   selectScreenUserId,
@@ -20,7 +21,13 @@ import {
   type RootState,
   type StoreAction,
 } from '../../store';
-import { reportActions, type RequestActionOf, type RequestType } from '../actions';
+import {
+  reportActions,
+  type ReportDays,
+  type RequestActionOf,
+  type RequestType,
+  type VehicleReportPayload,
+} from '../actions';
 import type { RequestCreatorOf } from '../registry';
 import { currentRun, stillLatest } from '../latest';
 import { request, type RequestContext } from '../request';
@@ -31,13 +38,14 @@ import { raisingFlag, type ReportFlag } from './reportFlags';
 export const param = (value: unknown): PathValue =>
   typeof value === 'string' || typeof value === 'number' ? value : '';
 
-const member = (value: unknown, name: string): unknown => (isRecord(value) ? value[name] : undefined);
-
 /** `fromDate` and `toDate` of the payload's `payloadDate`. */
-const daysOf = (payload: unknown) => {
-  const days = member(payload, 'payloadDate');
-  return { fromDate: param(member(days, 'fromDate')), toDate: param(member(days, 'toDate')) };
-};
+const daysOf = ({ payloadDate }: { payloadDate: ReportDays }) => ({
+  fromDate: param(payloadDate.fromDate),
+  toDate: param(payloadDate.toDate),
+});
+
+/** The payload of a request type, as its creator takes it. */
+type PayloadOf<T extends RequestType> = RequestActionOf<T>['payload'];
 
 /** The signed-in user: the id as stored, and as an integer for the loads that send one. */
 export interface ReportUser {
@@ -53,16 +61,12 @@ export const selectReportUser = (state: RootState): ReportUser => ({
   organisationId: selectScreenUserId(state) ?? '',
 });
 
-/** What a list answer gives: its records (other elements dropped), or undefined for no list. */
-const listRows = (answer: unknown): ReportRow[] | undefined =>
-  Array.isArray(answer) ? recordsOf(answer) : undefined;
-
 interface LoadSpec<T extends RequestType> {
   creator: RequestCreatorOf<T>;
   flag: ReportFlag;
-  fetch(api: Api, payload: unknown, user: ReportUser): Promise<unknown>;
+  fetch(api: Api, payload: PayloadOf<T>, user: ReportUser): Promise<unknown>;
   /** The rows to store, or undefined for an answer that is nothing usable. */
-  rows(answer: unknown, payload: unknown): ReportRow[] | undefined;
+  rows(answer: unknown, payload: PayloadOf<T>): ReportRow[] | undefined;
   store(rows: ReportRow[]): StoreAction;
   /** The error toast's description (key, fallback); null: the toast has its title only. */
   failure: readonly [string, string] | null;
@@ -74,6 +78,8 @@ function reportLoad<T extends RequestType>(spec: LoadSpec<T>) {
   function* run(context: RequestContext, action: RequestActionOf<T>): SagaIterator {
     // The run of the `reports` key; the flag's own run is the current one inside `raisingFlag`.
     const rows = yield* call(currentRun);
+    // The payload of this load's own type: TypeScript widens a generic action's payload to them all.
+    const payload = action.payload as PayloadOf<T>;
     const { t } = context;
     const tableToast = () =>
       spec.failure === null
@@ -83,7 +89,7 @@ function reportLoad<T extends RequestType>(spec: LoadSpec<T>) {
       const user = yield* select(selectReportUser);
       let answer: unknown;
       try {
-        answer = yield* call(spec.fetch, context.api, action.payload, user);
+        answer = yield* call(spec.fetch, context.api, payload, user);
       } catch (failure) {
         if (!(failure instanceof RequestError) || failure.kind === 'unauthorised') throw failure;
         if (!(yield* call(stillLatest, rows))) return undefined;
@@ -96,7 +102,7 @@ function reportLoad<T extends RequestType>(spec: LoadSpec<T>) {
         console.debug(`${action.type}: a newer report load was asked for; this answer is dropped`);
         return undefined;
       }
-      const found = spec.rows(answer, action.payload);
+      const found = spec.rows(answer, payload);
       if (found === undefined) {
         tableToast();
         return 'failed';
@@ -113,18 +119,12 @@ const UNABLE_TO_FETCH_REPORTS = ['UnableToFetchReports', 'Unable To Fetch Report
 export const getVehicleReportsDataByDate = reportLoad({
   creator: reportActions.getVehicleReportsDataByDate,
   flag: 'vehicle',
-  fetch: (api, payload) =>
-    api.getVehicleReport({ ...daysOf(payload), imei: param(member(payload, 'vehicle_name')) }),
+  fetch: (api, payload) => api.getVehicleReport({ ...daysOf(payload), imei: param(payload.vehicle_name) }),
   rows(answer, payload) {
-    const rows = listRows(answer);
+    const rows = decodeReportRows(answer);
     if (rows === undefined || rows.length > 0) return rows;
     const { fromDate, toDate } = daysOf(payload);
-    return placeholderRows(
-      String(fromDate),
-      String(toDate),
-      localDay(),
-      String(member(payload, 'vehicle_name')),
-    );
+    return placeholderRows(String(fromDate), String(toDate), localDay(), String(payload.vehicle_name));
   },
   store: setCurrentVehicleReport,
   failure: UNABLE_TO_FETCH_REPORTS,
@@ -134,9 +134,8 @@ export const getVehicleReportsDataByDate = reportLoad({
 export const getVehicleDistanceReportsByDate = reportLoad({
   creator: reportActions.getVehicleDistanceReportsByDate,
   flag: 'vehicle',
-  fetch: (api, payload) =>
-    api.getDistanceReports({ ...daysOf(payload), imei: param(member(payload, 'imei')) }),
-  rows: listRows,
+  fetch: (api, payload) => api.getDistanceReports({ ...daysOf(payload), imei: param(payload.imei) }),
+  rows: decodeReportRows,
   store: setCurrentVehicleReport,
   failure: UNABLE_TO_FETCH_REPORTS,
   failedCall: 'table',
@@ -148,20 +147,25 @@ export const getOrganizationDistanceReportsByDate = reportLoad({
   // The screen names the user (the details record's id, else the signed-in user's, else the one kept
   // on the device); a request without one takes the same choice from the store.
   fetch(api, payload, user) {
-    const asked = member(member(payload, 'payloadDate'), 'userId');
+    const asked = payload.payloadDate.userId;
     return api.getOrganizationDistanceReports({
       ...daysOf(payload),
       userId: usableUserId(asked) ? asked : user.organisationId,
     });
   },
-  rows: listRows,
+  rows: decodeReportRows,
   store: setCurrentOrganizationReport,
   failure: UNABLE_TO_FETCH_REPORTS,
   failedCall: 'table',
 });
 
+/** The request types whose payload names one vehicle over a range of days. */
+type VehicleRangeType = {
+  [K in RequestType]: PayloadOf<K> extends VehicleReportPayload ? K : never;
+}[RequestType];
+
 /** The four event reports of one vehicle over a range of days. */
-const eventLoad = <T extends RequestType>(
+const eventLoad = <T extends VehicleRangeType>(
   creator: RequestCreatorOf<T>,
   fetch: (api: Api) => Api['getIdleReportByImei'],
   failure: readonly [string, string] | null,
@@ -170,8 +174,9 @@ const eventLoad = <T extends RequestType>(
   reportLoad({
     creator,
     flag: 'vehicle',
-    fetch: (api, payload) => fetch(api)({ ...daysOf(payload), imei: param(member(payload, 'imei')) }),
-    rows: listRows,
+    fetch: (api, payload: VehicleReportPayload) =>
+      fetch(api)({ ...daysOf(payload), imei: param(payload.imei) }),
+    rows: decodeReportRows,
     store: updateCurrentVehicleReport,
     failure,
     failedCall,
@@ -206,7 +211,7 @@ export const getAllMisReports = reportLoad({
   creator: reportActions.getAllMisReports,
   flag: 'vehicle',
   fetch: (api, payload, user) => api.getMISReportByUserid({ ...daysOf(payload), userId: user.id }),
-  rows: listRows,
+  rows: decodeReportRows,
   store: updateCurrentVehicleReport,
   failure: ['UnableToFetchMisReports', 'Unable to fetch MIS reports'],
   failedCall: 'table',
@@ -218,10 +223,10 @@ export const getVehicleMonthlyReport = reportLoad({
   fetch: (api, payload, user) =>
     api.getMonthlyReport({
       userId: user.integerId,
-      month: param(member(payload, 'month')),
-      year: param(member(payload, 'year')),
+      month: param(payload.month),
+      year: param(payload.year),
     }),
-  rows: listRows,
+  rows: decodeReportRows,
   store: setCurrentVehicleReport,
   failure: ['UnableToFetchMonthlyActivityReports', 'Unable to fetch Monthly Activity reports'],
   failedCall: 'table',
@@ -232,7 +237,7 @@ export const getLastSeenReports = reportLoad({
   flag: 'vehicle',
   fetch: (api, payload, user) =>
     api.getLastSeenReportWithUserId({ userId: user.integerId, time: param(payload) }),
-  rows: listRows,
+  rows: decodeReportRows,
   store: setCurrentVehicleReport,
   failure: ['UnableToFetchLastSeenReports', 'Unable to fetch last seen reports'],
   failedCall: 'table',
@@ -243,11 +248,11 @@ export const getTripWiseReportsDataByDate = reportLoad({
   flag: 'vehicle',
   fetch: (api, payload) =>
     api.getTripWiseReports({
-      fromDate: param(member(payload, 'fromDate')),
-      toDate: param(member(payload, 'toDate')),
-      imei: param(member(payload, 'imei')),
+      fromDate: param(payload.fromDate),
+      toDate: param(payload.toDate),
+      imei: param(payload.imei),
     }),
-  rows: listRows,
+  rows: decodeReportRows,
   store: setCurrentVehicleReport,
   failure: ['UnableToFetchTripwiseReports', 'Unable to fetch tripwise reports'],
   failedCall: 'table',
@@ -256,10 +261,9 @@ export const getTripWiseReportsDataByDate = reportLoad({
 export const getVehicleTimeBasedReport = reportLoad({
   creator: reportActions.getVehicleTimeBasedReport,
   flag: 'vehicle',
-  fetch: (api, payload) =>
-    api.getTimeBasedReportByImei({ ...daysOf(payload), imei: param(member(payload, 'imei')) }),
+  fetch: (api, payload) => api.getTimeBasedReportByImei({ ...daysOf(payload), imei: param(payload.imei) }),
   // The one record of the span, stored as a list of one.
-  rows: (answer) => (isRecord(answer) && !isErrorRecord(answer) ? [answer] : undefined),
+  rows: decodeSpanReport,
   store: updateCurrentVehicleReport,
   failure: ['UnableToFetchTimeBasedReports', 'Unable to fetch time based reports'],
   failedCall: 'table',

@@ -2,7 +2,7 @@
 // of a comment on one. The submit is a command: the form hears how it ended.
 import { call, put, select } from 'typed-redux-saga';
 import { RequestError } from '../../api/core';
-import { isRecord, recordsOf } from '../../lib/guards';
+import { decodeServiceRequests, isTakenSubmit } from '../../api/records/serviceRequests';
 import { setAllServiceRequests, updateServiceRequestsByFilterLoading } from '../../store/actions';
 import { selectUserId } from '../../store/selectors';
 import { serviceRequestActions } from '../actions';
@@ -13,9 +13,11 @@ export const getAllServiceRequestsByUserid = request(serviceRequestActions.getAl
   onFailure: 'silent',
   *run({ api, t, error }) {
     const userId = yield* select(selectUserId);
-    const answer = yield* call(api.getServiceRequestsByUserId, { userId: userId ?? '' });
+    const requests = decodeServiceRequests(
+      yield* call(api.getServiceRequestsByUserId, { userId: userId ?? '' }),
+    );
     // Only a list replaces the list; an empty one empties it.
-    if (Array.isArray(answer)) yield* put(setAllServiceRequests(recordsOf(answer)));
+    if (requests) yield* put(setAllServiceRequests(requests));
     else error(t('UnableToGetAllServiceRequests', 'Unable to get all service requests'));
   },
 });
@@ -31,7 +33,7 @@ export const submitServiceRequestsData = request(serviceRequestActions.submitSer
       console.debug(`SUBMIT_SERVICE_REQUESTS_DATA: ${failure.message}`);
     }
     // Error records come as no answer: only a record says the backend took it.
-    if (!isRecord(answer)) {
+    if (!isTakenSubmit(answer)) {
       error(t('ServiceRequestSubmitFailed', 'Service Request Submit Failed'), t('Failed', 'Failed'));
       return 'failed';
     }

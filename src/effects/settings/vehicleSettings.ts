@@ -1,7 +1,7 @@
 // VEHICLE_SETTINGS, the notification settings of the vehicle whose settings segment is open: its
 // load by registration number and its save.
 import { call, put, select } from 'typed-redux-saga';
-import { isRecord } from '../../lib/guards';
+import { decodeVehicleSettings } from '../../api/records/settings';
 import { requestStatusOf, type RootState } from '../../store';
 import { clearVehicleSettings, setVehicleSettings } from '../../store/actions';
 import { settingsActions } from '../actions';
@@ -18,10 +18,10 @@ export const getVehicleSettings = request(settingsActions.getVehicleSettings, {
   *run({ api, t, error }, { payload: { currentVechile: regno } }) {
     // The previous vehicle's values must never show under this one while its record is on its way.
     yield* put(clearVehicleSettings());
-    const answer = yield* call(api.getVehicleSettingById, { regno });
+    const answer = decodeVehicleSettings(yield* call(api.getVehicleSettingById, { regno }));
     if (!(yield* call(isLatest))) return;
     // Error records come as no answer; an empty record is a record all the same.
-    if (!isRecord(answer)) {
+    if (!answer) {
       error(t('UnableToFetchReports', 'Unable To Fetch Reports'));
       return 'failed';
     }
@@ -33,8 +33,8 @@ export const saveVehicleSettings = request(settingsActions.saveVehicleSettings, 
   onFailure: 'toast',
   *run({ api, t, error, toast }, { payload: body }) {
     // The segment's Save waits for the outcome, so one tap sends one save.
-    const answer = yield* call(api.saveVehicleSettings, { body });
-    if (!isRecord(answer)) {
+    const answer = decodeVehicleSettings(yield* call(api.saveVehicleSettings, { body }));
+    if (!answer) {
       error(t('UnableToSaveVehicleSettings', 'Unable To Save Vehicle Settings'));
       return 'failed';
     }

@@ -5,7 +5,7 @@
 import { colourOf, isColour } from '../../lib/colour';
 import { isRecord } from '../../lib/guards';
 import { countOf } from '../../lib/dashboardCounts';
-import type { AlertStatistic, StatusCountRecord } from '../../store';
+import type { AlertStatistic, AppSetting, AppSettingsRecord, StatusCountRecord } from '../../store';
 
 /** One entry of the status ring's configuration: the status (also the key of its label) and its gradient. */
 export interface StatusEntry {
@@ -15,15 +15,15 @@ export interface StatusEntry {
 }
 
 /** The app setting record with that `name` (the whole record: some settings carry `displayDetails`). */
-export function settingRecord(settings: unknown, name: string): Record<string, unknown> | undefined {
-  if (!isRecord(settings) && !Array.isArray(settings)) return undefined;
-  return Object.values(settings).find(
-    (setting): setting is Record<string, unknown> => isRecord(setting) && setting.name === name,
-  );
+export function settingRecord(settings: AppSettingsRecord | null, name: string): AppSetting | undefined {
+  return Object.values(settings ?? {}).find((setting) => setting.name === name);
 }
 
+/** What the chart settings carry in `displayDetails`. */
+type WithDisplayDetails = { displayDetails?: unknown } | undefined;
+
 /** The `defaultValue` inside a setting's `displayDetails` JSON text; undefined when it does not decode. */
-function displayDetailsValue(setting: Record<string, unknown> | undefined): unknown {
+function displayDetailsValue(setting: WithDisplayDetails): unknown {
   const details = setting?.displayDetails;
   if (typeof details !== 'string') return undefined;
   try {
@@ -40,7 +40,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * The status ring's entries from `status_map_config`, in the configuration's order. A colour that
  * is not one by the colour rule becomes '', and the slice keeps the chart's own colour.
  */
-export function statusEntries(setting: Record<string, unknown> | undefined): StatusEntry[] {
+export function statusEntries(setting: WithDisplayDetails): StatusEntry[] {
   const list = displayDetailsValue(setting);
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord).map((entry) => ({
@@ -56,7 +56,7 @@ export function statusEntries(setting: Record<string, unknown> | undefined): Sta
  * to the debug log.
  */
 export function barColours(
-  setting: Record<string, unknown> | undefined,
+  setting: WithDisplayDetails,
   defaults: readonly string[],
 ): { colours: string[]; valid: boolean } {
   const list = displayDetailsValue(setting);

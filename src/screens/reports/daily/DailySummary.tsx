@@ -1,5 +1,5 @@
 // Today's figures of one vehicle as a grid of cards under its picture.
-import type { VehicleRecord } from '../../../store';
+import type { ReportRow, VehicleRecord } from '../../../store';
 import { useText } from '../../../ui/hooks';
 import { VehicleTypePicture } from '../../../ui/vehicle';
 import { dailySummaryFigures } from '../dayReport/dayFigures';
@@ -14,7 +14,7 @@ function Figure({ id, value, unit, title }: { id: string; value: string; unit?: 
   );
 }
 
-export function DailySummary({ row, vehicle }: { row: unknown; vehicle: VehicleRecord }) {
+export function DailySummary({ row, vehicle }: { row: ReportRow | undefined; vehicle: VehicleRecord }) {
   const t = useText();
   // Worked out each time the summary is drawn; nothing ticks.
   const figures = dailySummaryFigures(row, new Date());

@@ -1,7 +1,6 @@
 // The day report's rows: each day's statistics card, headed by its day in the day-wise form.
 import { memo, useMemo } from 'react';
 import { localDay } from '../../../lib/datePattern';
-import { isRecord } from '../../../lib/guards';
 import type { ReportRow } from '../../../store';
 import { ReportList, ReportListStates, useVehicleReportsLoading, type ReportCardProps } from '../shared';
 import { dayHeader, rowDay } from '../shared/rowFigures';
@@ -50,7 +49,7 @@ export function DayReportList({
     const now = new Date();
     const today = localDay(now);
     return rows.map((row): DayCardRow => {
-      const date = isRecord(row) ? row.date : undefined;
+      const { date } = row;
       return {
         row,
         header: withHeaders ? dayHeader(date) : null,

@@ -1,5 +1,6 @@
 // One day's statistics of a vehicle: eight figures in two columns.
 import { memo } from 'react';
+import type { ReportRow } from '../../../store';
 import { useText } from '../../../ui/hooks';
 import { FigureCard, FigureCell } from '../shared/reportParts';
 import { dayStatisticsCells } from './dayFigures';
@@ -9,7 +10,7 @@ export const DayStatisticsCard = memo(function DayStatisticsCard({
   isToday,
   now,
 }: {
-  row: unknown;
+  row: ReportRow;
   isToday: boolean;
   now: Date;
 }) {

@@ -11,7 +11,7 @@ describe('day statistics figures', () => {
     vi.unstubAllEnvs();
   });
   const now = new Date('2024-05-03T10:00:00+05:30');
-  const cellsOf = (row: unknown, isToday = true) =>
+  const cellsOf = (row: Record<string, unknown>, isToday = true) =>
     Object.fromEntries(dayStatisticsCells(row, t, { isToday, now }).map((cell) => [cell.id, cell.value]));
 
   it('shows every cell of a full row with its label and unit', () => {

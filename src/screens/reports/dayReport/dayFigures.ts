@@ -1,5 +1,5 @@
 // What the day statistics card and the daily summary show of one day statistics row.
-import { isRecord } from '../../../lib/guards';
+import type { ReportRow } from '../../../store';
 import type { TextLookup } from '../../../lib/text';
 import { figureOr, twoDecimals } from '../shared/rowFigures';
 import { cardOutOfReach, dailyOutOfReach, durationText } from './durations';
@@ -11,11 +11,11 @@ export interface StatisticsCell {
   unit: string;
 }
 
-const recordOf = (row: unknown): Record<string, unknown> => (isRecord(row) ? row : {});
+const recordOf = (row: ReportRow | undefined): ReportRow => row ?? {};
 
 /** The eight cells of a day statistics card, in two columns of four: the left one first. */
 export function dayStatisticsCells(
-  row: unknown,
+  row: ReportRow,
   t: TextLookup,
   day: { isToday: boolean; now: Date },
 ): StatisticsCell[] {
@@ -64,7 +64,7 @@ export interface DailySummaryFigures {
 }
 
 /** The daily summary's figures of today's row (none while it loads: zero figures). */
-export function dailySummaryFigures(row: unknown, now: Date): DailySummaryFigures {
+export function dailySummaryFigures(row: ReportRow | undefined, now: Date): DailySummaryFigures {
   const r = recordOf(row);
   return {
     running: durationText(r.moving_time),

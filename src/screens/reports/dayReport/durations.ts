@@ -65,8 +65,8 @@ const accountedSeconds = (row: Record<string, unknown>) =>
  * stopped time; durations beyond the time since midnight show 00:00:00. A missing row leaves the
  * whole time since midnight unaccounted.
  */
-export function dailyOutOfReach(row: unknown, now: Date): string {
-  const accounted = isRecord(row) ? accountedSeconds(row) : 0;
+export function dailyOutOfReach(row: Record<string, unknown> | undefined, now: Date): string {
+  const accounted = row === undefined ? 0 : accountedSeconds(row);
   return secondsText(secondsSinceMidnight(now) - accounted);
 }
 
@@ -75,11 +75,8 @@ export function dailyOutOfReach(row: unknown, now: Date): string {
  * midnight, an earlier day's against the whole 24 hours; never below 0. A row with none of the three
  * durations (a placeholder day) shows 00:00:00.
  */
-export function cardOutOfReach(row: unknown, isToday: boolean, now: Date): string {
-  if (
-    !isRecord(row) ||
-    DURATION_MEMBERS.every((member) => row[member] === undefined || row[member] === null)
-  ) {
+export function cardOutOfReach(row: Record<string, unknown>, isToday: boolean, now: Date): string {
+  if (DURATION_MEMBERS.every((member) => row[member] === undefined || row[member] === null)) {
     return secondsText(0);
   }
   const span = isToday ? secondsSinceMidnight(now) : DAY_SECONDS;
