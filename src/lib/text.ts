@@ -14,3 +14,13 @@ export const lookupIn =
   (texts: Texts | null | undefined): TextLookup =>
   (key, fallback) =>
     textOf(texts, key, fallback);
+
+/**
+ * A member of outside data shown as text: texts as they are, finite numbers written out, anything
+ * else (a record, a list, nothing) as "".
+ */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

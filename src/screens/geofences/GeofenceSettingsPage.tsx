@@ -16,7 +16,8 @@ import { confirmThen } from './confirm';
 import { CardActions, GeofenceCard, type CardAction } from './GeofenceCard';
 import { FormModal } from './FormModal';
 import { GeofenceForm } from './GeofenceForm';
-import { poiToEdit, settingsRows, shownText, type SettingsRow } from './geofenceLists';
+import { shownText } from '../../lib/text';
+import { poiToEdit, settingsRows, type SettingsRow } from './geofenceLists';
 import './geofences.css';
 
 const ROW_HEIGHTS: Record<SettingsRow['kind'], number> = { heading: 44, geofence: 116, poi: 88, notice: 72 };

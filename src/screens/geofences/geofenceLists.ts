@@ -2,7 +2,7 @@
 // vehicle's segment and of the management page, and the texts of one geofence card. Everything here
 // reads outside data and never throws on it.
 import type { GeoFenceRecord, PoiRecord } from '../../store';
-import type { TextLookup } from '../../lib/text';
+import { shownText, type TextLookup } from '../../lib/text';
 import { meanOfPoints, readCoordinate, readPolygonPoints, readRadius } from './geofenceDraft';
 
 /** An id as a key: 301 and "301" name one geofence; no usable id gives none. */
@@ -38,13 +38,6 @@ export function splitGeofences(
     return key === undefined || !taken.has(key);
   });
   return { assigned: mine, unassigned };
-}
-
-/** A member shown as text: texts as they are, finite numbers written out, anything else empty. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 const KIND_TEXTS = new Map<string, readonly [key: string, english: string]>([

@@ -7,6 +7,7 @@ import { useLocation } from 'react-router-dom';
 import { serviceRequestActions } from '../../effects/actions';
 import { ageInWords } from '../../lib/ageInWords';
 import { colourOf } from '../../lib/colour';
+import { shownText } from '../../lib/text';
 import { presentAlert } from '../../platform/toolkit/alerts';
 import { appSettingIn, selectScreenUserId } from '../../store';
 import { PrimaryButton } from '../../ui/form/PrimaryButton';
@@ -28,7 +29,6 @@ import {
   type FormAction,
   type FormOpening,
 } from './requestForm';
-import { shownText } from './ServiceRequestsPage';
 import { VehiclePicker, type VehicleChoice } from './VehiclePicker';
 import './service.css';
 

@@ -6,8 +6,8 @@ import { useMemo } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { serviceRequestActions } from '../../effects/actions';
 import { colourOf } from '../../lib/colour';
-import type { UnknownRecord } from '../../lib/guards';
-import { appSettingIn } from '../../store';
+import { shownText } from '../../lib/text';
+import { appSettingIn, type ServiceRequestRecord } from '../../store';
 import { useAppDispatch, useAppSelector, useText } from '../../ui/hooks';
 import { LoadingNotice } from '../../ui/notices';
 import { PageFrame } from '../../ui/pageFrame';
@@ -18,13 +18,16 @@ import './service.css';
 
 const FORM_PATH = '/createServiceRequest';
 
-export const shownText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** "OPEN", "CLOSE" and every other status each have a badge style of their own. */
 const badgeStyle = (status: unknown) => (status === 'OPEN' ? 'open' : status === 'CLOSE' ? 'close' : 'other');
 
-function RequestCard({ request, background }: { request: UnknownRecord; background: string | undefined }) {
+function RequestCard({
+  request,
+  background,
+}: {
+  request: ServiceRequestRecord;
+  background: string | undefined;
+}) {
   const t = useText();
   const navigate = useNavigate();
   const open = (flag: 'edit' | 'preview') => navigate(FORM_PATH, { state: { flag, data: request } });

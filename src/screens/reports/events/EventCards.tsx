@@ -11,12 +11,12 @@ import {
   isGeofenceEntry,
   isIgnitionOn,
   geofenceEventTime,
-  shownText,
   speedText,
   eventTime,
   idleDuration,
   idleTime,
 } from './eventTexts';
+import { shownText } from '../../../lib/text';
 
 type CardProps = { row: ReportRow };
 

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { eventDownload } from './eventDownloads';
-import {
-  eventTime,
-  idleDuration,
-  idleTime,
-  isGeofenceEntry,
-  isIgnitionOn,
-  shownText,
-  speedText,
-} from './eventTexts';
+import { eventTime, idleDuration, idleTime, isGeofenceEntry, isIgnitionOn, speedText } from './eventTexts';
+import { shownText } from '../../../lib/text';
 
 describe('event card texts', () => {
   it.each([

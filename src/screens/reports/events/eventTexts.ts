@@ -1,6 +1,7 @@
 // What the event cards show of a row, worked out apart from the cards.
 import { showInstant } from '../../../lib/datePattern';
 import { finiteNumber } from '../../../lib/guards';
+import { shownText } from '../../../lib/text';
 
 /** Only the backend's exact text marks an entry; any other value is an exit. */
 export const isGeofenceEntry = (alertname: unknown): boolean => alertname === 'Geofence Enter';
@@ -26,14 +27,6 @@ export function idleDuration(hours: unknown): string {
   const seconds = Math.round(value * 3600);
   return `${two(Math.floor(seconds / 3600))}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
 }
-
-/** A value the backend sends as text, shown as text; nothing for a missing one. */
-export const shownText = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 /** The geofence card's time. */
 export const geofenceEventTime = (value: unknown) => showInstant(value, 'MMM DD YYYY, hh:mm:ss A');
