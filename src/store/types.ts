@@ -7,6 +7,7 @@ export type UnknownRecord = Record<string, unknown>;
 import type { CanData } from '../api/records/vehicles';
 import type { GeoFenceRecord } from '../api/records/geofences';
 import type { AppSetting } from '../api/records/settings';
+import type { LanguageEntry } from '../api/records/languages';
 import type { LastTrips, ReadingsOfDay, TripsOfDay } from '../api/records/trips';
 export type {
   AlertStatistic,
@@ -16,6 +17,7 @@ export type {
 } from '../api/records/dashboard';
 export type { AlertRecord } from '../api/records/alerts';
 export type { GeoFenceRecord, PoiRecord } from '../api/records/geofences';
+export type { LanguageEntry } from '../api/records/languages';
 export type { ReportRow } from '../api/records/reports';
 export type { ServiceRequestRecord } from '../api/records/serviceRequests';
 export type { AppSetting, VehicleSettingsRecord } from '../api/records/settings';
@@ -42,8 +44,6 @@ export type CurrentVehicleRecord = {
 
 /** The settings list lands in the slice keyed by its list position ("0", "1", ...). */
 export type AppSettingsRecord = Record<string, AppSetting>;
-
-export type LanguageEntry = { code: string; language: string; data: Record<string, string> };
 
 export type LanguageState = {
   LNG?: string;

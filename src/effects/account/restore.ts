@@ -1,8 +1,8 @@
 /** Restores the signed-in user and the chosen language from the device at every start. */
 import { put } from 'typed-redux-saga';
 import { decodeStoredUser } from '../../api/records/user';
-import { isRecord } from '../../lib/guards';
-import { setUser, updateLanguage, type LanguageEntry } from '../../store';
+import { decodeLanguageList } from '../../api/records/languages';
+import { setUser, updateLanguage } from '../../store';
 import { accountActions } from '../actions';
 import { request } from '../request';
 
@@ -14,12 +14,6 @@ function decoded(text: string | null): unknown {
     return undefined;
   }
 }
-
-const isLanguageEntry = (value: unknown): value is LanguageEntry =>
-  isRecord(value) &&
-  typeof value.code === 'string' &&
-  typeof value.language === 'string' &&
-  isRecord(value.data);
 
 export const checkPersistedUser = request(accountActions.checkPersistedUser, {
   onFailure: 'silent',
@@ -34,7 +28,7 @@ export const checkPersistedLanguage = request(accountActions.checkPersistedLangu
   *run({ storage }, { payload }) {
     const code = storage.get('LNG');
     const stored = decoded(storage.get('LNG_LIST'));
-    const list = Array.isArray(stored) ? stored.filter(isLanguageEntry) : null;
+    const list = decodeLanguageList(stored) ?? null;
     if (code !== null && code !== '' && payload?.listOnly !== true) {
       const entry = list?.find((candidate) => candidate.code === code);
       yield* put(updateLanguage({ LNG: code, LNG_OBJ: entry ? entry.data : {} }));
