@@ -16,9 +16,39 @@ export interface CanReading {
 /** CAN bus readings by group name; a group that held no list has no readings. */
 export type CanData = Record<string, CanReading[]>;
 
-/** One vehicle as the backend describes it, merged from several endpoints by its `imei`. */
+/**
+ * One vehicle as the backend describes it, merged from several endpoints by its `imei`. The members
+ * the app reads are named; they stay as they came (the backend's types in the comments), and the
+ * screens read them through the figure and text helpers.
+ */
 export type VehicleRecord = {
   imei: string;
+  /** Number: the backend's key, sent back when the vehicle picture changes. */
+  id?: unknown;
+  /** Text, shown in upper case. */
+  regno?: unknown;
+  name?: unknown;
+  vehicleType?: unknown;
+  /** "Moving", "Idle", "Stopped" or "Unreachable"; anything else shows as unreachable. */
+  status?: unknown;
+  speed?: unknown;
+  lat?: unknown;
+  lon?: unknown;
+  /** Instant of the last reading. */
+  time?: unknown;
+  /** "true" or "false" as sent; a boolean after a live update. */
+  engineon?: unknown;
+  mains?: unknown;
+  noOfSatellites?: unknown;
+  gsmSignal?: unknown;
+  ac?: unknown;
+  renewed?: unknown;
+  vehicleImage?: unknown;
+  /** Today's trips and kilometres, written by the app; `current*` added when the backend sends them. */
+  tripcount?: unknown;
+  distance?: unknown;
+  currentTripcount?: unknown;
+  currentDistance?: unknown;
   canData?: CanData;
   [member: string]: unknown;
 };
