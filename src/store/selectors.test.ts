@@ -6,6 +6,7 @@ import {
   selectDashboard,
   selectLanguageTexts,
   selectScreenUserId,
+  selectSignedInUserId,
   selectUserId,
 } from './selectors';
 import { reduce, stateWith } from './testing/fixtures';
@@ -27,6 +28,19 @@ describe('selectUserId', () => {
 
   it('gives null after sign-out clears the user', () => {
     expect(selectUserId(reduce(stateWith({ USER: { id: '5' } }), clearUser()))).toBeNull();
+  });
+});
+
+describe('selectSignedInUserId', () => {
+  it.each<[UserRecord | null, string | number | null]>([
+    [{ id: '42' }, '42'],
+    [{ id: 42 }, 42],
+    [{ id: '' }, null],
+    [{ id: Number.NaN }, null],
+    [{ id: { value: 1 } }, null],
+    [null, null],
+  ])('reads %j as %j', (user, expected) => {
+    expect(selectSignedInUserId(stateWith({ USER: user }))).toBe(expected);
   });
 });
 

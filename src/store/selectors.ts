@@ -11,10 +11,15 @@ const NO_DASHBOARD: Readonly<DashboardRecord> = Object.freeze({});
 
 /** The signed-in user's id as an integer; null without a user (after sign-out) or without a usable id. */
 export function selectUserId(state: RootState): number | null {
-  const id = state.USER?.id;
-  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  const id = selectSignedInUserId(state);
+  if (id === null) return null;
   const parsed = parseInt(String(id), 10);
   return Number.isNaN(parsed) ? null : parsed;
+}
+
+/** The signed-in user's id as it came (a text or a number), for the requests that send it so. */
+export function selectSignedInUserId(state: RootState): UserId | null {
+  return firstUserId(state.USER?.id);
 }
 
 /**

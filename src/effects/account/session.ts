@@ -6,7 +6,7 @@ import { appPath } from '../../lib/returnAddress';
 import type { TextLookup } from '../../lib/text';
 import type { PersistentStore } from '../../platform/storage/persistentStore';
 import { clearUser, setUser, updateLoginLoading, type RootState, type UserRecord } from '../../store';
-import { selectUserId } from '../../store/selectors';
+import { selectSignedInUserId, selectUserId } from '../../store/selectors';
 import { accountActions } from '../actions';
 import { request, type RequestContext } from '../request';
 import { withoutPassword } from './answers';
@@ -136,8 +136,8 @@ export const attemptLogin = request(accountActions.attemptLogin, {
 export const logoutUser = request(accountActions.logoutUser, {
   onFailure: 'silent',
   *run({ api, storage, kept, restartAt }) {
-    const userId = yield* select((state: RootState) => state.USER?.id);
-    if (typeof userId === 'string' || typeof userId === 'number') {
+    const userId = yield* select(selectSignedInUserId);
+    if (userId !== null) {
       try {
         yield* race([
           call(api.saveUserLogOutDetails, { userId, body: tokenPair(storage) }),

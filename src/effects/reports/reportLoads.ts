@@ -13,6 +13,7 @@ import { errorMessage } from '../../lib/guards';
 import { usableUserId } from '../../lib/userId';
 import {
   selectScreenUserId,
+  selectSignedInUserId,
   selectUserId,
   setCurrentOrganizationReport,
   setCurrentVehicleReport,
@@ -56,7 +57,7 @@ export interface ReportUser {
 }
 
 export const selectReportUser = (state: RootState): ReportUser => ({
-  id: param(state.USER?.id),
+  id: selectSignedInUserId(state) ?? '',
   integerId: selectUserId(state) ?? '',
   organisationId: selectScreenUserId(state) ?? '',
 });
