@@ -1,6 +1,7 @@
 // The verbs every slice is built from: set (replace with a copy), update (merge into a record, append
-// to a list) and clear. Payloads arrive from handlers that pass backend answers through, so each verb
-// accepts any value and reads a wrong-shaped one in the least surprising way instead of throwing.
+// to a list) and clear. Handlers dispatch what the answers' decoders gave and screens what they
+// typed, yet each verb still accepts any value and reads a wrong-shaped one (a bad preloaded state,
+// a payload dispatched by its type text) in the least surprising way instead of throwing.
 import { isRecord } from '../lib/guards';
 
 export { isRecord };
