@@ -14,8 +14,11 @@ import { controlCall } from '../simulator/testSupport';
 export const SMALL_FLEET = 25;
 export const LARGE_FLEET = 10_000;
 
-/** Starts everything, or says why not and gives null (no Chromium on this machine). */
-export async function startFleetSite(name: string) {
+/**
+ * Starts everything, or says why not and gives null (no Chromium on this machine). `browserArgs`
+ * are added to Chromium's own (a remote-debugging port for a tool that drives it itself).
+ */
+export async function startFleetSite(name: string, browserArgs: readonly string[] = []) {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log(`${name}: skipped, no Chromium found (set CHROMIUM_PATH)`);
@@ -32,7 +35,11 @@ export async function startFleetSite(name: string) {
   });
   await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
   const site = await serveStatic(outDir);
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...chromiumArgs, ...browserArgs],
+  });
 
   /**
    * A browser context whose pages start signed in as the demo user; without the app's service
