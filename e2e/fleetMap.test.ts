@@ -124,7 +124,8 @@ describe('the fleet map', () => {
     ]);
     await popover.locator('ion-radio[data-choice=Hybrid]').click();
     await expect.poll(() => tileFolders(page)).toEqual(new Set(['hybrid']));
-    expect(await popover.count()).toBe(0);
+    // The choice closes the popover, which leaves once its closing animation has run.
+    await expect.poll(() => popover.count()).toBe(0);
   });
 
   it('says so when no vehicle has a position, and skips records without one', async () => {
