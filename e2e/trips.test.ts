@@ -267,14 +267,26 @@ describe('the trip history', () => {
     await picker.locator('.calendar-month-year-toggle').click();
     const month = (name: string) =>
       picker.locator('.month-column ion-picker-column-option', { hasText: name });
+    // A tap turns the wheel, and the wheel takes the option it comes to rest on a quarter of a second
+    // after its last movement: a tap (or a hidden wheel) before that rest is undone when it comes. So
+    // each next step waits for the wheel to rest on the month tapped.
+    const wheelRestsOn = () =>
+      picker.locator('.month-column').evaluate((column) => {
+        const wheel = column as HTMLElement & { isScrolling?: boolean };
+        return wheel.isScrolling === false
+          ? wheel.querySelector('.option-active')?.textContent?.trim()
+          : undefined;
+      });
     await month('May').click();
     await expect
       .poll(() => picker.evaluate((element) => (element as HTMLElement & { value?: unknown }).value))
       .not.toBe(TODAY);
+    await expect.poll(wheelRestsOn).toBe('May');
     expect(await chooser(page).getByTestId('day-picker').count()).toBe(1);
     expect(await chosenDay(page)).toBe(TODAY);
     await month('June').click();
     // The wheel sets the month once it has turned there; the calendar then shows that month.
+    await expect.poll(wheelRestsOn).toBe('June');
     await expect
       .poll(() => picker.evaluate((element) => String((element as HTMLElement & { value?: unknown }).value)))
       .toMatch(/^2025-06/);
