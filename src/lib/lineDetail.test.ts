@@ -29,6 +29,24 @@ describe('the detail of a line', () => {
     expect(detail[2]).toBeLessThanOrEqual(detail[1] as number);
   });
 
+  it('gives a halt on a bend to its first reading, whether the halt starts, bends or ends the line', () => {
+    const start = { lat: 0, lng: 0 };
+    const bend = { lat: 0.01, lng: 0.01 };
+    const end = { lat: 0, lng: 0.02 };
+    const bendPx = 0.01 * PX_PER_DEGREE;
+    const detail = lineDetail([start, start, bend, bend, bend, { ...end }, end]);
+    expect(detail[2]).toBeCloseTo(bendPx, 6);
+    expect([...detail].map((value, i) => (i === 2 ? 'bend' : value))).toEqual([
+      Infinity,
+      0,
+      'bend',
+      0,
+      0,
+      0,
+      Infinity,
+    ]);
+  });
+
   it('shows more points at each finer zoom, always the ones shown before', () => {
     const zigzag = Array.from({ length: 400 }, (_, i) => ({ lat: (i % 2) * 0.0001, lng: i * 0.001 }));
     const detail = lineDetail(zigzag);

@@ -45,18 +45,33 @@ export function* lineDetailInSteps(points: readonly PlanePoint[]): Generator<voi
   const count = points.length;
   const detail = new Float64Array(count);
   if (count === 0) return detail;
+  // A point on the same spot as the one before it (a halt) is never the farthest of a stretch:
+  // the one before is as far and comes first, or is the stretch's start. Such points keep 0 and
+  // are left out of the measuring; the last point stays, being an end. `at[k]`: the index of the
+  // k-th point measured.
+  const at = new Int32Array(count);
   const xs = new Float64Array(count);
   const ys = new Float64Array(count);
+  let kept = 0;
+  let lastLat = NaN;
+  let lastLng = NaN;
   for (let i = 0; i < count; i++) {
-    const point = points[i] as PlanePoint;
-    xs[i] = ((point.lng + 180) / 360) * WORLD_PX;
-    ys[i] = worldY(point.lat);
+    const { lat, lng } = points[i] as PlanePoint;
+    if (lat !== lastLat || lng !== lastLng || i === count - 1) {
+      at[kept] = i;
+      xs[kept] = ((lng + 180) / 360) * WORLD_PX;
+      ys[kept] = worldY(lat);
+      kept++;
+      lastLat = lat;
+      lastLng = lng;
+    }
     if (i % WORK_PER_STEP === WORK_PER_STEP - 1) yield;
   }
   detail[0] = Infinity;
   detail[count - 1] = Infinity;
-  // Stretches still to split, three numbers each: first, last, and the cap their points take.
-  const stack: number[] = [0, count - 1, Infinity];
+  // Stretches still to split, three numbers each: first, last (among the points measured), and
+  // the cap their points take.
+  const stack: number[] = [0, kept - 1, Infinity];
   let measured = 0;
   while (stack.length > 0) {
     const cap = stack.pop() as number;
@@ -93,9 +108,9 @@ export function* lineDetailInSteps(points: readonly PlanePoint[]): Generator<voi
     // Every point between lies on the segment (a halt, a straight run): none of them ever shows,
     // and the stretch is not split further, which keeps long halts from costing a step each.
     if (farthest < 0) continue;
-    const kept = Math.min(Math.sqrt(most), cap);
-    detail[farthest] = kept;
-    stack.push(first, farthest, kept, farthest, last, kept);
+    const shown = Math.min(Math.sqrt(most), cap);
+    detail[at[farthest] as number] = shown;
+    stack.push(first, farthest, shown, farthest, last, shown);
   }
   return detail;
 }

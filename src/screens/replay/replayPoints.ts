@@ -3,7 +3,7 @@
 // marker, all in one pass; then the detail of each point, which decides what the line draws at
 // each zoom. A long day is built in slices, the page taking its turn between them, so that the
 // page keeps drawing while twenty thousand readings are read.
-import { positionOf } from '../../lib/coordinates';
+import { latitudeOf, longitudeOf } from '../../lib/coordinates';
 import { finiteNumber, isRecord } from '../../lib/guards';
 import { lineDetail, lineDetailInSteps } from '../../lib/lineDetail';
 import type { Slicing } from '../../lib/slices';
@@ -45,20 +45,28 @@ export interface ReplayRoute {
 /** The route as it grows, one reading at a time. */
 class RouteBuilder {
   private readonly points: ReplayPoint[] = [];
-  private readonly distances: number[] = [];
+  private readonly distances: Float64Array;
   private sum = 0;
   private bounds: RouteBounds | undefined;
   private stop: ReplayPoint | undefined;
   private readonly parking: ReplayPoint[] = [];
-  private readonly parkedAt = new Set<string>();
+  /** The parking places so far, longitudes by latitude: no text key built per parked reading. */
+  private readonly parkedAt = new Map<number, Set<number>>();
+
+  /** `readings`: how many readings are to come, at most as many points as that. */
+  constructor(readings: number) {
+    this.distances = new Float64Array(readings);
+  }
 
   add(reading: unknown): void {
     if (!isRecord(reading)) return;
-    const position = positionOf(reading.latitude, reading.longitude);
-    if (position === undefined) return;
-    const { lat, lon: lng } = position;
+    const lat = latitudeOf(reading.latitude);
+    if (lat === undefined) return;
+    const lng = longitudeOf(reading.longitude);
+    if (lng === undefined) return;
+    const index = this.points.length;
     const point: ReplayPoint = {
-      index: this.points.length,
+      index,
       lat,
       lng,
       speed: reading.speed,
@@ -70,16 +78,21 @@ class RouteBuilder {
     this.points.push(point);
     const km = finiteNumber(reading.distance);
     this.sum += km !== undefined && km > 0 ? km : 0;
-    this.distances.push(this.sum);
+    this.distances[index] = this.sum;
     this.extendBounds(lat, lng);
     if (point.kind === 'Stopped' && this.stop === undefined) this.stop = point;
-    if (point.kind === 'parked') {
-      const key = `${lat},${lng}`;
-      if (!this.parkedAt.has(key)) {
-        this.parkedAt.add(key);
-        this.parking.push(point);
-      }
+    if (point.kind === 'parked') this.addParking(point);
+  }
+
+  private addParking(point: ReplayPoint): void {
+    let longitudes = this.parkedAt.get(point.lat);
+    if (longitudes === undefined) {
+      longitudes = new Set();
+      this.parkedAt.set(point.lat, longitudes);
     }
+    if (longitudes.has(point.lng)) return;
+    longitudes.add(point.lng);
+    this.parking.push(point);
   }
 
   private extendBounds(lat: number, lng: number): void {
@@ -104,7 +117,8 @@ class RouteBuilder {
     const { points, bounds, stop, parking } = this;
     return {
       points,
-      distances: Float64Array.from(this.distances),
+      distances:
+        this.distances.length === points.length ? this.distances : this.distances.slice(0, points.length),
       detail,
       bounds,
       stop,
@@ -119,7 +133,7 @@ class RouteBuilder {
  * A `distance` that is no number or negative adds nothing to the running distance.
  */
 export function replayRoute(readings: unknown): ReplayRoute {
-  const builder = new RouteBuilder();
+  const builder = new RouteBuilder(Array.isArray(readings) ? readings.length : 0);
   if (Array.isArray(readings)) for (const reading of readings) builder.add(reading);
   return builder.finish(lineDetail(builder.placed));
 }
@@ -170,8 +184,8 @@ export async function replayRouteInSlices(
   readings: unknown,
   { sliceMs, nextSlice, wanted, now = () => performance.now() }: SliceOptions,
 ): Promise<ReplayRoute | undefined> {
-  const builder = new RouteBuilder();
   const list: readonly unknown[] = Array.isArray(readings) ? readings : [];
+  const builder = new RouteBuilder(list.length);
   let next = 0;
   let started = now();
   // Leaves the page its turn once the slice has run its time; false when the route is no longer wanted.
