@@ -163,6 +163,15 @@ describe('a signed-in start', () => {
     expect(store.getState().KEPT_FLEET.GET_ALERTS_BY_USERID?.kept).toBe(false);
   });
 
+  it('lays the kept fleet out by the kept account settings', async () => {
+    const { services, kept } = keptFleet();
+    const settings = [{ name: 'cardDesign', value: 'compact' }];
+    await keep(kept, 'getAllVehiclesSettings', settings);
+    const store = storeWithHandlers(services, signedIn);
+    store.dispatch(keptFleetActions.restoreKeptFleet());
+    await vi.waitFor(() => expect(Object.values(store.getState().APP_SETTINGS)).toEqual(settings));
+  });
+
   it('keeps the dashboard figures of every kept load', async () => {
     const { services, kept } = keptFleet();
     await keep(kept, 'getInsights', { farthest: 'KA 01' });

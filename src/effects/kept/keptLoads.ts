@@ -1,10 +1,17 @@
 // The loads whose answers the first screens show, kept on the device after each answer so that the
-// next start shows the last known fleet at once: the vehicle list (and the details of its first
-// cards), the fleet map's positions, the dashboard's figures and the first screen of alerts.
+// next start shows the last known fleet at once, laid out as the account's settings say: the
+// vehicle list (and the details of its first cards), the fleet map's positions, the dashboard's
+// figures and the first screen of alerts.
 import type { Api, ApiName } from '../../api/client';
 import { isRecord } from '../../lib/guards';
 import type { KeptAnswerStore } from '../../platform/keptAnswers';
-import { alertActions, dashboardActions, fleetActions, type RequestType } from '../actions';
+import {
+  alertActions,
+  appSettingsActions,
+  dashboardActions,
+  fleetActions,
+  type RequestType,
+} from '../actions';
 
 export interface KeptLoad {
   /** The operations of the load whose answers are kept; only the newest answer of each. */
@@ -30,6 +37,8 @@ const keptLoad = (request: PlainRequest, operations: readonly ApiName[]) =>
   [request.type, { operations, replay: () => request() }] as const;
 
 export const KEPT_LOADS: Partial<Record<RequestType, KeptLoad>> = Object.fromEntries([
+  // The account's settings say how the cards and the dashboard are laid out.
+  keptLoad(appSettingsActions.getAllVehiclesSettings, ['getAllVehiclesSettings']),
   keptLoad(fleetActions.getAllVehicles, ['getAllVehiclesMetaData', 'getInitialVehicleDetails']),
   keptLoad(fleetActions.getAllVehiclesLocationData, ['getLocationInfoOfAllVehicles']),
   keptLoad(dashboardActions.getVehicleInsights, ['getInsights']),
