@@ -169,7 +169,7 @@ describe('a signed-in start', () => {
     await keep(kept, 'getAllVehiclesSettings', settings);
     const store = storeWithHandlers(services, signedIn);
     store.dispatch(keptFleetActions.restoreKeptFleet());
-    await vi.waitFor(() => expect(Object.values(store.getState().APP_SETTINGS)).toEqual(settings));
+    await vi.waitFor(() => expect(Object.values(store.getState().APP_SETTINGS ?? {})).toEqual(settings));
   });
 
   it('keeps the dashboard figures of every kept load', async () => {
