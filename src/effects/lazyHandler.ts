@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'typed-redux-saga';
+import { sharedUntilFailure } from '../lib/sharedUntilFailure';
 import type { RequestType } from './actions';
 import type { Handler } from './registry';
 
@@ -10,12 +11,7 @@ import type { Handler } from './registry';
  * the order they came; a load that failed is tried again by the next request.
  */
 export function lazyHandler<T extends RequestType>(load: () => Promise<Handler<T>>): Handler<T> {
-  let loading: Promise<Handler<T>> | null = null;
-  const loaded = () =>
-    (loading ??= load().catch((failure: unknown) => {
-      loading = null;
-      throw failure;
-    }));
+  const loaded = sharedUntilFailure(load);
   return function* handle(services, action): SagaIterator {
     // Until its code is there, the run has not sent its request: start-up waits on that.
     services.activity?.started();

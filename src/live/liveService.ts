@@ -4,6 +4,7 @@
 // it when the view stops wanting it or goes away, and it is the one writer of the live slices.
 // Start-up carries only this handle: the feeds' code and the Socket.IO client load with the first
 // feed asked for.
+import { sharedUntilFailure } from '../lib/sharedUntilFailure';
 import type { DispatchedAction } from '../store';
 import type { SocketFactory } from './channel';
 import type { RandomBytes } from './identity';
@@ -57,14 +58,8 @@ export interface LiveServiceOptions {
 export type FeedServices = Omit<LiveServiceOptions, 'loadClient'> & { connect: SocketFactory };
 
 export function createLiveService(options: LiveServiceOptions): LiveService {
-  type Code = [typeof import('./liveFeed'), SocketFactory];
-  let loading: Promise<Code> | undefined;
   // Loaded once; a load that failed is tried again by the next feed.
-  const load = () =>
-    (loading ??= Promise.all([import('./liveFeed'), options.loadClient()]).catch((reason: unknown) => {
-      loading = undefined;
-      throw reason;
-    }));
+  const load = sharedUntilFailure(() => Promise.all([import('./liveFeed'), options.loadClient()]));
   return {
     async feed(imei, view) {
       const [{ createFeed }, connect] = await load();

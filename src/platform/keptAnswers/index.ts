@@ -1,3 +1,4 @@
+import { sharedUntilFailure } from '../../lib/sharedUntilFailure';
 import type { KeptAnswerStore } from './keptAnswers';
 
 export type { KeptAnswer, KeptAnswerStore } from './keptAnswers';
@@ -17,12 +18,7 @@ async function loadStore(): Promise<KeptAnswerStore> {
  * sign-in screen carries none of it. A store that cannot load keeps nothing and shows nothing.
  */
 export function createKeptAnswers(load: () => Promise<KeptAnswerStore> = loadStore): KeptAnswerStore {
-  let loading: Promise<KeptAnswerStore> | null = null;
-  const store = () =>
-    (loading ??= load().catch((failure: unknown) => {
-      loading = null;
-      throw failure;
-    }));
+  const store = sharedUntilFailure(load);
   const quietly =
     <T>(fallback: T) =>
     (failure: unknown) => {
