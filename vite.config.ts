@@ -34,6 +34,9 @@ export default defineConfig({
       },
     },
   },
+  // The workers are module workers: as modules they load code of their own on first use, as the
+  // answer worker does for what it works out from a long answer.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -12,7 +12,7 @@ import { median, startFleetSite } from './_fleetSite';
 
 const LONG = 20_000;
 const SHORT = 200;
-const OPENS = 3;
+const OPENS = 5;
 const CPU_SLOWDOWN = 4;
 
 const started = await startFleetSite('replay day');

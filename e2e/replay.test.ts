@@ -180,9 +180,14 @@ describe('the full-day replay', () => {
     expect(new Set(days).size).toBe(2);
   });
 
-  it('reads a long day in slices and shows all of it: its last reading and the first one to play from', async () => {
+  it("reads a long day off the page's thread and shows all of it: its last reading and the first one to play from", async () => {
     const count = 2_500;
-    await answerDay(day(count));
+    // Readings that cannot be placed, among them the last one, are left out of the route.
+    const readings: unknown[] = day(count).map((entry, i) =>
+      i % 500 === 7 ? { ...entry, latitude: 'north' } : entry,
+    );
+    readings.push('no reading', { ...reading(count), longitude: 200 });
+    await answerDay(readings);
     const { page } = await openFullDay();
     const view = replay(page);
     await view.getByTestId('replay-map').waitFor();
@@ -191,13 +196,15 @@ describe('the full-day replay', () => {
     expect(await view.getByTestId('replay-end-time').innerText()).toBe(
       clock.map((n) => String(n).padStart(2, '0')).join(':'),
     );
-    expect(await view.getByTestId('replay-slider').getAttribute('max')).toBe(String(count - 1));
+    expect(await view.getByTestId('replay-slider').getAttribute('max')).toBe(String(count - 5 - 1));
     expect(await panel(page)).toEqual(showing(0, 'Play'));
     expect(await view.locator('path.leaflet-interactive').count()).toBe(1);
-    // The day came through the worker that receives long answers, off the page's thread.
-    expect(page.workers().map((worker) => worker.url())).toContainEqual(
-      expect.stringContaining('answerWorker'),
+    // The day came through the worker that receives long answers, which worked out its route too.
+    const reader = page.workers().find((worker) => worker.url().includes('answerWorker'));
+    const loaded = await reader?.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
     );
+    expect(loaded).toContainEqual(expect.stringContaining('answerDigests'));
   });
 
   it('says "Loading..." while the day loads, then "Data not available" for a day without readings', async () => {

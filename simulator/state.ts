@@ -25,6 +25,13 @@ export interface WorldSettings {
 
 const MAX_LOG_ENTRIES = 10_000;
 
+/** An answer set through the control surface, with its body written as JSON. */
+interface CannedAnswer {
+  status: number;
+  body: unknown;
+  json: string;
+}
+
 export class SimulatorState {
   fleet: Fleet;
   accounts = new Accounts();
@@ -44,7 +51,7 @@ export class SimulatorState {
   private logs: LogEntry[] = [];
   private logSeq = 0;
   /** Answers set through the control surface in place of an operation's own, by operation. */
-  private cannedAnswers = new Map<string, { status: number; body: unknown }>();
+  private cannedAnswers = new Map<string, CannedAnswer>();
   /** Settings changed through the control surface; null marks a removed one. */
   private settingOverrides = new Map<string, AppSetting | null>();
   private world: WorldSettings;
@@ -118,14 +125,15 @@ export class SimulatorState {
     return [...this.logs];
   }
 
-  cannedAnswer(operation: string): { status: number; body: unknown } | undefined {
+  cannedAnswer(operation: string): CannedAnswer | undefined {
     return this.cannedAnswers.get(operation);
   }
 
   /** Sets (or with null removes) the answer an operation gives until the next reset. */
   setCannedAnswer(operation: string, answer: { status: number; body: unknown } | null): void {
     if (answer === null) this.cannedAnswers.delete(operation);
-    else this.cannedAnswers.set(operation, answer);
+    // Written as JSON once: a day of readings is megabytes, and the answer never changes.
+    else this.cannedAnswers.set(operation, { ...answer, json: JSON.stringify(answer.body) });
   }
 
   appSettings(assetUrl: string): AppSetting[] {

@@ -133,7 +133,8 @@ export function createBackendHandler(
       res.end();
       return;
     }
-    sendJson(res, reply.status, reply.body);
+    if (reply.json !== undefined) sendBytes(res, reply.status, reply.json, 'application/json; charset=utf-8');
+    else sendJson(res, reply.status, reply.body);
   }
 
   // JSON answers go out compressed, as a production backend's proxy sends them: a fleet's vehicle

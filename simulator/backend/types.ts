@@ -43,6 +43,8 @@ export interface BackendContext {
 export interface Reply {
   status: number;
   body: unknown;
+  /** `body` already written as JSON text: a canned answer is written once, not at every request. */
+  json?: string;
   /** A file answer (a report download) in place of the JSON `body`. */
   file?: { bytes: Buffer | string; contentType: string; fileName: string };
 }

@@ -1,10 +1,11 @@
 // The worker that receives long answers off the page's thread (see offPageReads.ts).
-import { readAnswer, type ReadAnswer, type ReadRequest } from './offPageReads';
+import { serveRead } from './answerReading';
+import type { ReadAnswer, ReadRequest } from './offPageReads';
 
 /** The part of the worker's global scope used here (the page's DOM typings describe a window). */
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<ReadRequest>) => void) | null;
-  postMessage(answer: ReadAnswer): void;
+  postMessage(answer: ReadAnswer, transfer?: Transferable[]): void;
   fetch: typeof fetch;
 };
 
@@ -17,8 +18,13 @@ scope.onmessage = ({ data }) => {
   }
   const controller = new AbortController();
   underWay.set(data.id, controller);
-  void readAnswer((url, init) => scope.fetch(url, init), data, controller.signal).then((answer) => {
-    underWay.delete(data.id);
-    scope.postMessage(answer);
-  });
+  void serveRead(
+    (url, init) => scope.fetch(url, init),
+    data,
+    controller.signal,
+    (answer, transfer) => {
+      underWay.delete(data.id);
+      scope.postMessage(answer, transfer);
+    },
+  );
 };

@@ -102,7 +102,7 @@ function invoke(core: RequestCore, operation: Operation, args: RuntimeArgs): Pro
   const body = operation.body ? args?.body : undefined;
   switch (operation.method) {
     case 'get':
-      return core.get(path, { long: operation.long === true });
+      return core.get(path, { long: operation.long === true, digest: operation.digest });
     case 'post':
       return core.post(path, body);
     case 'update':

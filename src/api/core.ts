@@ -4,6 +4,7 @@
  * fails with a `RequestError` when there is no usable answer, or when the backend refuses the
  * session token that went with the request (401): that session has ended.
  */
+import type { AnswerDigestKind } from './answerDigests';
 import { isSafePath, joinUrl } from './path';
 import { RequestError } from './requestError';
 import { exchange, exchangeFile, resolveTransport, type Exchange, type TransportOptions } from './transport';
@@ -20,6 +21,8 @@ export interface RequestCoreOptions extends TransportOptions {
 /** How a request is received: `long` for answers that may be megabytes (see `Exchange.long`). */
 export interface Receiving {
   long?: boolean;
+  /** What the worker that receives a long answer also works out from it (answerDigests.ts). */
+  digest?: AnswerDigestKind;
 }
 
 export interface RequestCore {
@@ -137,6 +140,7 @@ export function createRequestCore(options: RequestCoreOptions): RequestCore {
         emptyIsNull: true,
         statusTells: method === 'DELETE',
         long: receiving.long === true,
+        digest: receiving.digest,
       });
     } catch (failure) {
       // A refused token is told by the status, whatever the body of the refusal holds.

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createApiClient } from './client';
 import { createRequestCore } from './core';
-import { offPageReads, readAnswer, type ReadAnswer, type ReadRequest } from './offPageReads';
+import { readingsRoute } from '../lib/routeBuilder';
+import { serveRead } from './answerReading';
+import { offPageReads, type ReadAnswer, type ReadRequest } from './offPageReads';
+import { decodeReadingsOfDay } from './records/trips';
 import { recordingFetch, type Responder } from './testing/recordingFetch';
 
 const BASE = 'https://backend.test';
@@ -24,8 +27,8 @@ function fakeWorker(responder: Responder, { fails = false, silent = false } = {}
         if (silent) return undefined;
         const controller = new AbortController();
         controllers.set(request.id, controller);
-        return readAnswer(inWorker.fetch, request, controller.signal).then((answer) =>
-          worker.onmessage?.({ data: structuredClone(answer) } as MessageEvent<ReadAnswer>),
+        return serveRead(inWorker.fetch, request, controller.signal, (answer, transfer) =>
+          worker.onmessage?.({ data: structuredClone(answer, { transfer }) } as MessageEvent<ReadAnswer>),
         );
       }, 0);
     },
@@ -151,5 +154,41 @@ describe('long answers received off the page', () => {
       failure: ['timeout', undefined],
     });
     expect(posted.at(-1)).toEqual({ id: 1, abort: true });
+  });
+
+  describe("with a day's readings", () => {
+    const readings = [
+      { latitude: 17.4, longitude: 78.4, distance: 0.5, pointType: 'Stopped' },
+      'no reading',
+      { latitude: 95, longitude: 78.4 },
+      { latitude: 17.5, longitude: 78.5, distance: 1, pointType: 'parked' },
+    ];
+    const day = (status = 200, body: unknown = { trips: readings }) =>
+      setUp(
+        () => text(JSON.stringify(body), status),
+        fakeWorker(() => text(JSON.stringify(body), status)).worker,
+      );
+    const asked = { long: true, digest: 'readingsRoute' } as const;
+
+    it('come with the route the page would work out from them, on the decoded answer only', async () => {
+      const { core } = day();
+      const answer = decodeReadingsOfDay(await core.get('/v4/day', asked));
+      expect(answer?.trips).toHaveLength(3);
+      expect(answer?.route).toEqual(readingsRoute(answer?.trips ?? []));
+      expect(answer?.route?.placed).toEqual(Int32Array.from([0, 2]));
+      // A copy of the body, or a route member of the answer's own, carries none.
+      expect(decodeReadingsOfDay(structuredClone(await core.get('/v4/day', asked)))?.route).toBeUndefined();
+      const wire = { trips: readings, route: { readings: 3, placed: [0, 2] } };
+      expect(decodeReadingsOfDay(wire)?.route).toBeUndefined();
+    });
+
+    it.each([
+      ['an error status', () => day(500)],
+      ['no list of readings', () => day(200, { trips: 'none' })],
+    ])('come without one for %s', async (_case, setUpDay) => {
+      const { core } = setUpDay();
+      const body = await core.get('/v4/day', asked);
+      expect(decodeReadingsOfDay(body)?.route).toBeUndefined();
+    });
   });
 });

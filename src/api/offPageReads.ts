@@ -4,6 +4,7 @@
 // text; the page then decodes the text as it decodes every body, so what counts as an answer, an
 // error or a time-out stays the transport's. Where no worker can start (no module workers, a policy
 // refusing it), the page reads the answer itself.
+import type { AnswerDigestKind } from './answerDigests';
 import { RequestError } from './requestError';
 
 /** One request for the worker to send, or one to give up. */
@@ -14,42 +15,39 @@ export type ReadRequest =
       readonly method: string;
       readonly headers: Record<string, string>;
       readonly body?: string;
+      /** What the worker also works out from the answer, once it has handed over its text. */
+      readonly digest?: AnswerDigestKind;
     }
   | { readonly id: number; readonly abort: true };
 
-/** What the worker answers: the answer's status, address and text, or where it failed. */
-export type ReadAnswer =
-  | { readonly id: number; readonly status: number; readonly url: string; readonly text: string }
-  | { readonly id: number; readonly failed: 'network' | 'body'; readonly status?: number };
+/**
+ * What the worker answers: the answer's status, address and text, or where it failed; after the
+ * text of a request that asked for a digest, the digest (undefined when the answer has none).
+ */
+export type ReadAnswer = TextAnswer | FailedAnswer | { readonly id: number; readonly digest: unknown };
+
+export type TextAnswer = {
+  readonly id: number;
+  readonly status: number;
+  readonly url: string;
+  readonly text: string;
+};
+export type FailedAnswer = {
+  readonly id: number;
+  readonly failed: 'network' | 'body';
+  readonly status?: number;
+};
 
 /** An answer received whole: what the transport decodes. */
 export interface Received {
   readonly status: number;
   readonly url: string;
   readonly text: string;
+  /** The digest asked for, once the worker has worked it out; undefined when none was asked. */
+  readonly digest?: Promise<unknown>;
 }
 
-type SentRequest = Exclude<ReadRequest, { abort: true }>;
-
-/** The worker's part: sends `request` with `fetch` and reads its body to text. */
-export async function readAnswer(
-  fetch: (url: string, init: RequestInit) => Promise<Response>,
-  request: SentRequest,
-  signal: AbortSignal,
-): Promise<ReadAnswer> {
-  const { id, url, method, headers, body } = request;
-  let response: Response;
-  try {
-    response = await fetch(url, { method, headers, body, signal });
-  } catch {
-    return { id, failed: 'network' };
-  }
-  try {
-    return { id, status: response.status, url: response.url || url, text: await response.text() };
-  } catch {
-    return { id, failed: 'body', status: response.status };
-  }
-}
+export type SentRequest = Exclude<ReadRequest, { abort: true }>;
 
 export interface OffPageReads {
   /**
@@ -67,6 +65,8 @@ export interface OffPageReads {
 interface Waiting {
   resolve: (received: Received | undefined) => void;
   reject: (failure: RequestError) => void;
+  /** Whether a digest was asked for: it follows the text. */
+  digest: boolean;
 }
 
 /** Runs `work` when the page has nothing else to do, or within two seconds. */
@@ -85,6 +85,7 @@ export function offPageReads(
   let preparing = false;
   let lastId = 0;
   const waiting = new Map<number, Waiting>();
+  const digests = new Map<number, (digest: unknown) => void>();
 
   const giveUp = () => {
     unable = true;
@@ -92,6 +93,15 @@ export function offPageReads(
     worker = null;
     for (const asked of waiting.values()) asked.resolve(undefined);
     waiting.clear();
+    for (const resolve of digests.values()) resolve(undefined);
+    digests.clear();
+  };
+
+  const received = (answer: TextAnswer, asked: Waiting): Received => {
+    const { status, url, text } = answer;
+    if (!asked.digest) return { status, url, text };
+    const digest = new Promise<unknown>((resolve) => digests.set(answer.id, resolve));
+    return { status, url, text, digest };
   };
 
   const started = (): Worker | null => {
@@ -107,11 +117,16 @@ export function offPageReads(
       giveUp();
     };
     worker.onmessage = ({ data }: MessageEvent<ReadAnswer>) => {
+      if ('digest' in data) {
+        digests.get(data.id)?.(data.digest);
+        digests.delete(data.id);
+        return;
+      }
       const asked = waiting.get(data.id);
       waiting.delete(data.id);
       if (!asked) return;
       if ('failed' in data) asked.reject(new RequestError('network', { status: data.status }));
-      else asked.resolve({ status: data.status, url: data.url, text: data.text });
+      else asked.resolve(received(data, asked));
     };
     return worker;
   };
@@ -128,7 +143,7 @@ export function offPageReads(
       lastId += 1;
       const id = lastId;
       return new Promise<Received | undefined>((resolve, reject) => {
-        waiting.set(id, { resolve, reject });
+        waiting.set(id, { resolve, reject, digest: request.digest !== undefined });
         signal.addEventListener(
           'abort',
           () => {

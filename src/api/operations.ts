@@ -4,6 +4,8 @@
  * with it. The client and the test fake are both generated from this table, so a call is added or
  * changed here and nowhere else.
  */
+import type { AnswerDigestKind } from './answerDigests';
+
 export type OperationMethod = 'get' | 'post' | 'update' | 'remove';
 
 export interface Operation {
@@ -12,6 +14,8 @@ export interface Operation {
   readonly body?: true;
   /** The answer may be megabytes (a day's readings): received off the page's thread where it can be. */
   readonly long?: true;
+  /** What the worker that receives the long answer also works out from it (answerDigests.ts). */
+  readonly digest?: AnswerDigestKind;
 }
 
 export const operations = {
@@ -34,6 +38,7 @@ export const operations = {
     method: 'get',
     path: '/v4/vehiclereadings/complete/{date}/{imei}',
     long: true,
+    digest: 'readingsRoute',
   },
   getCurrentVehicleGeoFencesByImei: { method: 'get', path: '/v2/vehicleGeoFences/findByImei/{imei}' },
   getVehicleAdditionalinformation: { method: 'get', path: '/v2/vehicles/imei/{imei}' },

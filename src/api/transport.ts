@@ -5,6 +5,8 @@
 import { sharedUntilFailure } from '../lib/sharedUntilFailure';
 import { yieldToPage as letThePageGo } from '../lib/slices';
 import { browserOffPageReads, type OffPageReads, type Received } from './offPageReads';
+import type { AnswerDigestKind } from './answerDigests';
+import { attachDigest } from './records/digest';
 import { RequestError } from './requestError';
 
 /** The part of `fetch` the client uses; the global `fetch` fits, and so do test fakes. */
@@ -59,6 +61,8 @@ export interface Exchange {
   readonly statusTells?: boolean;
   /** Whether the answer may be megabytes: it is then received off the page's thread where it can be. */
   readonly long?: boolean;
+  /** What the worker that receives a long answer also works out from it, kept with the decoded body. */
+  readonly digest?: AnswerDigestKind;
 }
 
 export async function exchange(transport: Transport, request: Exchange): Promise<Answer> {
@@ -115,9 +119,9 @@ async function withDeadline<T>(transport: Transport, work: (signal: AbortSignal)
 }
 
 async function perform(transport: Transport, request: Exchange, signal: AbortSignal): Promise<Answer> {
-  const { url, method, headers, body } = request;
+  const { url, method, headers, body, digest } = request;
   const offPage = request.long
-    ? await transport.offPage?.receive({ url, method, headers, body }, signal)
+    ? await transport.offPage?.receive({ url, method, headers, body, digest }, signal)
     : undefined;
   const { status, text, url: answered } = offPage ?? (await receiveInPage(transport.fetch, request, signal));
   let data: unknown;
@@ -129,6 +133,11 @@ async function perform(transport: Transport, request: Exchange, signal: AbortSig
   }
   // Where the status is told beside the body (a delete), the body stays as it came.
   if (!request.statusTells) data = withErrorStatus(data, status);
+  // Worked out meanwhile in the worker; an error record has none.
+  if (offPage?.digest !== undefined) {
+    const worked = await offPage.digest;
+    if (status >= 200 && status < 300) attachDigest(data, worked);
+  }
   // Decoding megabytes takes the page tens of milliseconds: what the caller does with the answer
   // (storing it, drawing it) runs in a task of its own, so that neither makes the other a long one.
   if (request.long) await letThePageGo();

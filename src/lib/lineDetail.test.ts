@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailShownAt, lineDetail, lineDetailInSteps, pointsShownAt } from './lineDetail';
+import { detailShownAt, lineDetail, lineDetailInSteps, positionsOf, positionsShownAt } from './lineDetail';
 
 // One degree of longitude near the equator is 256 / 360 pixels at zoom 0.
 const PX_PER_DEGREE = 256 / 360;
@@ -50,16 +50,22 @@ describe('the detail of a line', () => {
   it('shows more points at each finer zoom, always the ones shown before', () => {
     const zigzag = Array.from({ length: 400 }, (_, i) => ({ lat: (i % 2) * 0.0001, lng: i * 0.001 }));
     const detail = lineDetail(zigzag);
-    let before = pointsShownAt(zigzag, detail, 0);
-    expect(before).toEqual([zigzag[0], zigzag[399]]);
+    const positions = positionsOf(zigzag);
+    const key = ([lat, lng]: [number, number]) => `${lat},${lng}`;
+    let before = positionsShownAt(positions, detail, 0);
+    expect(before).toEqual([
+      [0, 0],
+      [0.0001, 0.399],
+    ]);
     for (const zoom of [8, 12, 16, 20]) {
-      const shown = pointsShownAt(zigzag, detail, zoom);
-      expect(before.every((point) => shown.includes(point))).toBe(true);
+      const shown = positionsShownAt(positions, detail, zoom);
+      const keys = new Set(shown.map(key));
+      expect(before.every((position) => keys.has(key(position)))).toBe(true);
       expect(shown.length).toBeGreaterThanOrEqual(before.length);
       before = shown;
     }
     // At zoom 20 a bend of 0.0001 degrees is some 75,000 pixels: every point shows.
-    expect(before).toEqual(zigzag);
+    expect(before).toEqual(zigzag.map((point) => [point.lat, point.lng]));
     expect(detailShownAt(20)).toBeLessThan(detailShownAt(8));
   });
 

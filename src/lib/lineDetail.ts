@@ -14,6 +14,23 @@ export interface PlanePoint {
   lng: number;
 }
 
+/** The same points as two columns: `lat[i]`, `lng[i]` of point i. */
+export interface PlanePositions {
+  readonly lat: Float64Array;
+  readonly lng: Float64Array;
+}
+
+/** The positions of `points`, as columns. */
+export function positionsOf(points: readonly PlanePoint[]): PlanePositions {
+  const lat = new Float64Array(points.length);
+  const lng = new Float64Array(points.length);
+  points.forEach((point, i) => {
+    lat[i] = point.lat;
+    lng[i] = point.lng;
+  });
+  return { lat, lng };
+}
+
 const WORLD_PX = 256;
 /** Leaflet's limit for Web Mercator: the poles themselves lie at infinity. */
 const MAX_LATITUDE = 85.0511287798;
@@ -29,7 +46,7 @@ function worldY(latitude: number): number {
 const WORK_PER_STEP = 4096;
 
 /** The detail of each of `points` (see above): Infinity at both ends, 0 for what never shows. */
-export function lineDetail(points: readonly PlanePoint[]): Float64Array {
+export function lineDetail(points: readonly PlanePoint[] | PlanePositions): Float64Array {
   const steps = lineDetailInSteps(points);
   let step = steps.next();
   while (!step.done) step = steps.next();
@@ -41,8 +58,11 @@ export function lineDetail(points: readonly PlanePoint[]): Float64Array {
  * between them (a long day is built in slices between frames). The loops are written out: this
  * runs once per line, cold, and a call or a small array per point would cost more than the work.
  */
-export function* lineDetailInSteps(points: readonly PlanePoint[]): Generator<void, Float64Array, void> {
-  const count = points.length;
+export function* lineDetailInSteps(
+  points: readonly PlanePoint[] | PlanePositions,
+): Generator<void, Float64Array, void> {
+  const { lat: lats, lng: lngs } = 'lat' in points ? points : positionsOf(points);
+  const count = lats.length;
   const detail = new Float64Array(count);
   if (count === 0) return detail;
   // A point on the same spot as the one before it (a halt) is never the farthest of a stretch:
@@ -56,7 +76,8 @@ export function* lineDetailInSteps(points: readonly PlanePoint[]): Generator<voi
   let lastLat = NaN;
   let lastLng = NaN;
   for (let i = 0; i < count; i++) {
-    const { lat, lng } = points[i] as PlanePoint;
+    const lat = lats[i] as number;
+    const lng = lngs[i] as number;
     if (lat !== lastLat || lng !== lastLng || i === count - 1) {
       at[kept] = i;
       xs[kept] = ((lng + 180) / 360) * WORLD_PX;
@@ -118,12 +139,16 @@ export function* lineDetailInSteps(points: readonly PlanePoint[]): Generator<voi
 /** The smallest detail that still shows at `zoom`: a quarter of a pixel there. */
 export const detailShownAt = (zoom: number): number => 0.25 / 2 ** zoom;
 
-/** The points of `points` whose detail shows at `zoom`, in order. */
-export function pointsShownAt<P>(points: readonly P[], detail: Float64Array, zoom: number): P[] {
+/** The positions whose detail shows at `zoom`, in order, as [lat, lng] pairs. */
+export function positionsShownAt(
+  { lat, lng }: PlanePositions,
+  detail: Float64Array,
+  zoom: number,
+): [number, number][] {
   const least = detailShownAt(zoom);
-  const shown: P[] = [];
-  for (let i = 0; i < points.length; i++) {
-    if ((detail[i] as number) >= least) shown.push(points[i] as P);
+  const shown: [number, number][] = [];
+  for (let i = 0; i < detail.length; i++) {
+    if ((detail[i] as number) >= least) shown.push([lat[i] as number, lng[i] as number]);
   }
   return shown;
 }

@@ -77,7 +77,7 @@ describe('a position that is no place on earth', () => {
     expect(alertPosition({ latitude: lat, longitude: lon })).toBeNull();
     expect(tripReadings(asStored.lastTrips({ trips: [{ paths: [reading(lat, lon)] }] }))).toEqual([]);
     expect(lastTripEnd(asStored.lastTrips({ trips: [{ tolat: lat, tolong: lon }] }))).toBeUndefined();
-    expect(replayRoute([reading(lat, lon)]).points).toEqual([]);
+    expect(replayRoute([reading(lat, lon)]).points).toHaveLength(0);
     expect(smallMapPlan(asStored.trip({ paths: [reading(lat, lon)], fromlat: lat, fromlong: lon }))).toEqual({
       center: { lat: 0, lng: 0 },
       line: [],

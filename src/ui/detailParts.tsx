@@ -3,6 +3,7 @@
 // another; the detail draws a segment without a part as a planned one.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 import type { UnknownRecord } from '../lib/guards';
+import type { ReadingsRoute } from '../lib/readingsRoute';
 import type { LatLng } from '../platform/nativeMap';
 import type { CurrentVehicleRecord } from '../store';
 
@@ -28,6 +29,8 @@ export interface RouteReplayProps {
   mode: 'trip' | 'fullDay';
   /** The readings to play: a trip's `paths`, or the day's readings. Anything but a list is none. */
   trips: unknown;
+  /** The route of `trips`, when it was worked out as they came; else the replay works it out. */
+  route?: ReadingsRoute;
   /** Named in the header and the popups; the current vehicle's when not given. */
   imei?: string;
   regno?: string;

@@ -1,6 +1,8 @@
 // The three trip answers stored on the open vehicle: the trips of a day, all readings of a day and
 // the last trip. Each counts only with its list of `trips`; elements of a list that are no records
 // are dropped. Figures and texts stay as they came and are read where they are shown.
+import { isRouteOf, type ReadingsRoute } from '../../lib/readingsRoute';
+import { digestOf } from './digest';
 import { recordOr, recordsIn, type UnknownRecord } from './shape';
 
 /** One recorded position of the vehicle. */
@@ -45,6 +47,8 @@ export interface TripsOfDay extends TripStamp {
 /** All readings of a day, one flat list (`combinedTrips`). */
 export interface ReadingsOfDay extends TripStamp {
   trips: Reading[];
+  /** The replay's route of `trips`, when it was worked out as the answer was read (never from the wire). */
+  route?: ReadingsRoute;
 }
 
 /** The last trip answer (`lastTripsData`): its first trip is the vehicle's latest. */
@@ -72,7 +76,10 @@ export function decodeTripsOfDay(body: unknown): TripsOfDay | undefined {
 
 export function decodeReadingsOfDay(body: unknown): ReadingsOfDay | undefined {
   const answer = withTrips(body);
-  return answer && { ...answer, trips: recordsIn(answer.trips) };
+  if (answer === undefined) return undefined;
+  const trips = recordsIn(answer.trips);
+  const route = digestOf(body);
+  return { ...answer, trips, route: isRouteOf(route, trips.length) ? route : undefined };
 }
 
 export function decodeLastTrips(body: unknown): LastTrips | undefined {

@@ -3,7 +3,7 @@ import type L from 'leaflet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { phoneMap } from './testMap';
 import { pathLine } from './trackLayer';
-import { lineDetail } from '../../lib/lineDetail';
+import { lineDetail, positionsOf } from '../../lib/lineDetail';
 import { wholeLine } from './wholeLine';
 
 let map: L.Map;
@@ -21,14 +21,14 @@ const redraws = (line: L.Polyline) => vi.spyOn(line as unknown as { _updatePath(
 
 describe('a line drawn whole', () => {
   it('holds every point, where a clipped line holds the view', () => {
-    const whole = wholeLine(route, 7).addTo(map);
+    const whole = wholeLine(positionsOf(route), 7).addTo(map);
     const clipped = pathLine(route, 7).addTo(map);
     expect(drawnPoints(whole)).toBe(200);
     expect(drawnPoints(clipped)).toBeLessThan(200);
   });
 
   it('is drawn again when the zoom changes, not when the map pans', () => {
-    const line = wholeLine(route, 7).addTo(map);
+    const line = wholeLine(positionsOf(route), 7).addTo(map);
     const drawn = redraws(line);
     // As a map that follows a vehicle moves: by a few pixels, many times.
     for (let i = 0; i < 10; i++) map.panBy([0, 40], { animate: false });
@@ -43,7 +43,7 @@ describe('a line drawn whole', () => {
     // A day mostly at a halt, then a zigzag: the halt draws as its one point at any zoom.
     const halt = Array.from({ length: 1_000 }, () => ({ lat: 17.4, lng: 78.3834 }));
     const day = [...halt, ...route];
-    const line = wholeLine(day, 7, lineDetail(day)).addTo(map);
+    const line = wholeLine(positionsOf(day), 7, lineDetail(day)).addTo(map);
     expect(drawnPoints(line)).toBe(route.length + 1);
     map.setZoom(5, { animate: false });
     expect(drawnPoints(line)).toBeLessThan(10);
@@ -52,7 +52,7 @@ describe('a line drawn whole', () => {
   });
 
   it('takes its handlers off the map with it', () => {
-    const line = wholeLine(route, 7).addTo(map);
+    const line = wholeLine(positionsOf(route), 7).addTo(map);
     const renderer = line.options.renderer as L.Renderer & { _updateAtZoomChange: L.LeafletEventHandlerFn };
     expect(map.listens('moveend', renderer._updateAtZoomChange, renderer)).toBe(true);
     line.remove();

@@ -4,8 +4,8 @@
 // on every display frame, and a day's route of 20,000 readings would then cost each frame that
 // much. Drawn whole, the line moves with the map when it pans, and a pan costs it nothing.
 import L from 'leaflet';
-import { pointsShownAt } from '../../lib/lineDetail';
-import { PATH_STYLE, type TrackPoint } from './trackLayer';
+import { positionsShownAt, type PlanePositions } from '../../lib/lineDetail';
+import { PATH_STYLE } from './trackLayer';
 
 interface RendererInternals {
   _map: L.Map;
@@ -34,14 +34,12 @@ interface LineInternals {
   _setLatLngs(latlngs: L.LatLngExpression[]): void;
 }
 
-const toLatLng = (point: TrackPoint): L.LatLngTuple => [point.lat, point.lng];
-
 /**
- * A line through the points of `points` whose detail (see lib/lineDetail.ts) shows at the zoom it
- * is drawn at, taken anew at each zoom before Leaflet projects them.
+ * A line through the positions whose detail (see lib/lineDetail.ts) shows at the zoom it is drawn
+ * at, taken anew at each zoom before Leaflet projects them.
  */
-function lineAtDetail(points: readonly TrackPoint[], detail: Float64Array, options: L.PolylineOptions) {
-  const line = L.polyline(pointsShownAt(points, detail, 0).map(toLatLng), options);
+function lineAtDetail(positions: PlanePositions, detail: Float64Array, options: L.PolylineOptions) {
+  const line = L.polyline(positionsShownAt(positions, detail, 0), options);
   const internals = line as unknown as LineInternals;
   const project = internals._project;
   let drawnZoom: number | undefined;
@@ -49,7 +47,7 @@ function lineAtDetail(points: readonly TrackPoint[], detail: Float64Array, optio
     const zoom = this._map.getZoom();
     if (zoom !== drawnZoom) {
       drawnZoom = zoom;
-      this._setLatLngs(pointsShownAt(points, detail, zoom).map(toLatLng));
+      this._setLatLngs(positionsShownAt(positions, detail, zoom));
     }
     project.call(this);
   };
@@ -57,14 +55,19 @@ function lineAtDetail(points: readonly TrackPoint[], detail: Float64Array, optio
 }
 
 /**
- * One line through `points` in the path style, drawn whole (see above). With the `detail` of
+ * One line through `positions` in the path style, drawn whole (see above). With the `detail` of
  * each point, each zoom draws only the points that show there, however many there are.
  */
-export function wholeLine(points: readonly TrackPoint[], weight: number, detail?: Float64Array): L.Polyline {
+export function wholeLine(positions: PlanePositions, weight: number, detail?: Float64Array): L.Polyline {
   const renderer = new WholeLineRenderer({ padding: 0 });
   const options: L.PolylineOptions = { ...PATH_STYLE, weight, noClip: true, renderer };
   const line =
-    detail === undefined ? L.polyline(points.map(toLatLng), options) : lineAtDetail(points, detail, options);
+    detail === undefined
+      ? L.polyline(
+          Array.from(positions.lat, (lat, i): L.LatLngTuple => [lat, positions.lng[i] as number]),
+          options,
+        )
+      : lineAtDetail(positions, detail, options);
   line.on('add', () => line.getElement()?.closest('svg')?.classList.add('rovantis-whole-line'));
   return line;
 }

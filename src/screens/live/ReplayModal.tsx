@@ -27,13 +27,15 @@ function FullDayPanel({ vehicle }: { vehicle: CurrentVehicleRecord }) {
   const t = useText();
   const [day, setDay] = useChosenDay();
   const { routeReplay: RouteReplay } = useDetailParts();
+  const readings = readingsOfDay(vehicle.combinedTrips, day);
   return (
     <div className="live-full-day" data-testid="full-day-replay">
       {RouteReplay !== undefined && (
         <Suspense fallback={<LoadingNotice message={`${t('Loading', 'Loading')}...`} />}>
           <RouteReplay
             mode="fullDay"
-            trips={readingsOfDay(vehicle.combinedTrips, day)}
+            trips={readings}
+            route={readings && vehicle.combinedTrips?.route}
             header={<DayChooser mode="fullDay" day={day} onDayChange={setDay} />}
           />
         </Suspense>

@@ -1,6 +1,7 @@
 // The replay's map in the page: built anew for each list of readings, then only told which reading
 // to show. The start and end popups follow their addresses as the geocoder answers.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { yieldToPage } from '../../lib/slices';
 import type { ContentLine, TileSettings } from '../../platform/map';
 import { useText } from '../../ui/hooks';
 import { useTileSettings } from '../../ui/services';
@@ -29,21 +30,29 @@ export interface ReplayMapViewProps {
 function useBuiltMap(route: ReplayRoute, tiles: TileSettings, iconUrl: string) {
   const t = useText();
   const element = useRef<HTMLDivElement>(null);
-  const map = useRef<ReplayMap | null>(null);
+  const [map, setMap] = useState<ReplayMap | null>(null);
   useEffect(() => {
     const box = element.current;
     if (!box || route.points.length === 0) return undefined;
-    const built = new ReplayMap(box, {
-      route,
-      tiles,
-      iconUrl,
-      stopLines: (stop) => stopPopupLines(t, stop),
-      parkingLines: (parked) => parkingPopupLines(t, parked),
+    let built: ReplayMap | null = null;
+    let wanted = true;
+    // Built in a task of its own: the draw that brings the route (and its store update) is one
+    // long task already on a slow phone, and the map's building would make it longer.
+    void yieldToPage().then(() => {
+      if (!wanted) return;
+      built = new ReplayMap(box, {
+        route,
+        tiles,
+        iconUrl,
+        stopLines: (stop) => stopPopupLines(t, stop),
+        parkingLines: (parked) => parkingPopupLines(t, parked),
+      });
+      setMap(built);
     });
-    map.current = built;
     return () => {
-      map.current = null;
-      built.remove();
+      wanted = false;
+      setMap(null);
+      built?.remove();
     };
   }, [route, tiles, iconUrl, t]);
   return { element, map };
@@ -55,8 +64,8 @@ export function ReplayMapView({ route, vehicle, current, byStep, moving, glideMs
   const iconUrl = useVehicleTypeIconUrl(vehicle.vehicleType);
   const { element, map } = useBuiltMap(route, tiles, iconUrl);
   const { points, distances } = route;
-  const first = points[0];
-  const last = points[points.length - 1];
+  const first = useMemo(() => points.at(0), [points]);
+  const last = useMemo(() => points.at(points.length - 1), [points]);
   const startAddress = useAddress(first?.lat, first?.lng);
   const endAddress = useAddress(last?.lat, last?.lng);
   const { regno, imei } = vehicle;
@@ -67,18 +76,18 @@ export function ReplayMapView({ route, vehicle, current, byStep, moving, glideMs
       startPopupLines(t, { regno, imei }, first, startAddress),
       endPopupLines(t, { regno, imei }, last, endAddress),
     ];
-    map.current?.setEndpointLines(...endpoints);
+    map?.setEndpointLines(...endpoints);
   }, [map, first, last, regno, imei, startAddress, endAddress, t]);
 
   useEffect(() => {
-    if (moving) map.current?.useMovingMarker(glideMs);
-    map.current?.setGlideMs(glideMs);
+    if (moving) map?.useMovingMarker(glideMs);
+    map?.setGlideMs(glideMs);
   }, [map, route, moving, glideMs]);
 
   useEffect(() => {
-    const point = points[current];
+    const point = points.at(current);
     if (!point) return;
-    map.current?.show(current, byStep, movingPopupLines(t, point, distances[current] ?? 0));
+    map?.show(current, byStep, movingPopupLines(t, point, distances[current] ?? 0));
   }, [map, points, distances, current, byStep, moving, t]);
 
   return <div ref={element} className="replay-map" data-testid="replay-map" />;

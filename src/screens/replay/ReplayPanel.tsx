@@ -7,12 +7,12 @@ import { useText } from '../../ui/hooks';
 import { PauseIcon, PlayIcon, StopIcon } from './ControlIcons';
 import { SpeedGauge } from '../../ui/SpeedGauge';
 import { MULTIPLIERS, type Multiplier, type PlayerEvent, type PlayerState } from './player';
-import type { ReplayPoint } from './replayPoints';
+import type { ReplayPoints } from './replayPoints';
 import { timeLabel } from './replayTexts';
 
 export interface ReplayPanelProps {
   player: PlayerState;
-  points: readonly ReplayPoint[];
+  points: ReplayPoints;
   gaugeSegments: number;
   send: (event: PlayerEvent) => void;
 }
@@ -67,7 +67,7 @@ function PositionSlider({ player, points, send }: Omit<ReplayPanelProps, 'gaugeS
   return (
     <div className="replay-slider-row">
       <span className="replay-time" data-testid="replay-time">
-        {timeLabel(points[current])}
+        {timeLabel(points.at(current))}
       </span>
       <div className="replay-slider" style={style}>
         {dragging && (
@@ -91,14 +91,14 @@ function PositionSlider({ player, points, send }: Omit<ReplayPanelProps, 'gaugeS
         />
       </div>
       <span className="replay-time" data-testid="replay-end-time">
-        {timeLabel(points[last])}
+        {timeLabel(points.at(last))}
       </span>
     </div>
   );
 }
 
 export function ReplayCard({ player, points, gaugeSegments, send }: ReplayPanelProps) {
-  const point = points[player.current];
+  const point = points.at(player.current);
   return (
     <div className="replay-card" data-testid="replay-card">
       <SpeedGauge speed={finiteNumber(point?.speed)} segments={gaugeSegments} />

@@ -23,6 +23,7 @@ import './replay.css';
 /** What the view holds while a long day is being read: no readings yet. */
 const NO_ROUTE: ReplayRoute = {
   points: [],
+  positions: { lat: new Float64Array(0), lng: new Float64Array(0) },
   distances: new Float64Array(0),
   detail: new Float64Array(0),
   bounds: undefined,
@@ -70,12 +71,20 @@ function useReplayPlayer(route: ReplayRoute): [PlayerState, (event: PlayerEvent)
   return [player, driver.send];
 }
 
-export default function RouteReplay({ mode, trips, imei, regno, onBack, header }: RouteReplayProps) {
+export default function RouteReplay({
+  mode,
+  trips,
+  route: prepared,
+  imei,
+  regno,
+  onBack,
+  header,
+}: RouteReplayProps) {
   const t = useText();
   const current = useAppSelector((state) => state.CURRENT_VEHICLE);
   const loading = useAppSelector((state) => selectLoader(state, 'VEHICLE_COMBINED_TRIP_STATUS'));
   const stripes = useAppSelector((state) => selectAppSetting(state, 'gauge-chart-stripes'));
-  const built = useReplayRoute(trips);
+  const built = useReplayRoute(trips, prepared);
   const route = built ?? NO_ROUTE;
   const vehicle = {
     imei: imei ?? current?.imei,
@@ -97,7 +106,7 @@ export default function RouteReplay({ mode, trips, imei, regno, onBack, header }
       {empty && !waiting && <EmptyNotice />}
       {!empty && (
         <>
-          <AddressRow point={route.points[player.current]} />
+          <AddressRow point={route.points.at(player.current)} />
           <div className="replay-stage">
             <ReplayMapView
               route={route}

@@ -20,7 +20,7 @@ import {
   type ContentLine,
   type TileSettings,
 } from '../../platform/map';
-import type { ReplayPoint, ReplayRoute } from './replayPoints';
+import type { ReplayPoint, ReplayPoints, ReplayRoute } from './replayPoints';
 
 /** Where the map opens without a fit: the middle of the readings at this zoom. */
 const OPEN_ZOOM = 12;
@@ -38,7 +38,7 @@ const at = (point: ReplayPoint): [number, number] => [point.lat, point.lng];
 
 export class ReplayMap {
   readonly map: L.Map;
-  private readonly points: readonly ReplayPoint[];
+  private readonly points: ReplayPoints;
   private readonly iconUrl: string;
   private readonly start: L.Marker;
   private readonly end: L.Marker;
@@ -53,8 +53,8 @@ export class ReplayMap {
   /** `points` must hold at least one reading. */
   constructor(element: HTMLElement, settings: ReplayMapSettings) {
     const { points, bounds: box, stop, parking } = settings.route;
-    const first = points[0];
-    const last = points[points.length - 1];
+    const first = points.at(0);
+    const last = points.at(points.length - 1);
     if (!first || !last || !box) throw new Error('A replay map needs a reading');
     this.points = points;
     this.iconUrl = settings.iconUrl;
@@ -71,7 +71,7 @@ export class ReplayMap {
     addLayerChooser(this.map, LAYER_CHOICES.replay, settings.tiles);
     L.control.scale({ position: 'bottomright' }).addTo(this.map);
     // Drawn whole: the map follows the vehicle on every frame, and a clipped line is drawn again at each move.
-    const line = wholeLine(points, ROUTE_WEIGHT, settings.route.detail);
+    const line = wholeLine(settings.route.positions, ROUTE_WEIGHT, settings.route.detail);
     this.start = pointMarker(at(first), START_ICON, textContent([]), 'start marker').addTo(this.map);
     this.end = pointMarker(at(last), END_ICON, textContent([]), 'end marker').addTo(this.map);
     if (stop)
@@ -126,7 +126,7 @@ export class ReplayMap {
    * the heading it had); anything else puts the marker there at once.
    */
   show(index: number, glide: boolean, popupLines: ContentLine[]): void {
-    const point = this.points[index];
+    const point = this.points.at(index);
     if (!point) return;
     const from = this.shown;
     this.shown = point;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { replayRoute, replayRouteInSlices, sameReadings } from './replayPoints';
+import { replayRoute, replayRouteInSlices, sameReadings, type ReplayRoute } from './replayPoints';
 
 const reading = (over: Record<string, unknown> = {}) => ({
   latitude: 17.4,
@@ -12,6 +12,10 @@ const reading = (over: Record<string, unknown> = {}) => ({
   timeGapSinceLastPointInMin: 0.17,
   ...over,
 });
+
+/** What a route shows: its points as made for whoever asks, beside the rest. */
+const shown = (route: ReplayRoute | undefined) =>
+  route && { ...route, points: Array.from({ length: route.points.length }, (_, i) => route.points.at(i)) };
 
 describe('replay points', () => {
   it.each([
@@ -30,12 +34,13 @@ describe('replay points', () => {
   });
 
   it('read the position by name, and number the points that can be placed from 0', () => {
-    const { points } = replayRoute([
+    const route = replayRoute([
       { longitude: 78.1, latitude: 17.1, time: 'a' },
       { latitude: null, longitude: 78.2, time: 'b' },
       { longitude: 78.3, latitude: 17.3, time: 'c' },
     ]);
-    expect(points.map((p) => [p.index, p.lat, p.lng, p.time])).toEqual([
+    const all = shown(route)?.points ?? [];
+    expect(all.map((p) => p && [p.index, p.lat, p.lng, p.time])).toEqual([
       [0, 17.1, 78.1, 'a'],
       [1, 17.3, 78.3, 'c'],
     ]);
@@ -94,7 +99,7 @@ describe('a long day read in slices', () => {
       now: ticking(),
     });
     const whole = replayRoute(day);
-    expect(sliced).toEqual(whole);
+    expect(shown(sliced)).toEqual(shown(whole));
     expect(slices).toBeGreaterThan(1);
     expect(whole.bounds).toEqual({ south: 17, west: 77.8, north: 17.36, east: 78 });
     expect(whole.parking).toHaveLength(new Set(whole.parking.map((p) => `${p.lat},${p.lng}`)).size);
@@ -120,7 +125,7 @@ describe('a long day read in slices', () => {
         wanted: () => true,
       },
     );
-    expect(none?.points).toEqual([]);
+    expect(none?.points).toHaveLength(0);
     expect(none?.bounds).toBeUndefined();
   });
 });
@@ -141,6 +146,6 @@ describe('the same readings again', () => {
   ])('%s: %s', (_case, other, same) => {
     expect(sameReadings(day, other)).toBe(same);
     // Whenever it says so, both give the same route.
-    if (same) expect(replayRoute(other)).toEqual(replayRoute(day));
+    if (same) expect(shown(replayRoute(other))).toEqual(shown(replayRoute(day)));
   });
 });

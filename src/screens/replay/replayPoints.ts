@@ -1,11 +1,13 @@
 // The replay's points, built once from each new list of readings: their positions, the running
 // distance up to each one, the bounds of them all, and the readings that get a stop or parking
 // marker, all in one pass; then the detail of each point, which decides what the line draws at
-// each zoom. A long day is built in slices, the page taking its turn between them, so that the
-// page keeps drawing while twenty thousand readings are read.
-import { latitudeOf, longitudeOf } from '../../lib/coordinates';
-import { finiteNumber, isRecord } from '../../lib/guards';
-import { lineDetail, lineDetailInSteps } from '../../lib/lineDetail';
+// each zoom (the columns of lib/readingsRoute.ts, which a worker may have worked out already). A
+// long day read here is built in slices, the page taking its turn between them, so that the page
+// keeps drawing while twenty thousand readings are read.
+import { isRecord } from '../../lib/guards';
+import { lineDetailInSteps, type PlanePositions } from '../../lib/lineDetail';
+import type { ReadingsRoute, RouteBounds } from '../../lib/readingsRoute';
+import { RouteColumnsBuilder, readingsRoute } from '../../lib/routeBuilder';
 import type { Slicing } from '../../lib/slices';
 
 export interface ReplayPoint {
@@ -21,15 +23,16 @@ export interface ReplayPoint {
   halt: unknown;
 }
 
-export interface RouteBounds {
-  south: number;
-  west: number;
-  north: number;
-  east: number;
+/** The points in order: `at(i)` is point i. An array of points is one too. */
+export interface ReplayPoints {
+  readonly length: number;
+  at(index: number): ReplayPoint | undefined;
 }
 
 export interface ReplayRoute {
-  points: ReplayPoint[];
+  points: ReplayPoints;
+  /** The position of each point, as columns: what the line is drawn through. */
+  positions: PlanePositions;
   /** `distances[i]`: km from the first point up to point i, both included. */
   distances: Float64Array;
   /** How much each point matters to the drawn line (lib/lineDetail.ts): the line is drawn from these. */
@@ -42,89 +45,51 @@ export interface ReplayRoute {
   parking: ReplayPoint[];
 }
 
-/** The route as it grows, one reading at a time. */
-class RouteBuilder {
-  private readonly points: ReplayPoint[] = [];
-  private readonly distances: Float64Array;
-  private sum = 0;
-  private bounds: RouteBounds | undefined;
-  private stop: ReplayPoint | undefined;
-  private readonly parking: ReplayPoint[] = [];
-  /** The parking places so far, longitudes by latitude: no text key built per parked reading. */
-  private readonly parkedAt = new Map<number, Set<number>>();
+/**
+ * The points of the readings that could be placed, each made when it is asked for: a long day is
+ * twenty thousand of them, of which playback looks at one at a time, and objects made for all of
+ * them at once would cost the page their making and their collection in the moments the replay opens.
+ */
+class PlacedReadings implements ReplayPoints {
+  constructor(
+    private readonly readings: readonly unknown[],
+    private readonly route: ReadingsRoute,
+  ) {}
 
-  /** `readings`: how many readings are to come, at most as many points as that. */
-  constructor(readings: number) {
-    this.distances = new Float64Array(readings);
+  get length(): number {
+    return this.route.placed.length;
   }
 
-  add(reading: unknown): void {
-    if (!isRecord(reading)) return;
-    const lat = latitudeOf(reading.latitude);
-    if (lat === undefined) return;
-    const lng = longitudeOf(reading.longitude);
-    if (lng === undefined) return;
-    const index = this.points.length;
-    const point: ReplayPoint = {
+  at(index: number): ReplayPoint | undefined {
+    const { placed, lat, lng } = this.route;
+    if (!(index >= 0 && index < placed.length)) return undefined;
+    const reading = this.readings[placed[index] as number];
+    if (!isRecord(reading)) return undefined;
+    return {
       index,
-      lat,
-      lng,
+      lat: lat[index] as number,
+      lng: lng[index] as number,
       speed: reading.speed,
       address: reading.address,
       time: reading.time,
       kind: reading.pointType,
       halt: reading.timeGapSinceLastPointInMin,
     };
-    this.points.push(point);
-    const km = finiteNumber(reading.distance);
-    this.sum += km !== undefined && km > 0 ? km : 0;
-    this.distances[index] = this.sum;
-    this.extendBounds(lat, lng);
-    if (point.kind === 'Stopped' && this.stop === undefined) this.stop = point;
-    if (point.kind === 'parked') this.addParking(point);
   }
+}
 
-  private addParking(point: ReplayPoint): void {
-    let longitudes = this.parkedAt.get(point.lat);
-    if (longitudes === undefined) {
-      longitudes = new Set();
-      this.parkedAt.set(point.lat, longitudes);
-    }
-    if (longitudes.has(point.lng)) return;
-    longitudes.add(point.lng);
-    this.parking.push(point);
-  }
-
-  private extendBounds(lat: number, lng: number): void {
-    const box = this.bounds;
-    if (box === undefined) {
-      this.bounds = { south: lat, west: lng, north: lat, east: lng };
-      return;
-    }
-    if (lat < box.south) box.south = lat;
-    if (lat > box.north) box.north = lat;
-    if (lng < box.west) box.west = lng;
-    if (lng > box.east) box.east = lng;
-  }
-
-  /** The points so far, in order. */
-  get placed(): readonly ReplayPoint[] {
-    return this.points;
-  }
-
-  /** The route of the readings added, drawn with `detail` for its points. */
-  finish(detail: Float64Array): ReplayRoute {
-    const { points, bounds, stop, parking } = this;
-    return {
-      points,
-      distances:
-        this.distances.length === points.length ? this.distances : this.distances.slice(0, points.length),
-      detail,
-      bounds,
-      stop,
-      parking,
-    };
-  }
+/** The replay's route of `readings`, from the route worked out for them (here or in a worker). */
+export function replayRouteOf(readings: readonly unknown[], route: ReadingsRoute): ReplayRoute {
+  const points = new PlacedReadings(readings, route);
+  return {
+    points,
+    positions: { lat: route.lat, lng: route.lng },
+    distances: route.distances,
+    detail: route.detail,
+    bounds: route.bounds,
+    stop: points.at(route.stop),
+    parking: Array.from(route.parking, (index) => points.at(index) as ReplayPoint),
+  };
 }
 
 /**
@@ -133,9 +98,8 @@ class RouteBuilder {
  * A `distance` that is no number or negative adds nothing to the running distance.
  */
 export function replayRoute(readings: unknown): ReplayRoute {
-  const builder = new RouteBuilder(Array.isArray(readings) ? readings.length : 0);
-  if (Array.isArray(readings)) for (const reading of readings) builder.add(reading);
-  return builder.finish(lineDetail(builder.placed));
+  const list: readonly unknown[] = Array.isArray(readings) ? readings : [];
+  return replayRouteOf(list, readingsRoute(list));
 }
 
 /** The members of a reading that the route is built from. */
@@ -185,7 +149,7 @@ export async function replayRouteInSlices(
   { sliceMs, nextSlice, wanted, now = () => performance.now() }: SliceOptions,
 ): Promise<ReplayRoute | undefined> {
   const list: readonly unknown[] = Array.isArray(readings) ? readings : [];
-  const builder = new RouteBuilder(list.length);
+  const builder = new RouteColumnsBuilder(list.length);
   let next = 0;
   let started = now();
   // Leaves the page its turn once the slice has run its time; false when the route is no longer wanted.
@@ -197,12 +161,12 @@ export async function replayRouteInSlices(
   };
   while (next < list.length) {
     const end = Math.min(list.length, next + READINGS_PER_CHECK);
-    for (; next < end; next++) builder.add(list[next]);
+    for (; next < end; next++) builder.add(list[next], next);
     if (next < list.length && !(await goOn())) return undefined;
   }
-  const steps = lineDetailInSteps(builder.placed);
+  const steps = lineDetailInSteps(builder.positions);
   for (let step = steps.next(); ; step = steps.next()) {
-    if (step.done) return builder.finish(step.value);
+    if (step.done) return replayRouteOf(list, builder.finish(step.value));
     if (!(await goOn())) return undefined;
   }
 }

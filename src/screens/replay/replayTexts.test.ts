@@ -12,8 +12,9 @@ import {
 
 const t = (_key: string, fallback: string) => fallback;
 const point = (over: Record<string, unknown> = {}): ReplayPoint => {
-  const built = replayRoute([{ latitude: 17.5, longitude: 78.25, time: '2024-01-05T15:07:09Z', ...over }])
-    .points[0];
+  const built = replayRoute([
+    { latitude: 17.5, longitude: 78.25, time: '2024-01-05T15:07:09Z', ...over },
+  ]).points.at(0);
   if (!built) throw new Error('no point');
   return built;
 };

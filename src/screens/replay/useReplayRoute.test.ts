@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { ReadingsRoute } from '../../lib/readingsRoute';
+import { readingsRoute } from '../../lib/routeBuilder';
 import { useReplayRoute } from './useReplayRoute';
 
 const day = (count: number, latitude = 17.4) =>
@@ -36,8 +38,25 @@ describe('the route of the readings given', () => {
 
       const other = day(count, 18);
       rerender({ readings: other });
-      await waitFor(() => expect(result.current?.points[0]?.lat).toBe(18));
+      await waitFor(() => expect(result.current?.points.at(0)?.lat).toBe(18));
       expect(result.current).not.toBe(route);
     },
   );
+
+  it('is there at once for a long day whose route came with it, and is read in slices without it', async () => {
+    const long = day(2_500);
+    const prepared = readingsRoute(long);
+    const { result, rerender } = renderHook(({ readings, route }) => useReplayRoute(readings, route), {
+      initialProps: { readings: long as unknown, route: prepared as ReadingsRoute | undefined },
+    });
+    expect(result.current?.detail).toBe(prepared.detail);
+    expect(result.current?.points.at(2_499)?.address).toBe('Road 2499');
+
+    // A route of another list is none: the day is read here.
+    const other = day(2_500, 18);
+    rerender({ readings: other, route: readingsRoute(other.slice(1)) });
+    expect(result.current).toBeNull();
+    await waitFor(() => expect(result.current?.points.at(0)?.lat).toBe(18));
+    expect(result.current?.detail).toEqual(readingsRoute(other).detail);
+  });
 });
