@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { ShellServices } from './appServices';
 import { useStore } from 'react-redux';
@@ -10,14 +10,15 @@ import { bindRouter } from './restartApp';
 import { firstScreenGate, isSignedIn, runStartupLoads } from './startup';
 import { FirstScreenProvider } from '../ui/firstScreen';
 import { useTheme } from './useTheme';
+import { chunkComponent } from './chunkComponent';
 
 // The longest the signed-in start-up loads wait for the first screen's own requests (an address
 // that shows no screen, a chunk that does not come).
 const FIRST_SCREEN_FALLBACK_MS = 8000;
 
 // Each start needs only one of the two layouts, so neither is in the other's download.
-const SignedInLayout = lazy(() => import('./layout/SignedInLayout'));
-const SignedOutLayout = lazy(() => import('./layout/SignedOutLayout'));
+const SignedInLayout = chunkComponent(() => import('./layout/SignedInLayout'));
+const SignedOutLayout = chunkComponent(() => import('./layout/SignedOutLayout'));
 
 /**
  * Chooses the layout once per start from the persisted session, runs the start-up loads when
@@ -54,6 +55,7 @@ export function RootShell({ services }: { services: ShellServices }) {
 
   return (
     <FirstScreenProvider onShown={gate.screenShown}>
+      {/* For a piece that suspends without a boundary of its own; the layout itself never does. */}
       <Suspense fallback={null}>{signedIn ? <SignedInLayout /> : <SignedOutLayout />}</Suspense>
     </FirstScreenProvider>
   );
