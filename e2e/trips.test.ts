@@ -290,8 +290,14 @@ describe('the trip history', () => {
     await expect
       .poll(() => picker.evaluate((element) => String((element as HTMLElement & { value?: unknown }).value)))
       .toMatch(/^2025-06/);
-    await picker.locator('.calendar-month-year-toggle').click();
 
+    // A day is picked in a picker opened afresh: right after the wheels, the calendar may still be
+    // settling on its month (on a loaded machine a day of it once stayed disabled throughout).
+    await chooser(page).getByTestId('day-button').click();
+    await expect.poll(() => chooser(page).getByTestId('day-picker').count()).toBe(0);
+    expect(await chosenDay(page)).toBe(TODAY);
+    await chooser(page).getByTestId('day-button').click();
+    await picker.waitFor();
     await dayButton(1).first().click();
     await expect.poll(() => chosenDay(page)).toBe(YESTERDAY);
     expect(await chooser(page).getByTestId('day-picker').count()).toBe(0);
