@@ -6,7 +6,7 @@ import type { DispatchedAction } from '../store';
 import { setTelemetric, updateCurrentVehicle } from '../store/actions';
 import { LiveChannel } from './channel';
 import { LivePath } from './livePath';
-import type { FeedServices, LiveFeed, LiveState } from './liveService';
+import type { FeedServices, LiveFeed, LiveState } from './feedTypes';
 import {
   applyToLiveSegment,
   applyToLiveView,
