@@ -21,6 +21,8 @@ export class RouteColumnsBuilder {
   private readonly parking: number[] = [];
   /** The parking places so far, longitudes by latitude: no text key built per parked reading. */
   private readonly parkedAt = new Map<number, Set<number>>();
+  /** The positions as last cut to the points added, until the next point comes. */
+  private cutPositions: PlanePositions | undefined;
 
   /** `readings`: how many readings are to come, at most as many points as that. */
   constructor(private readonly readings: number) {
@@ -39,6 +41,7 @@ export class RouteColumnsBuilder {
     if (lng === undefined) return;
     const index = this.count;
     this.count += 1;
+    this.cutPositions = undefined;
     this.placed[index] = at;
     this.lat[index] = lat;
     this.lng[index] = lng;
@@ -80,7 +83,8 @@ export class RouteColumnsBuilder {
 
   /** The positions of the points so far, in order. */
   get positions(): PlanePositions {
-    return { lat: this.cut(this.lat), lng: this.cut(this.lng) };
+    this.cutPositions ??= { lat: this.cut(this.lat), lng: this.cut(this.lng) };
+    return this.cutPositions;
   }
 
   /** The route of the readings added, drawn with `detail` for its points. */
